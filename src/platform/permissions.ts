@@ -1,0 +1,39 @@
+// Android run-time permissions over PermissionsAndroid.
+import { PermissionsAndroid, Platform } from 'react-native';
+
+/** The platform's answer, as Android words it. */
+export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
+
+export interface PermissionPlatform {
+  /** Asks for one permission by its Android name; rejects when asking itself fails. */
+  request(permission: string): Promise<PermissionAnswer>;
+  /** Asks to show notifications; true when allowed. */
+  requestNotifications(options: ('alert' | 'sound')[]): Promise<boolean>;
+}
+
+// From these API levels the system no longer has the permission: asking is answered "never ask
+// again" without a dialog, while what it guarded needs no permission any more (the gallery goes
+// through the system photo picker).
+const retiredFromApi: Record<string, number> = {
+  'android.permission.READ_EXTERNAL_STORAGE': 33,
+  'android.permission.WRITE_EXTERNAL_STORAGE': 33,
+};
+
+const POST_NOTIFICATIONS = 'android.permission.POST_NOTIFICATIONS';
+
+function apiLevel(): number {
+  return typeof Platform.Version === 'number' ? Platform.Version : Number(Platform.Version);
+}
+
+export const permissionPlatform: PermissionPlatform = {
+  async request(permission) {
+    const retiredFrom = retiredFromApi[permission];
+    if (retiredFrom !== undefined && apiLevel() >= retiredFrom) return 'granted';
+    return (await PermissionsAndroid.request(permission as never)) as PermissionAnswer;
+  },
+  async requestNotifications() {
+    // Before Android 13 notifications need no run-time permission.
+    if (apiLevel() < 33) return true;
+    return (await PermissionsAndroid.request(POST_NOTIFICATIONS as never)) === 'granted';
+  },
+};

@@ -1,0 +1,73 @@
+import { Platform } from 'react-native';
+
+import { getCamera, getLocation, getNotifications, getPermissins, GetrecordAudio, getReadStorage, getWriteStorage, permissinsList } from './permissions';
+
+import { fakePhone as phone } from './home/fakePermissionService';
+
+jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () =>
+  require('./home/fakePermissionService').fakeNativePermissionsModule,
+);
+
+function setApiLevel(level: number) {
+  Object.defineProperty(Platform, 'Version', { configurable: true, get: () => level });
+}
+
+beforeEach(() => {
+  phone.reset();
+  setApiLevel(30);
+});
+
+test('a permission already granted answers true without a dialog', async () => {
+  phone.settled.set(permissinsList.camera, 'granted');
+  expect(await getCamera()).toBe(true);
+  expect(phone.dialogs).toEqual([]);
+});
+
+test('a permission refused for good answers false without a dialog', async () => {
+  phone.settled.set(permissinsList.recordAudio, 'never_ask_again');
+  expect(await getPermissins(permissinsList.recordAudio)).toBe('never_ask_again');
+  expect(await GetrecordAudio()).toBe(false);
+  expect(phone.dialogs).toEqual([]);
+});
+
+test.each([
+  ['granted', true],
+  ['denied', false],
+] as const)('a dialog answered %s gives %s', async (answer, result) => {
+  phone.dialogAnswer.set(permissinsList.fineLocation, answer);
+  expect(await getLocation()).toBe(result);
+  expect(phone.dialogs).toEqual([permissinsList.fineLocation]);
+});
+
+test('a failing permission service gives false, never a failure', async () => {
+  phone.broken = true;
+  expect(await getPermissins(permissinsList.camera)).toBe(false);
+  expect(await getCamera()).toBe(false);
+});
+
+test('storage permissions count as granted from Android 13 on, without asking', async () => {
+  setApiLevel(33);
+  phone.settled.set(permissinsList.read, 'never_ask_again');
+  phone.settled.set(permissinsList.write, 'never_ask_again');
+  expect(await getReadStorage()).toBe(true);
+  expect(await getWriteStorage()).toBe(true);
+  expect(phone.dialogs).toEqual([]);
+});
+
+test('storage permissions are still asked for before Android 13', async () => {
+  setApiLevel(32);
+  phone.dialogAnswer.set(permissinsList.read, 'granted');
+  expect(await getReadStorage()).toBe(true);
+  expect(await getWriteStorage()).toBe(false);
+  expect(phone.dialogs).toEqual([permissinsList.read, permissinsList.write]);
+});
+
+test('notifications need no permission before Android 13 and are asked for from then on', async () => {
+  setApiLevel(31);
+  expect(await getNotifications()).toBe(true);
+  expect(phone.dialogs).toEqual([]);
+  setApiLevel(33);
+  phone.dialogAnswer.set('android.permission.POST_NOTIFICATIONS', 'granted');
+  expect(await getNotifications()).toBe(true);
+  expect(phone.dialogs).toEqual(['android.permission.POST_NOTIFICATIONS']);
+});
