@@ -1,8 +1,11 @@
+import NativeManipulator from 'expo-image-manipulator/src/NativeImageManipulatorModule';
+import NativePicker from 'expo-image-picker/src/ExponentImagePicker';
+
 import { openImgBox, openManyImgBox } from './imagePicker';
 
 // jest-expo's own mocks of the two native modules, given answers per test.
-const picker: { launchImageLibraryAsync: jest.Mock } = require('expo-image-picker/src/ExponentImagePicker').default;
-const manipulator: { manipulate: jest.Mock } = require('expo-image-manipulator/src/NativeImageManipulatorModule').default;
+const picker = NativePicker as unknown as { launchImageLibraryAsync: jest.Mock };
+const manipulator = NativeManipulator as unknown as { manipulate: jest.Mock };
 
 function photo(width: number, height: number) {
   return { uri: 'file:///gallery/IMG_0001.jpg', width, height, base64: 'b3JpZ2luYWw=', mimeType: 'image/jpeg', fileName: 'IMG_0001.jpg', fileSize: 123456 };

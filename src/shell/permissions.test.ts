@@ -5,7 +5,7 @@ import { getCamera, getLocation, getNotifications, getPermissins, GetrecordAudio
 import { fakePhone as phone } from './home/fakePermissionService';
 
 jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () =>
-  require('./home/fakePermissionService').fakeNativePermissionsModule,
+  jest.requireActual('./home/fakePermissionService').fakeNativePermissionsModule,
 );
 
 function setApiLevel(level: number) {
