@@ -51,3 +51,6 @@ export interface SiteEntryParams {
   systemId: number;
   siteName: string;
 }
+
+/** The check state of a form field; only "alarm" changes its look (a red underline). */
+export type FieldState = 'default' | 'alarm' | 'pass';
