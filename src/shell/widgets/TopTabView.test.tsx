@@ -1,15 +1,12 @@
+import './designWindow.testing';
+
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { appEvents } from '../events/appEvents';
+import { TopTabView, indicatorOffset } from './TopTabView';
 
-// The strip reads the window once when its module loads: give it the 360-unit design window first.
-Dimensions.set({
-  window: { width: 360, height: 640, scale: 2, fontScale: 1 },
-  screen: { width: 360, height: 640, scale: 2, fontScale: 1 },
-});
-const { TopTabView, indicatorOffset } = require('./TopTabView') as typeof import('./TopTabView');
 
 const builds: string[] = [];
 function Scene({ name }: { name: string }) {
@@ -117,7 +114,8 @@ describe('TopTabView', () => {
     ['default', 'rgba(0,0,0,.0)', '#292F38', '#1473F8'],
   ])('theme %s colours the strip, the labels and the indicator', async (theme, strip, label, indicator) => {
     await render(<TopTabView routesData={[{ key: 1, title: '基本信息' }]} theme={theme} />);
-    const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never);
+    const flat = (node: { props: { style?: unknown } }) =>
+      StyleSheet.flatten(node.props.style as object) as { backgroundColor?: string; color?: string };
     expect(flat(screen.getByTestId('tabStrip')).backgroundColor).toBe(strip);
     expect(flat(screen.getByText('基本信息')).color).toBe(label);
     expect(flat(screen.getByTestId('tabIndicator')).backgroundColor).toBe(indicator);
