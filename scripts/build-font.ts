@@ -52,7 +52,8 @@ buildSvgFont()
     const ttf = svg2ttf(svgFont, {
       copyright: 'Drawn for this app',
       description: 'App icon font',
-      url: '',
+      // svg2ttf fills an empty address with its own; a blank keeps the field neutral.
+      url: ' ',
       version: '1.0',
       ts: BUILD_TIME,
     });
