@@ -1,0 +1,104 @@
+import type { SeedCompany, SeedMembership, SeedUser } from './types';
+
+/** One password for every demo account; it lives here and nowhere else. */
+export const SEED_PASSWORD = 'Qw123456';
+
+const fieldStaff = { roleId: 3, roleKey: 'fieldStaff', roleName: '运维人员' };
+const manager = { roleId: 2, roleKey: 'siteManager', roleName: '站点负责人' };
+const member = { roleId: 4, roleKey: 'member', roleName: '普通用户' };
+
+export const users: SeedUser[] = [
+  {
+    userId: 101,
+    loginName: 'zhangwei',
+    userName: '张伟',
+    phoneNumber: '13800000001',
+    password: SEED_PASSWORD,
+    sex: '0',
+    birthday: '1988-06-12',
+    createTime: '2023-03-15 10:21:36',
+    avatar: '',
+    currentMfrsId: 1001,
+    roles: [fieldStaff],
+  },
+  {
+    userId: 102,
+    loginName: 'liqiang',
+    userName: '李强',
+    phoneNumber: '13800000002',
+    password: SEED_PASSWORD,
+    sex: '0',
+    birthday: '1985-11-03',
+    createTime: '2022-08-02 09:05:12',
+    avatar: '',
+    currentMfrsId: 1001,
+    roles: [manager, fieldStaff],
+  },
+  {
+    userId: 103,
+    loginName: 'chenjing',
+    userName: '陈静',
+    phoneNumber: '13800000003',
+    password: SEED_PASSWORD,
+    sex: '1',
+    birthday: '1996-02-28',
+    createTime: '2025-10-19 16:40:08',
+    avatar: '',
+    currentMfrsId: '',
+    roles: [member],
+  },
+  {
+    userId: 104,
+    loginName: 'wangfang',
+    userName: '王芳',
+    phoneNumber: '13800000004',
+    password: SEED_PASSWORD,
+    sex: '1',
+    birthday: '1990-09-17',
+    createTime: '2023-12-01 14:12:55',
+    avatar: '',
+    // Her last company let her go; she still works for another one.
+    currentMfrsId: 1004,
+    roles: [fieldStaff],
+  },
+  {
+    userId: 105,
+    loginName: 'zhaolei',
+    userName: '赵磊',
+    phoneNumber: '13800000005',
+    password: SEED_PASSWORD,
+    sex: '0',
+    birthday: '1992-04-21',
+    createTime: '2024-05-27 08:33:47',
+    avatar: '',
+    currentMfrsId: 1005,
+    roles: [fieldStaff],
+  },
+];
+
+export const companies: SeedCompany[] = [
+  { mfrsId: 1001, name: '华衡节能科技有限公司', areaArr: '浙江省/杭州市/西湖区', industryTitle: '建筑节能服务' },
+  { mfrsId: 1002, name: '申城楼宇设备运维有限公司', areaArr: '上海市/上海市/浦东新区', industryTitle: '设施运维服务' },
+  { mfrsId: 1003, name: '粤海智慧能源有限公司', areaArr: '广东省/广州市/天河区', industryTitle: '综合能源服务' },
+  { mfrsId: 1004, name: '北辰机电工程有限公司', areaArr: '北京市/北京市/朝阳区', industryTitle: '机电安装工程' },
+  { mfrsId: 1005, name: '江南绿能物业服务有限公司', areaArr: '江苏省/苏州市/工业园区', industryTitle: '物业设施管理' },
+];
+
+export const memberships: SeedMembership[] = [
+  { mfrsUserId: 5001, loginName: 'zhangwei', mfrsId: 1001, realName: '张伟', isFieldStaff: true, state: 'active' },
+  { mfrsUserId: 5002, loginName: 'liqiang', mfrsId: 1001, realName: '李强', isFieldStaff: true, state: 'active' },
+  // In this company he may see one machine room only, and no power room.
+  {
+    mfrsUserId: 5003,
+    loginName: 'liqiang',
+    mfrsId: 1002,
+    realName: '李强',
+    isFieldStaff: false,
+    state: 'active',
+    siteIds: [3201],
+  },
+  { mfrsUserId: 5004, loginName: 'liqiang', mfrsId: 1003, realName: '李强', isFieldStaff: false, state: 'active' },
+  { mfrsUserId: 5005, loginName: 'wangfang', mfrsId: 1002, realName: '王芳', isFieldStaff: true, state: 'active' },
+  { mfrsUserId: 5006, loginName: 'wangfang', mfrsId: 1004, realName: '王芳', isFieldStaff: true, state: 'ended' },
+  { mfrsUserId: 5007, loginName: 'zhaolei', mfrsId: 1005, realName: '赵磊', isFieldStaff: true, state: 'active' },
+];

@@ -1,0 +1,103 @@
+// Records the stand-in server keeps; reply fields carry the names the app expects.
+
+export interface SeedUser {
+  userId: number;
+  loginName: string;
+  userName: string;
+  phoneNumber: string;
+  /** Demo password in the clear; hashed when the state is built, never sent back. */
+  password: string;
+  sex: string;
+  birthday: string;
+  createTime: string;
+  avatar: string;
+  /** Company the user last worked in; may point at an ended membership. */
+  currentMfrsId: number | '';
+  roles: { roleId: number; roleKey: string; roleName: string }[];
+}
+
+export interface SeedMembership {
+  mfrsUserId: number;
+  loginName: string;
+  mfrsId: number;
+  realName: string;
+  isFieldStaff: boolean;
+  /** 'ended': the company let the user go; still listed, no longer usable. */
+  state: 'active' | 'ended';
+  /** When present, the only sites the member may see. */
+  siteIds?: number[];
+}
+
+export interface SeedCompany {
+  mfrsId: number;
+  name: string;
+  areaArr: string;
+  industryTitle: string;
+}
+
+export interface SeedProject {
+  projectId: number;
+  mfrsId: number;
+  name: string;
+  /** Systems the project covers, in the order they are offered. */
+  systemIds: number[];
+}
+
+export interface SeedSite {
+  unitId: number;
+  projectId: number;
+  systemId: number;
+  name: string;
+}
+
+export interface SeedDevice {
+  deviceId: number;
+  deviceCode: string;
+  name: string;
+  siteId: number;
+  systemId: number;
+  classify: number;
+  deviceTypeName: string;
+  useStatus: string;
+  brand: string;
+  model: string;
+}
+
+export interface SeedTask {
+  taskId: number;
+  mfrsId: number;
+  siteId: number;
+  systemId: number;
+  /** 0 inspection, 1 maintenance, 2 meter reading. */
+  taskType: number;
+  name: string;
+  status: 'pending' | 'done' | 'void';
+  members: string[];
+  head: string;
+  planTime: string;
+}
+
+export interface SeedNotice {
+  noticeRecordId: number;
+  noticeMemberId: number;
+  loginName: string;
+  mfrsId: number;
+  noticeType: number;
+  noticeTypeName: string;
+  noticeSubtitle: string;
+  noticeTitle: string;
+  mobileNoticeContent: string;
+  createTime: string;
+  readStatus: number;
+}
+
+export interface SeedData {
+  users: SeedUser[];
+  companies: SeedCompany[];
+  memberships: SeedMembership[];
+  projects: SeedProject[];
+  sites: SeedSite[];
+  devices: SeedDevice[];
+  tasks: SeedTask[];
+  notices: SeedNotice[];
+}

@@ -1,0 +1,103 @@
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+
+import { buildSeed, type SeedData, type SeedMembership, type SeedUser } from './seed';
+
+export const DEFAULT_VERSION = '1.0.0';
+
+interface Session {
+  loginName: string;
+  createdAt: number;
+}
+
+interface PasswordHash {
+  salt: Buffer;
+  hash: Buffer;
+}
+
+// Hashing is slow on purpose; tests reset often, so each seed password is hashed once per process.
+const hashCache = new Map<string, PasswordHash>();
+
+function hashFor(loginName: string, password: string): PasswordHash {
+  const key = `${loginName}\u0000${password}`;
+  let entry = hashCache.get(key);
+  if (!entry) {
+    const salt = randomBytes(16);
+    entry = { salt, hash: scryptSync(password, salt, 32) };
+    hashCache.set(key, entry);
+  }
+  return entry;
+}
+
+/** The server's data, its sessions and the version it announces. */
+export class ServerState {
+  data!: Omit<SeedData, 'users'> & { users: Omit<SeedUser, 'password'>[] };
+  version = DEFAULT_VERSION;
+  private sessions = new Map<string, Session>();
+  private passwords = new Map<string, PasswordHash>();
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    const seed = buildSeed();
+    this.passwords.clear();
+    const users = seed.users.map(({ password, ...rest }) => {
+      this.passwords.set(rest.loginName, hashFor(rest.loginName, password));
+      return rest;
+    });
+    this.data = { ...seed, users };
+    this.sessions.clear();
+    this.version = DEFAULT_VERSION;
+  }
+
+  /** By login name or phone number, as the sign-in field accepts either. */
+  findUser(name: string): Omit<SeedUser, 'password'> | undefined {
+    return this.data.users.find((u) => u.loginName === name || u.phoneNumber === name);
+  }
+
+  passwordMatches(loginName: string, password: string): boolean {
+    const stored = this.passwords.get(loginName);
+    if (!stored) return false;
+    const given = scryptSync(password, stored.salt, 32);
+    return timingSafeEqual(given, stored.hash);
+  }
+
+  createSession(loginName: string): string {
+    const token = randomBytes(24).toString('base64url');
+    this.sessions.set(token, { loginName, createdAt: Date.now() });
+    return token;
+  }
+
+  endSession(token: string): void {
+    this.sessions.delete(token);
+  }
+
+  userOfToken(token: string | undefined): Omit<SeedUser, 'password'> | undefined {
+    if (!token) return undefined;
+    const session = this.sessions.get(token);
+    return session ? this.data.users.find((u) => u.loginName === session.loginName) : undefined;
+  }
+
+  /** Every company the user is or was listed in, in joining order. */
+  membershipsOf(loginName: string): SeedMembership[] {
+    return this.data.memberships.filter((m) => m.loginName === loginName);
+  }
+
+  /** The membership of the company the user works in now, when it is still valid. */
+  currentMembership(user: Omit<SeedUser, 'password'>): SeedMembership | undefined {
+    return this.data.memberships.find(
+      (m) => m.loginName === user.loginName && m.mfrsId === user.currentMfrsId && m.state === 'active',
+    );
+  }
+
+  /** Site ids the member may see, of one system or all. */
+  visibleSiteIds(member: SeedMembership, systemId?: number): Set<number> {
+    const projectIds = new Set(this.data.projects.filter((p) => p.mfrsId === member.mfrsId).map((p) => p.projectId));
+    const ids = this.data.sites
+      .filter((s) => projectIds.has(s.projectId) && (systemId === undefined || s.systemId === systemId))
+      .filter((s) => !member.siteIds || member.siteIds.includes(s.unitId))
+      .map((s) => s.unitId);
+    return new Set(ids);
+  }
+}
