@@ -1,0 +1,2 @@
+// The native lottie player needs no setup.
+export function lottieSetup(): void {}
