@@ -1,0 +1,52 @@
+// The browser's stand-ins for the phone's back key are Escape and the browser's back button.
+// Handlers run newest first; a true result stops the key there.
+const handlers: (() => boolean)[] = [];
+let installed = false;
+let guardArmed = false;
+
+function runHandlers(): boolean {
+  for (let i = handlers.length - 1; i >= 0; i--) {
+    if (handlers[i]()) return true;
+  }
+  return false;
+}
+
+function onKeyDown(event: KeyboardEvent): void {
+  if (event.key !== 'Escape' || handlers.length === 0) return;
+  if (runHandlers()) {
+    event.preventDefault();
+    event.stopImmediatePropagation();
+  }
+}
+
+function armGuard(): void {
+  if (guardArmed) return;
+  window.history.pushState({ ...(window.history.state ?? {}), qwBackGuard: true }, '');
+  guardArmed = true;
+}
+
+function onPopState(event: PopStateEvent): void {
+  if (!guardArmed) return;
+  guardArmed = false;
+  if (handlers.length > 0 && runHandlers()) {
+    event.stopImmediatePropagation();
+    armGuard();
+  }
+}
+
+function install(): void {
+  if (installed || typeof window === 'undefined') return;
+  installed = true;
+  window.addEventListener('keydown', onKeyDown, true);
+  window.addEventListener('popstate', onPopState, true);
+}
+
+export function onBackKey(handler: () => boolean): () => void {
+  install();
+  handlers.push(handler);
+  if (typeof window !== 'undefined') armGuard();
+  return () => {
+    const at = handlers.lastIndexOf(handler);
+    if (at >= 0) handlers.splice(at, 1);
+  };
+}

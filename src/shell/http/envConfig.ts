@@ -1,0 +1,44 @@
+import Constants from 'expo-constants';
+
+import { defaultServerAddress } from '../../platform/pageOrigin';
+import { serverAddressProblem } from './serverAddress';
+
+export type BuildEnvironment = 'dev' | 'test' | 'prod';
+
+interface BuildSettings {
+  environment?: string;
+  serverUrls?: Partial<Record<BuildEnvironment, string>>;
+  mapServiceUrl?: string;
+  mapServiceKey?: string;
+}
+
+const settings: BuildSettings = (Constants.expoConfig?.extra as BuildSettings | undefined) ?? {};
+
+export const environment: string = settings.environment ?? 'dev';
+
+function chooseBaseUrl(): string {
+  if (environment !== 'dev' && environment !== 'test' && environment !== 'prod') return '';
+  const configured = (settings.serverUrls?.[environment] ?? '').trim();
+  if (!configured) return environment === 'dev' ? defaultServerAddress() : '';
+  const problem = serverAddressProblem(configured);
+  if (problem) {
+    // A refused address is never used: the client then has no server rather than an unsafe one.
+    console.warn(`server address refused: ${problem}`);
+    return '';
+  }
+  return configured.replace(/\/+$/, '');
+}
+
+/** The server's base address (scheme, host and port); `evnURL` is the same value. */
+export const BASE_URL: string = chooseBaseUrl();
+export const evnURL: string = BASE_URL;
+
+export const MAP_SERVICE_URL: string = settings.mapServiceUrl ?? 'https://restapi.amap.com';
+export const MAP_SERVICE_KEY: string = settings.mapServiceKey ?? '';
+
+export const TOKEN = 'access_token';
+
+export const HTTP_SUCCESS = 0;
+export const HTTP_ACCESS_INVALID = 401;
+export const HTTP_NO_PERMISSION = 403;
+export const HTTP_SYSTEM_ERROR = 500;

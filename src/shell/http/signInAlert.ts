@@ -1,0 +1,29 @@
+import { Toast } from '../Toast';
+import { GlobalModal } from '../modal/GlobalModal';
+import { asyncGetToken, asyncRemoveToken } from '../storage';
+import { updateToken } from './httpClient';
+import { NO_MESSAGE_TEXT } from './replyTexts';
+
+/** The alert for a lost sign-in or a missing right; a toast when nobody is signed in. */
+export async function signInAlert(serverMessage: unknown, text: string): Promise<void> {
+  let token: string | undefined;
+  try {
+    token = await asyncGetToken();
+  } catch {
+    return;
+  }
+  if (token) {
+    GlobalModal.alert('系统提示', text, [
+      {
+        title: '确定',
+        onPress: (navigation) => {
+          navigation.reset?.({ index: 0, routes: [{ name: 'login' }] });
+          updateToken(null);
+          asyncRemoveToken().catch(() => undefined);
+        },
+      },
+    ]);
+  } else {
+    Toast.show(typeof serverMessage === 'string' && serverMessage ? serverMessage : NO_MESSAGE_TEXT);
+  }
+}
