@@ -1,7 +1,8 @@
-// Dates are read as local time; fix the zone so no machine setting can change a result.
-process.env.TZ = 'Asia/Shanghai';
-
 import { computeDateForNow, dateFormat, formatDateStr, getTimeDiff, getTimestamp, parseDate } from './dateUtils';
+
+// Dates are read as local time; fix the zone so no machine setting can change a result
+// (node applies a new TZ to every later date operation).
+process.env.TZ = 'Asia/Shanghai';
 
 const sample = new Date(2021, 9, 10, 20, 5, 9);
 

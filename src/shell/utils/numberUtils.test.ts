@@ -47,12 +47,13 @@ test.each([
   expect(fileSizeFormat(bytes)).toBe(expected);
 });
 
-test.each([
+type WorkCase = [Parameters<typeof isShowWorkBtn>[0], boolean];
+test.each<WorkCase>([
   [{ isGroupLeader: 1, isPrincipal: undefined, status: 1 }, false],
   [{ isGroupLeader: 1, isPrincipal: 1, status: 1 }, true],
   [{ isGroupLeader: 0, status: 1 }, true],
   [{ isGroupLeader: 0, status: 0 }, true],
-  ...[2, 3, 6, 7, -1, -4].map((status) => [{ isGroupLeader: 0, status }, false] as const),
+  ...[2, 3, 6, 7, -1, -4].map((status) => [{ isGroupLeader: 0, status }, false] as WorkCase),
   [{ isGroupLeader: 1, isPrincipal: true, status: 3 }, false],
 ])('isShowWorkBtn(%j) is %j', (record, expected) => {
   expect(isShowWorkBtn(record)).toBe(expected);
