@@ -1,0 +1,163 @@
+// Browser-test harness: Debian's chromium through playwright-core, the phone-sized window, the
+// stand-in server's control API and screenshots.
+
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import type { LoggedRequest, ScriptedReply } from '../server/control';
+
+export const BASE_URL = (process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080').replace(/\/$/, '');
+
+const SCREENS_DIR = path.resolve(__dirname, '..', 'test-artifacts', 'screens');
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = path.join(dir, name);
+      if (fs.existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
+  const args = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    ...extraArgs,
+  ];
+  if (typeof process.getuid === 'function' && process.getuid() === 0) args.push('--no-sandbox');
+  return chromium.launch({ executablePath: findChromium(), headless: true, args });
+}
+
+export interface OpenAppOptions {
+  /** Stored as the session before the app loads (localStorage "access_token", JSON text). */
+  token?: string;
+  /** Signs this seed user in through the control API and stores the token. */
+  loginName?: string;
+  /** Where to open the app; "/" by default. */
+  path?: string;
+  /** Browser permissions granted to the app's origin, e.g. ['camera', 'geolocation']. */
+  permissions?: string[];
+  geolocation?: { latitude: number; longitude: number };
+  /** Extra chromium switches, e.g. the fake camera's. */
+  browserArgs?: string[];
+}
+
+export interface OpenedApp {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Uncaught page errors and console errors, in order. */
+  errors: string[];
+  /** Requests that tried to leave 127.0.0.1; they were aborted. */
+  outsideRequests: string[];
+  close(): Promise<void>;
+}
+
+export async function openApp(opts: OpenAppOptions = {}): Promise<OpenedApp> {
+  const token = opts.token ?? (opts.loginName ? await control.token(opts.loginName) : undefined);
+  const browser = await launchBrowser(opts.browserArgs);
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 360, height: 640 },
+      deviceScaleFactor: 2,
+      locale: 'zh-CN',
+      timezoneId: 'Asia/Shanghai',
+      permissions: opts.permissions,
+      geolocation: opts.geolocation,
+    });
+    const errors: string[] = [];
+    const outsideRequests: string[] = [];
+    // Nothing may come from the internet at run time.
+    await context.route('**/*', (route) => {
+      const url = route.request().url();
+      if (/^(https?|wss?):\/\/(127\.0\.0\.1|localhost)(:\d+)?\//.test(url) || !/^(https?|wss?):/.test(url)) {
+        return route.continue();
+      }
+      outsideRequests.push(url);
+      return route.abort();
+    });
+    if (token !== undefined) {
+      // Seeds the token once per tab, so a reload after the app dropped it does not bring it back.
+      await context.addInitScript((value: string) => {
+        if (!sessionStorage.getItem('__e2eTokenSeeded')) {
+          localStorage.setItem('access_token', value);
+          sessionStorage.setItem('__e2eTokenSeeded', '1');
+        }
+      }, JSON.stringify(token));
+    }
+    const page = await context.newPage();
+    page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(`console: ${m.text()}`);
+    });
+    await page.goto(`${BASE_URL}${opts.path ?? '/'}`, { waitUntil: 'load' });
+    return {
+      browser,
+      context,
+      page,
+      errors,
+      outsideRequests,
+      close: () => browser.close(),
+    };
+  } catch (e) {
+    await browser.close();
+    throw e;
+  }
+}
+
+/** Saves a PNG under test-artifacts/screens/ and returns its path. */
+export async function shot(page: Page, name: string): Promise<string> {
+  fs.mkdirSync(SCREENS_DIR, { recursive: true });
+  const file = path.join(SCREENS_DIR, `${name.replace(/[^\w.-]+/g, '_')}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+async function controlCall<T>(method: 'GET' | 'POST', p: string, body?: unknown): Promise<T> {
+  const res = await fetch(`${BASE_URL}${p}`, {
+    method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const data = (await res.json()) as T & { error?: string };
+  if (!res.ok) throw new Error(`control ${p}: ${data.error ?? res.status}`);
+  return data;
+}
+
+export type { LoggedRequest, ScriptedReply };
+
+/** The stand-in server's test-mode control API. */
+export const control = {
+  /** Data back to the seed; scripts, sessions and the request log cleared. */
+  async reset(): Promise<void> {
+    await controlCall('POST', '/__test/reset', {});
+  },
+  /** Scripts the next replies of a path (leading "/" optional). */
+  async script(script: ScriptedReply | ScriptedReply[]): Promise<void> {
+    await controlCall('POST', '/__test/script', script);
+  },
+  /** The requests received (secrets masked), oldest first; optionally of one path. */
+  async requests(p?: string, since?: number): Promise<LoggedRequest[]> {
+    const q = new URLSearchParams();
+    if (p) q.set('path', p);
+    if (since) q.set('since', String(since));
+    return (await controlCall<{ requests: LoggedRequest[] }>('GET', `/__test/requests?${q}`)).requests;
+  },
+  /** A valid session token of a seed user (login name or phone number). */
+  async token(loginName: string): Promise<string> {
+    return (await controlCall<{ token: string }>('POST', '/__test/token', { loginName })).token;
+  },
+  /** The version text the server announces. */
+  async version(version: string): Promise<void> {
+    await controlCall('POST', '/__test/version', { version });
+  },
+};

@@ -1,0 +1,40 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { control, openApp, shot, type OpenedApp } from './harness';
+
+let app: OpenedApp | undefined;
+
+before(async () => {
+  await control.reset();
+});
+
+after(async () => {
+  await app?.close();
+});
+
+test('the web build loads, draws the app and asks nothing of the internet', async () => {
+  app = await openApp();
+  const { page } = app;
+  // Something visible inside the app's root: a picture or a text.
+  await page.waitForFunction(
+    () => {
+      const root = document.getElementById('root');
+      if (!root) return false;
+      return Array.from(root.querySelectorAll('img, div')).some((el) => {
+        const r = el.getBoundingClientRect();
+        const drawn = el.tagName === 'IMG' || (el.textContent ?? '').trim().length > 0;
+        return drawn && r.width > 0 && r.height > 0;
+      });
+    },
+    undefined,
+    { timeout: 20_000 },
+  );
+  await page.waitForTimeout(1500);
+  await shot(page, 'smoke-first-screen');
+  assert.deepEqual(app.outsideRequests, []);
+  assert.deepEqual(
+    app.errors.filter((e) => e.startsWith('pageerror')),
+    [],
+  );
+});
