@@ -1,3 +1,5 @@
+// Each case loads the module afresh (require inside isolateModules), as the app would start on that window.
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { Colors } from './Colors';
 
 type Scaling = typeof import('./scaling');
