@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '../theme/Colors';
@@ -15,6 +15,8 @@ export type SubmitButtonProps = {
   defaultWaitTime?: number;
 };
 
+const lockedCall = (wait: number) => NowDebounce((handler?: () => void) => handler?.(), wait);
+
 /** The app's primary button. It drops presses that follow one another too closely. */
 export function SubmitButton({
   text = '申请加入',
@@ -23,18 +25,11 @@ export function SubmitButton({
   disabled = false,
   defaultWaitTime = 1500,
 }: SubmitButtonProps) {
-  const handle = useRef(clickHandle);
-  useEffect(() => {
-    handle.current = clickHandle;
-  });
-
-  // The lock-out belongs to the button for its whole life, whatever is redrawn in between.
-  const [lockOut, setLockOut] = useState(() => ({
-    wait: defaultWaitTime,
-    press: NowDebounce(() => handle.current?.(), defaultWaitTime),
-  }));
+  // The lock-out belongs to the button for its whole life, whatever is redrawn in between; a
+  // press hands it the handler of the moment.
+  const [lockOut, setLockOut] = useState(() => ({ wait: defaultWaitTime, press: lockedCall(defaultWaitTime) }));
   if (lockOut.wait !== defaultWaitTime) {
-    setLockOut({ wait: defaultWaitTime, press: NowDebounce(() => handle.current?.(), defaultWaitTime) });
+    setLockOut({ wait: defaultWaitTime, press: lockedCall(defaultWaitTime) });
   }
 
   const inactive = disabled || isLoading;
@@ -44,7 +39,7 @@ export function SubmitButton({
       accessibilityLabel={text}
       accessibilityState={{ disabled: inactive, busy: isLoading }}
       disabled={inactive}
-      onPress={() => lockOut.press()}
+      onPress={() => lockOut.press(clickHandle)}
       style={[styles.button, inactive ? styles.inactive : null]}
     >
       {isLoading ? <ActivityIndicator testID="submit-spinner" color="#FFFFFF" /> : <Text style={styles.title}>{text}</Text>}
