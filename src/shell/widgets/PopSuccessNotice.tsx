@@ -1,0 +1,141 @@
+import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import successAnimation from '../../assets/lottie/success.json';
+import { NATIVE_DRIVER } from '../../platform/animationDriver';
+import { LottiePlayer } from './LottiePlayer';
+
+const CONTINUE_AFTER_MS = 2000;
+const ZOOM_MS = 250;
+
+export type PopSuccessNoticeProps = {
+  isShow?: boolean;
+  /** Shown under the animation. */
+  message?: ReactNode;
+  /** A tap beside the box. */
+  backgroundPress?: () => void;
+  /** When given, the stack is reset to this route alone 2000 ms after showing. */
+  jumpURL?: string;
+  /** Without `jumpURL`: called 2000 ms after showing. */
+  callBackFun?: () => void;
+};
+
+function rootOf(navigation: NavigationProp<ParamListBase>): NavigationProp<ParamListBase> {
+  let nav = navigation;
+  for (let parent = nav.getParent(); parent; parent = nav.getParent()) nav = parent;
+  return nav;
+}
+
+/**
+ * Confirms a finished submission with the success animation, and 2000 ms after showing moves on
+ * by itself: a reset to `jumpURL`, or `callBackFun`. It never hides itself.
+ */
+export function PopSuccessNotice({ isShow = false, message, backgroundPress, jumpURL = '', callBackFun }: PopSuccessNoticeProps) {
+  const navigation = useContext(NavigationContext) as NavigationProp<ParamListBase> | undefined;
+  // The continuation reads the props of the moment it fires.
+  const latest = useRef({ jumpURL, callBackFun, navigation });
+  useEffect(() => {
+    latest.current = { jumpURL, callBackFun, navigation };
+  });
+
+  const [mounted, setMounted] = useState(isShow);
+  // Each showing plays the animation from its start, even when it comes during the zoom-out.
+  const [showing, setShowing] = useState(0);
+  const [shownBefore, setShownBefore] = useState(isShow);
+  if (isShow !== shownBefore) {
+    setShownBefore(isShow);
+    if (isShow) {
+      setMounted(true);
+      setShowing((n) => n + 1);
+    }
+  }
+  const [zoom] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (!isShow) return undefined;
+    const timer = setTimeout(() => {
+      const { jumpURL: route, callBackFun: callback, navigation: nav } = latest.current;
+      if (route) {
+        if (nav) rootOf(nav).reset({ index: 0, routes: [{ name: route }] });
+      } else if (typeof callback === 'function') {
+        callback();
+      }
+    }, CONTINUE_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [isShow]);
+
+  useEffect(() => {
+    if (isShow) {
+      Animated.timing(zoom, { toValue: 1, duration: ZOOM_MS, useNativeDriver: NATIVE_DRIVER }).start();
+      return undefined;
+    }
+    const out = Animated.timing(zoom, { toValue: 0, duration: ZOOM_MS, useNativeDriver: NATIVE_DRIVER });
+    out.start(({ finished }) => {
+      if (finished) setMounted(false);
+    });
+    return () => out.stop();
+  }, [isShow, zoom]);
+
+  let content = message;
+  if (message === undefined) {
+    content = (
+      <View>
+        <Text style={styles.defaultLine}>手机号码修改成功</Text>
+        <Text style={styles.defaultLine}>前往重新登录</Text>
+      </View>
+    );
+  } else if (typeof message === 'string') {
+    content = <Text style={styles.text}>{message}</Text>;
+  }
+
+  return (
+    <Modal transparent visible={mounted} animationType="none" statusBarTranslucent onRequestClose={() => {}}>
+      <View style={styles.layer}>
+        <Animated.View style={[styles.backdrop, { opacity: zoom }]}>
+          <Pressable testID="pop-backdrop" style={StyleSheet.absoluteFill} onPress={() => backgroundPress?.()} />
+        </Animated.View>
+        <Animated.View testID="pop-success-box" style={[styles.box, { opacity: zoom, transform: [{ scale: zoom }] }]}>
+          <LottiePlayer key={showing} testID="success-animation" source={successAnimation} width={120} height={120} />
+          {content}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  box: {
+    width: 250,
+    height: 220,
+    paddingHorizontal: 20,
+    borderRadius: 5,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: {
+    fontSize: 16,
+    textAlign: 'center',
+  },
+  defaultLine: {
+    fontSize: 16,
+    lineHeight: 27,
+    textAlign: 'center',
+  },
+});
+
+export default PopSuccessNotice;
