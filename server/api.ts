@@ -1,5 +1,6 @@
 // The app's server paths and what the stand-in answers on each.
 
+import { ApiPaths } from '../src/shell/http/ApiPaths';
 import type { FormValue } from './control';
 import { classifyName, type SeedUser } from './seed';
 import type { ServerState } from './state';
@@ -33,22 +34,11 @@ interface Route {
   handle(ctx: ApiContext): ApiResult;
 }
 
-export const paths = {
-  login: '/login',
-  logout: '/logout',
-  selectMfrs: '/mobile/access/selectMfrs',
-  updateMfrsId: '/mobile/access/updateMfrsId',
-  userInfo: '/mobile/profile/userInfo',
-  userMfrsInfo: '/mobile/profile/userMfrsInfo',
-  getUserRoles: '/mobile/profile/roles',
-  getVersion: '/mobile/updateVersion/versionName',
+// The app's own path table, so the two cannot drift apart.
+const paths = {
+  ...ApiPaths,
+  /** Opened by the system browser from the update prompt; not a path of the table. */
   download: '/mobile/updateVersion/download',
-  listToDoRecord: '/mobile/todoRecord/listToDoRecord',
-  msgNoReadCount: '/mobile/noticeRecord/noReadCount',
-  msgList: '/mobile/noticeRecord/list',
-  msgDetail: '/mobile/noticeRecord/detail',
-  selectSiteByCondition: '/mobile/common/selectSiteByCondition',
-  deviceList: '/mobile/device/list',
 } as const;
 
 const ok = (data?: unknown, msg = '操作成功'): ApiResult => ({ code: 0, msg, data });
