@@ -1,9 +1,10 @@
-import { Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useAppFonts } from './shell/fonts';
+import { AppNavigator } from './shell/navigation/AppNavigator';
+
+/** The root: a safe-area frame holding the navigation container. */
 export default function App() {
-  return (
-    <View>
-      <Text>qw_app</Text>
-    </View>
-  );
+  const fontsReady = useAppFonts();
+  return <SafeAreaProvider>{fontsReady ? <AppNavigator /> : null}</SafeAreaProvider>;
 }

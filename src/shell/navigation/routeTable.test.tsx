@@ -1,0 +1,30 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { InitPageScreen } from '../start/InitPageScreen';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { routeTable } from './routeTable';
+
+test('the table holds 74 distinct routes, the start page first under both its names', () => {
+  const names = routeTable.map((r) => r.name);
+  expect(names).toHaveLength(74);
+  expect(new Set(names).size).toBe(74);
+  expect(names.slice(0, 3)).toEqual(['initpage', 'initPage', 'login']);
+  expect(names[8]).toBe('home');
+  expect(names[73]).toBe('viewShotPage');
+  expect(routeTable[0].component).toBe(InitPageScreen);
+  expect(routeTable[1].component).toBe(InitPageScreen);
+});
+
+test('the placeholder names its route, shows the parameters and goes back', async () => {
+  const goBack = jest.fn();
+  await render(
+    <PlaceholderScreen
+      navigation={{ canGoBack: () => true, goBack }}
+      route={{ name: 'deviceDetail', params: { deviceId: 12, tabIndex: 1 } }}
+    />,
+  );
+  expect(screen.getByText('deviceDetail')).toBeTruthy();
+  expect(JSON.parse(String(screen.getByTestId('placeholderParams').props.children))).toEqual({ deviceId: 12, tabIndex: 1 });
+  await fireEvent.press(screen.getByText('‹ 返回'));
+  expect(goBack).toHaveBeenCalled();
+});

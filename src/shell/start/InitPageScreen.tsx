@@ -1,0 +1,117 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef } from 'react';
+import { AppState, Image, StyleSheet, View } from 'react-native';
+
+import { ApiPaths } from '../http/ApiPaths';
+import { ApiRequest, type ApiFailure } from '../http/ApiRequest';
+import { updateToken } from '../http/httpClient';
+import { GlobalModal } from '../modal/GlobalModal';
+import { asyncGetToken } from '../storage';
+import { addUserInfoAction, setSelectCompanies } from '../store/appActions';
+import { appStore } from '../store/appStore';
+import { Toast } from '../Toast';
+import type { CompanyMembership, UserRecord } from '../types';
+import { isNewerVersion, versionName } from '../versionUtils';
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+const DELAY_MS = 800;
+
+function isRefusal(e: unknown): e is Extract<ApiFailure, { kind: 'refused' }> {
+  return typeof e === 'object' && e !== null && (e as ApiFailure).kind === 'refused';
+}
+
+/** The start page: checks the version and restores the session, then hands over. */
+export function InitPageScreen({ navigation }: Props) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useRef(true);
+  const replaced = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+
+    const goAfterDelay = (route: 'login' | 'home') => {
+      if (!mounted.current || replaced.current) return;
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        if (!mounted.current || replaced.current) return;
+        replaced.current = true;
+        navigation.replace(route);
+      }, DELAY_MS);
+    };
+
+    const checkVersion = async () => {
+      try {
+        const reply = await ApiRequest.Get<string>(ApiPaths.getVersion);
+        if (typeof reply.data === 'string' && isNewerVersion(reply.data, versionName)) {
+          GlobalModal.checkedUpdate(reply.data);
+        }
+      } catch {
+        // The client has reported what there was to report.
+      }
+    };
+
+    const restoreSession = async () => {
+      let token: string | undefined;
+      try {
+        token = await asyncGetToken();
+      } catch {
+        return;
+      }
+      if (!token) {
+        goAfterDelay('login');
+        return;
+      }
+      updateToken(token);
+      try {
+        const user = await ApiRequest.Get<UserRecord>(ApiPaths.userInfo);
+        appStore.dispatch(addUserInfoAction(user.data ?? {}));
+      } catch (e) {
+        if (isRefusal(e)) goAfterDelay('login');
+        return;
+      }
+      try {
+        const membership = await ApiRequest.Get<CompanyMembership | null>(ApiPaths.userMfrsInfo);
+        appStore.dispatch(setSelectCompanies(membership.data ? membership.data.mfrsId : ''));
+        goAfterDelay('home');
+      } catch (e) {
+        // Without a company decision there is nowhere to go: stay, and try again on return.
+        if (isRefusal(e) && e.message) Toast.show(e.message);
+      }
+    };
+
+    const initApp = () => {
+      checkVersion();
+      restoreSession();
+    };
+
+    initApp();
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active' && mounted.current && !replaced.current) initApp();
+    });
+    return () => {
+      mounted.current = false;
+      subscription.remove();
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = null;
+    };
+  }, [navigation]);
+
+  return (
+    <View style={styles.page}>
+      {/* Edge to edge: the bar is transparent over the white page, with dark content. */}
+      <StatusBar style="dark" />
+      <Image source={require('../../assets/images/initPage.png')} style={styles.splash} resizeMode="contain" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  splash: { maxWidth: '100%', maxHeight: '100%' },
+});
+
+export default InitPageScreen;
