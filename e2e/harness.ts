@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import type { LoggedRequest, ScriptedReply } from '../server/control';
+import { controlOf, type ControlClient, type LoggedRequest, type ScriptedReply } from '../server/controlClient';
 
 export const BASE_URL = (process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080').replace(/\/$/, '');
 
@@ -122,42 +122,7 @@ export async function shot(page: Page, name: string): Promise<string> {
   return file;
 }
 
-async function controlCall<T>(method: 'GET' | 'POST', p: string, body?: unknown): Promise<T> {
-  const res = await fetch(`${BASE_URL}${p}`, {
-    method,
-    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const data = (await res.json()) as T & { error?: string };
-  if (!res.ok) throw new Error(`control ${p}: ${data.error ?? res.status}`);
-  return data;
-}
-
 export type { LoggedRequest, ScriptedReply };
 
-/** The stand-in server's test-mode control API. */
-export const control = {
-  /** Data back to the seed; scripts, sessions and the request log cleared. */
-  async reset(): Promise<void> {
-    await controlCall('POST', '/__test/reset', {});
-  },
-  /** Scripts the next replies of a path (leading "/" optional). */
-  async script(script: ScriptedReply | ScriptedReply[]): Promise<void> {
-    await controlCall('POST', '/__test/script', script);
-  },
-  /** The requests received (secrets masked), oldest first; optionally of one path. */
-  async requests(p?: string, since?: number): Promise<LoggedRequest[]> {
-    const q = new URLSearchParams();
-    if (p) q.set('path', p);
-    if (since) q.set('since', String(since));
-    return (await controlCall<{ requests: LoggedRequest[] }>('GET', `/__test/requests?${q}`)).requests;
-  },
-  /** A valid session token of a seed user (login name or phone number). */
-  async token(loginName: string): Promise<string> {
-    return (await controlCall<{ token: string }>('POST', '/__test/token', { loginName })).token;
-  },
-  /** The version text the server announces. */
-  async version(version: string): Promise<void> {
-    await controlCall('POST', '/__test/version', { version });
-  },
-};
+/** The stand-in server's test-mode control API: reset, script, requests, token, version. */
+export const control: ControlClient = controlOf(BASE_URL);

@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { startServer, type RunningServer } from './app';
+import { controlOf } from './controlClient';
 import { SEED_PASSWORD } from './seed';
 
 interface Reply {
@@ -80,7 +81,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await control('/__test/reset');
+  await controlOf(server.url).reset();
 });
 
 describe('session token', () => {
@@ -124,7 +125,7 @@ describe('sign-in refusals', () => {
 describe('companies and sites', () => {
   test('an ended membership is listed but cannot be chosen; another one can', async () => {
     // A session kept from before the company let her go.
-    const token = (await control('/__test/token', { loginName: 'wangfang' })).body.token;
+    const token = await controlOf(server.url).token('wangfang');
     const list = (await post('/mobile/access/selectMfrs', undefined, token)).body.data;
     expect(list.map((c: any) => c.mfrsId)).toEqual([1002, 1004]);
     expect((await get('/mobile/profile/userMfrsInfo', token)).body).toMatchObject({ code: 0, data: null });
@@ -227,10 +228,10 @@ describe('test control', () => {
   });
 
   test('the log keeps form fields with the password masked; reset clears log and sessions', async () => {
-    const token = (await control('/__test/token', { loginName: 'liqiang' })).body.token;
+    const token = await controlOf(server.url).token('liqiang');
     expect((await get('/mobile/profile/userInfo', token)).body.data.loginName).toBe('liqiang');
     await post('/login', { username: 'zhangwei', password: SEED_PASSWORD, userType: '3' });
-    const log = (await get('/__test/requests?path=/login')).body.requests;
+    const log = await controlOf(server.url).requests('login');
     expect(log).toHaveLength(1);
     expect(log[0].form).toEqual({ username: 'zhangwei', password: '******', userType: '3' });
     expect(JSON.stringify((await get('/__test/requests')).body)).not.toContain(SEED_PASSWORD);
