@@ -13,7 +13,7 @@ after(async () => {
   await app?.close();
 });
 
-test('the web build loads, draws the app and asks nothing of the internet', async () => {
+test('the web build loads, draws the app, reaches the API on its own origin and nothing outside', async () => {
   app = await openApp();
   const { page } = app;
   // Something visible inside the app's root: a picture or a text.
@@ -37,4 +37,6 @@ test('the web build loads, draws the app and asks nothing of the internet', asyn
     app.errors.filter((e) => e.startsWith('pageerror')),
     [],
   );
+  const asked = await control.requests('/mobile/updateVersion/versionName');
+  assert.ok(asked.length >= 1, 'the start page asks the stand-in server for the version');
 });
