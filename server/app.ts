@@ -67,7 +67,7 @@ function isApiPath(p: string): boolean {
 
 /** A browser opening the app at a route that shares its name with a POST path (/login). */
 function isPageLoad(req: http.IncomingMessage, p: string): boolean {
-  return req.method === 'GET' && !isGetPath(p) && /text\/html/.test(req.headers.accept ?? '');
+  return req.method === 'GET' && isKnownPath(p) && !isGetPath(p) && /text\/html/.test(req.headers.accept ?? '');
 }
 
 function sendJson(res: http.ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}) {
