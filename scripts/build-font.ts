@@ -1,5 +1,6 @@
 // Builds src/assets/fonts/QWiconfont.ttf (family "iconfont") from scripts/icons/<name>.svg,
-// one glyph per entry of the glyph table, at the table's code point. Run: npm run assets:font
+// one glyph per entry of the glyph table, at the table's code point. `npm run assets:font` first
+// redraws the SVGs (scripts/icons/draw-icons.ts), then runs this.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Readable } from 'node:stream';

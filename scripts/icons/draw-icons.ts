@@ -1,5 +1,6 @@
-// Draws every glyph of the icon font as scripts/icons/<name>.svg on a 1024 x 1024 box.
-// Run with `npx tsx scripts/icons/draw-icons.ts`, then `npm run assets:font`.
+// Draws every glyph of the icon font as scripts/icons/<name>.svg on a 1024 x 1024 box: this file
+// is where the glyphs are drawn, the SVGs are its output. `npm run assets:font` runs it and then
+// builds the font; `npx tsx scripts/icons/preview.ts` draws the built font to a sheet to look at.
 //
 // Fonts fill by the non-zero rule, so each drawing is a set of closed contours: solid parts all
 // turn one way and holes turn the other way. A hole must lie inside exactly one solid contour.
