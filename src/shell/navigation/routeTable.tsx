@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { HomeScreen } from '../home/HomeScreen';
+import { LoginScreen } from '../login/LoginScreen';
 import { InitPageScreen } from '../start/InitPageScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
@@ -14,13 +16,13 @@ export interface RouteEntry {
 export const routeTable: RouteEntry[] = [
   { name: 'initpage', component: InitPageScreen },
   { name: 'initPage', component: InitPageScreen },
-  { name: 'login', component: PlaceholderScreen },
+  { name: 'login', component: LoginScreen },
   { name: 'register', component: PlaceholderScreen },
   { name: 'registertwo', component: PlaceholderScreen },
   { name: 'userAgreement', component: PlaceholderScreen },
   { name: 'forgetpwd', component: PlaceholderScreen },
   { name: 'resetpwd', component: PlaceholderScreen },
-  { name: 'home', component: PlaceholderScreen },
+  { name: 'home', component: HomeScreen },
   { name: 'searchcompanies', component: PlaceholderScreen },
   { name: 'askjoin', component: PlaceholderScreen },
   { name: 'selectCompanies', component: PlaceholderScreen },

@@ -1,0 +1,270 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Platform, Text } from 'react-native';
+
+import { clearToasts, toastsShown } from '../../testing/toasts';
+import { ApiPaths } from '../http/ApiPaths';
+import { ApiRequest } from '../http/ApiRequest';
+import { updateToken } from '../http/httpClient';
+import { addUserInfoAction, setMessagesNum, setSelectCompanies } from '../store/appActions';
+import { appStore } from '../store/appStore';
+import { fakePhone } from './fakePermissionService';
+import { HomePageScreen } from './HomePageScreen';
+import { startStandInServer, type StandInServer } from './standInServer.testing';
+
+jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () =>
+  jest.requireActual('./fakePermissionService').fakeNativePermissionsModule,
+);
+
+const Stack = createNativeStackNavigator<any>();
+
+function Probe({ route }: { route: { name: string; params?: unknown } }) {
+  return <Text>{`screen:${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
+}
+
+const probeRoutes = ['hvacDetail', 'elcRun', 'cameraSiteList', 'maintenance', 'selectCompanies', 'searchcompanies', 'readQRCode'];
+
+function App() {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="hub" component={HomePageScreen} />
+        {probeRoutes.map((name) => (
+          <Stack.Screen key={name} name={name} component={Probe} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+let server: StandInServer;
+
+beforeAll(async () => {
+  server = await startStandInServer();
+});
+afterAll(() => server.close());
+
+function setApiLevel(level: number) {
+  Object.defineProperty(Platform, 'Version', { configurable: true, get: () => level });
+}
+
+/** Signs the seed user in as the start page would have left it. */
+async function signedIn(loginName: string, mfrsId: string | number, mfrsCount: number) {
+  updateToken(await server.token(loginName));
+  appStore.dispatch(addUserInfoAction({ loginName, mfrsCount }));
+  appStore.dispatch(setSelectCompanies(mfrsId));
+}
+
+beforeEach(async () => {
+  await server.reset();
+  clearToasts();
+  fakePhone.reset();
+  fakePhone.grantAll();
+  setApiLevel(33);
+  appStore.dispatch(setMessagesNum(0));
+});
+
+async function settle(ms = 150) {
+  await act(() => new Promise((r) => setTimeout(r, ms)));
+}
+
+function pullToRefresh() {
+  return act(async () => {
+    screen.getByTestId('hub-scroll').props.refreshControl.props.onRefresh();
+  });
+}
+
+const todoPath = '/mobile/todoRecord/listToDoRecord';
+
+test('the badges follow the to-do table: "99+" past 99, nothing at 0, other systems skipped, later rows win', async () => {
+  await signedIn('zhangwei', 1001, 1);
+  const rows = [
+    { systemId: 1, taskType: 0, taskTodoCount: 150 },
+    { systemId: 1, taskType: 1, taskTodoCount: 99 },
+    { systemId: 1, taskType: 2, taskTodoCount: 0 },
+    { systemId: 2, taskType: 0, taskTodoCount: 5 },
+    { systemId: 4, taskType: 1, taskTodoCount: 7 },
+    { systemId: 4, taskType: 2, taskTodoCount: 4 },
+    { systemId: 4, taskType: 1, taskTodoCount: 8 },
+  ];
+  await server.script({ path: todoPath, times: 2, reply: { code: 0, msg: '', data: rows } });
+  await render(<App />);
+  await waitFor(() => expect(screen.getByTestId('badge-1-projectCheck')).toHaveTextContent('99+'));
+  expect(screen.getByTestId('badge-1-maintenance')).toHaveTextContent('99');
+  expect(screen.queryByTestId('badge-1-meterRead')).toBeNull();
+  expect(screen.queryByTestId('badge-4-projectCheck')).toBeNull();
+  expect(screen.getByTestId('badge-4-maintenance')).toHaveTextContent('8');
+  expect(screen.getByTestId('badge-4-meterRead')).toHaveTextContent('4');
+
+  // A reply without meter-reading rows takes those badges away.
+  await server.script({ path: todoPath, reply: { code: 0, msg: '', data: rows.filter((r) => r.taskType !== 2) } });
+  await pullToRefresh();
+  await waitFor(() => expect(screen.queryByTestId('badge-4-meterRead')).toBeNull());
+  expect(screen.getByTestId('badge-4-maintenance')).toHaveTextContent('8');
+
+  // A failed reload keeps what was shown.
+  await server.script({ path: todoPath, reply: { code: 500, msg: '统计服务不可用' } });
+  await pullToRefresh();
+  await waitFor(() => expect(toastsShown()).toContain('统计服务不可用'));
+  expect(screen.getByTestId('badge-1-projectCheck')).toHaveTextContent('99+');
+});
+
+test('at creation the hub loads counts, name and unread count, then the counts again for the focus', async () => {
+  await signedIn('zhangwei', 1001, 1);
+  await render(<App />);
+  expect(await screen.findByText('华衡节能科技有限公司')).toBeTruthy();
+  await settle();
+  const paths = (await server.requests()).map((r) => r.path);
+  expect(paths).toEqual([todoPath, '/mobile/access/selectMfrs', '/mobile/noticeRecord/noReadCount', todoPath]);
+  expect(screen.getByTestId('company-drop')).toBeTruthy();
+  expect(screen.getByText('暖通系统')).toBeTruthy();
+  expect(screen.getByText('供配电系统')).toBeTruthy();
+  expect(appStore.getState().messagesNum).toBeGreaterThan(0);
+});
+
+test('switching the company reloads counts, name and unread count once', async () => {
+  await signedIn('liqiang', 1001, 3);
+  await render(<App />);
+  expect(await screen.findByText('华衡节能科技有限公司')).toBeTruthy();
+  await settle();
+  const before = (await server.requests()).length;
+  // The company switch screen tells the server before the store.
+  await ApiRequest.Post(ApiPaths.updateMfrsId, { mfrsId: 1002 });
+  await act(async () => {
+    appStore.dispatch(setSelectCompanies(1002));
+    appStore.dispatch(setMessagesNum(0));
+  });
+  expect(await screen.findByText('申城楼宇设备运维有限公司')).toBeTruthy();
+  await settle();
+  const after = (await server.requests()).slice(before).map((r) => r.path);
+  expect(after).toEqual(['/mobile/access/updateMfrsId', todoPath, '/mobile/access/selectMfrs', '/mobile/noticeRecord/noReadCount']);
+});
+
+test.each([
+  ['暖通运行', 0, 'hvacDetail', 1],
+  ['电力运行', 0, 'elcRun', 4],
+  ['视频监控', 0, 'cameraSiteList', 1],
+  ['视频监控', 1, 'cameraSiteList', 4],
+])('"%s" (grid %i) opens %s on the first site with systemId %i', async (label, gridIndex, route, systemId) => {
+  await signedIn('zhangwei', 1001, 1);
+  await render(<App />);
+  const entries = await screen.findAllByRole('button', { name: label });
+  await fireEvent.press(entries[gridIndex]);
+  const shown = await screen.findByText(new RegExp(`^screen:${route} `));
+  const params = JSON.parse(String(shown.props.children).replace(/^screen:\S+ /, ''));
+  const [call] = await server.requests('/mobile/common/selectSiteByCondition');
+  expect(call.query).toEqual({ systemId: String(systemId) });
+  const site = systemId === 1 ? { siteId: 3101, siteName: '1号冷站机房' } : { siteId: 3103, siteName: '10kV高压配电房' };
+  expect(params).toEqual({ projectId: 2101, systemId, ...site });
+});
+
+test('a first project without sites gives way to the first project that has one', async () => {
+  await signedIn('zhaolei', 1005, 1);
+  await render(<App />);
+  await fireEvent.press((await screen.findAllByRole('button', { name: '保养任务' }))[0]);
+  const shown = await screen.findByText(/^screen:maintenance /);
+  expect(String(shown.props.children)).toContain('"projectId":2502');
+});
+
+test.each([
+  ['an empty site list', { code: 0, msg: '', data: [] }],
+  ['projects that all lack sites', { code: 0, msg: '', data: [{ projectId: 1, name: '空项目' }, { projectId: 2, name: '空项目二', unitSet: [] }] }],
+  ['a refused look-up', { code: 1, msg: '无站点权限' }],
+])('%s gives "当前用户暂无企业站点权限" and opens nothing', async (_label, reply) => {
+  await signedIn('zhangwei', 1001, 1);
+  await server.script({ path: '/mobile/common/selectSiteByCondition', reply });
+  await render(<App />);
+  await fireEvent.press((await screen.findAllByRole('button', { name: '暖通运行' }))[0]);
+  await waitFor(() => expect(toastsShown()).toContain('当前用户暂无企业站点权限'));
+  expect(screen.queryByText(/^screen:/)).toBeNull();
+});
+
+test('a site look-up failure the client reported adds no toast of the hub', async () => {
+  await signedIn('zhangwei', 1001, 1);
+  await server.script({ path: '/mobile/common/selectSiteByCondition', reply: { code: 500, msg: '站点服务不可用' } });
+  await render(<App />);
+  await fireEvent.press((await screen.findAllByRole('button', { name: '暖通运行' }))[0]);
+  await waitFor(() => expect(toastsShown()).toContain('站点服务不可用'));
+  await settle();
+  expect(toastsShown()).not.toContain('当前用户暂无企业站点权限');
+});
+
+test('a user without a company sees "首页" without the drop, an untappable title and the join card', async () => {
+  await signedIn('chenjing', '', 0);
+  await render(<App />);
+  expect(await screen.findByText('查找并加入企业 >>')).toBeTruthy();
+  expect(screen.getByText('首页')).toBeTruthy();
+  expect(screen.queryByTestId('company-drop')).toBeNull();
+  expect(screen.queryByText('暖通系统')).toBeNull();
+  await fireEvent.press(screen.getByText('首页'));
+  expect(screen.queryByText(/^screen:selectCompanies/)).toBeNull();
+  await fireEvent.press(screen.getByText('查找并加入企业 >>'));
+  expect(await screen.findByText(/^screen:searchcompanies/)).toBeTruthy();
+});
+
+test.each([
+  ['the company name', () => screen.findByText('华衡节能科技有限公司'), 'selectCompanies'],
+  ['the scan icon', () => screen.findByRole('button', { name: '扫一扫' }), 'readQRCode'],
+])('%s opens %s', async (_label, find, route) => {
+  await signedIn('zhangwei', 1001, 1);
+  await render(<App />);
+  await fireEvent.press(await find());
+  expect(await screen.findByText(new RegExp(`^screen:${route}`))).toBeTruthy();
+});
+
+test('pull-to-refresh with no company selected chooses the first one, server first, then store and title', async () => {
+  await signedIn('liqiang', '', 3);
+  await render(<App />);
+  await settle();
+  expect(screen.getByTestId('company-drop')).toBeTruthy();
+  await pullToRefresh();
+  expect(await screen.findByText('华衡节能科技有限公司')).toBeTruthy();
+  expect(appStore.getState().mfrsId).toBe(1001);
+  const paths = (await server.requests()).map((r) => r.path);
+  const choice = paths.indexOf('/mobile/access/updateMfrsId');
+  expect(choice).toBeGreaterThan(paths.indexOf('/mobile/profile/userInfo'));
+  // The reloads of the new company come after the server knows the choice.
+  expect(paths.slice(choice + 1)).toEqual(expect.arrayContaining([todoPath, '/mobile/access/selectMfrs', '/mobile/noticeRecord/noReadCount']));
+});
+
+test('pull-to-refresh leaves the choice empty when the server refuses the first company', async () => {
+  await signedIn('liqiang', '', 3);
+  await server.script({ path: '/mobile/access/updateMfrsId', reply: { code: 1, msg: '您已被该企业离职，请重新登录' } });
+  await render(<App />);
+  await pullToRefresh();
+  await waitFor(async () => expect((await server.requests('/mobile/access/updateMfrsId')).length).toBe(1));
+  await settle();
+  expect(appStore.getState().mfrsId).toBe('');
+});
+
+describe('start-up permission chain', () => {
+  test('with everything granted no toast shows; obsolete storage permissions are not asked for', async () => {
+    await signedIn('zhangwei', 1001, 1);
+    await render(<App />);
+    await waitFor(() => expect(fakePhone.dialogs).toContain('android.permission.POST_NOTIFICATIONS'));
+    expect(fakePhone.dialogs).toEqual([
+      'android.permission.CAMERA',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.POST_NOTIFICATIONS',
+    ]);
+    expect(toastsShown()).toEqual([]);
+  });
+
+  test.each([
+    ['android.permission.CAMERA', '获取摄像头权限失败，请重新进入', 30],
+    ['android.permission.WRITE_EXTERNAL_STORAGE', '获取存储权限失败，请重新进入', 30],
+    ['android.permission.RECORD_AUDIO', '获取录音权限失败，请重新进入', 33],
+    ['android.permission.ACCESS_FINE_LOCATION', '获取位置权限失败，请重新进入', 33],
+  ])('refusing %s shows only its toast and asks nothing further', async (permission, text, api) => {
+    setApiLevel(api);
+    fakePhone.dialogAnswer.set(permission, 'denied');
+    await signedIn('zhangwei', 1001, 1);
+    await render(<App />);
+    await waitFor(() => expect(toastsShown()).toEqual([text]));
+    await settle();
+    expect(fakePhone.dialogs[fakePhone.dialogs.length - 1]).toBe(permission);
+    expect(toastsShown()).toEqual([text]);
+  });
+});

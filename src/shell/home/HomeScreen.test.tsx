@@ -1,0 +1,76 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { updateToken } from '../http/httpClient';
+import { addUserInfoAction, setMessagesNum, setSelectCompanies } from '../store/appActions';
+import { appStore } from '../store/appStore';
+import { fakePhone } from './fakePermissionService';
+import { HomeScreen } from './HomeScreen';
+import { startStandInServer, type StandInServer } from './standInServer.testing';
+
+jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () =>
+  jest.requireActual('./fakePermissionService').fakeNativePermissionsModule,
+);
+
+const Stack = createNativeStackNavigator<any>();
+
+function App() {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="home" component={HomeScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+let server: StandInServer;
+
+beforeAll(async () => {
+  server = await startStandInServer();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  await server.reset();
+  fakePhone.reset();
+  fakePhone.grantAll();
+  updateToken(await server.token('zhangwei'));
+  appStore.dispatch(addUserInfoAction({ loginName: 'zhangwei', mfrsCount: 1 }));
+  appStore.dispatch(setSelectCompanies(1001));
+  appStore.dispatch(setMessagesNum(0));
+});
+
+// The tab bar's badge is the one 10 x 10 element of the bar.
+function dots() {
+  return screen.container.queryAll((node) => {
+    const style = StyleSheet.flatten(node.props.style as never) as { width?: unknown; height?: unknown } | undefined;
+    return typeof node.type === 'string' && style?.width === 10 && style?.height === 10;
+  });
+}
+
+test('the four tabs open on the hub; the other three show the placeholder of their route', async () => {
+  await server.script({ path: '/mobile/noticeRecord/noReadCount', reply: { code: 0, msg: '', data: 0 } });
+  await render(<App />);
+  expect(await screen.findByText('暖通系统')).toBeTruthy();
+  const tabs = screen.getAllByRole('tab');
+  ['首页', '运行', '消息', '我的'].forEach((label, i) => expect(within(tabs[i]).getByText(label)).toBeTruthy());
+  await fireEvent.press(tabs[3]);
+  expect(await screen.findByText('mine')).toBeTruthy();
+});
+
+test('the messages dot follows the store: none at 0, shown once the hub stores 3, gone at 0 again', async () => {
+  await server.script({ path: '/mobile/noticeRecord/noReadCount', delayMs: 300, reply: { code: 0, msg: '', data: 3 } });
+  await render(<App />);
+  expect(await screen.findByText('暖通系统')).toBeTruthy();
+  expect(dots()).toHaveLength(0);
+  await waitFor(() => expect(appStore.getState().messagesNum).toBe(3));
+  await waitFor(() => expect(dots()).toHaveLength(1));
+  expect(dots()[0].props.children ?? '').toBe('');
+  await act(async () => {
+    appStore.dispatch(setMessagesNum(0));
+  });
+  await waitFor(() => expect(dots()).toHaveLength(0));
+});

@@ -1,0 +1,185 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { clearToasts, toastsShown } from '../../testing/toasts';
+import { startStandInServer, type StandInServer } from '../home/standInServer.testing';
+import { updateToken } from '../http/httpClient';
+import { asyncGetToken, asyncPutToken } from '../storage';
+import { addUserInfoAction, setSelectCompanies, setUserRoles } from '../store/appActions';
+import { appStore } from '../store/appStore';
+import { LoginScreen } from './LoginScreen';
+
+const Stack = createNativeStackNavigator<any>();
+
+function Probe({ route }: { route: { name: string } }) {
+  return <Text>{`screen:${route.name}`}</Text>;
+}
+
+function App() {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="login" component={LoginScreen} />
+        <Stack.Screen name="home" component={Probe} />
+        <Stack.Screen name="register" component={Probe} />
+        <Stack.Screen name="forgetpwd" component={Probe} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+let server: StandInServer;
+
+beforeAll(async () => {
+  server = await startStandInServer();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  await server.reset();
+  clearToasts();
+  appStore.dispatch(addUserInfoAction({}));
+  appStore.dispatch(setSelectCompanies(''));
+  appStore.dispatch(setUserRoles([]));
+});
+
+const userField = () => screen.getByPlaceholderText('请输入用户名/手机号码');
+const passwordField = () => screen.getByPlaceholderText('请输入密码');
+const loginButton = () => screen.getByRole('button', { name: '登录' });
+
+function underlineColours(): string[] {
+  return screen.getAllByTestId('field-underline').map((v) => String(StyleSheet.flatten(v.props.style).borderBottomColor));
+}
+
+async function signIn(user: string, password: string) {
+  await fireEvent.changeText(userField(), user);
+  await fireEvent.changeText(passwordField(), password);
+  await fireEvent.press(loginButton());
+}
+
+test('the button is enabled only while both fields hold text, and the clear icon disables it', async () => {
+  await render(<App />);
+  expect(loginButton()).toBeDisabled();
+  await fireEvent.changeText(userField(), 'zhangwei');
+  expect(loginButton()).toBeDisabled();
+  await fireEvent.changeText(passwordField(), ' ');
+  expect(loginButton()).toBeEnabled();
+  await fireEvent.changeText(passwordField(), '');
+  expect(loginButton()).toBeDisabled();
+  await fireEvent.changeText(passwordField(), 'x');
+  expect(loginButton()).toBeEnabled();
+  await fireEvent.press(screen.getByRole('button', { name: '清除' }));
+  expect(loginButton()).toBeDisabled();
+});
+
+test('opening the screen drops the session: no token header, no stored token', async () => {
+  await asyncPutToken('stale-token');
+  updateToken('stale-token');
+  await render(<App />);
+  await waitFor(async () => expect(await asyncGetToken()).toBeFalsy());
+  await signIn('zhangwei', 'wrong');
+  await waitFor(() => expect(toastsShown()).toContain('密码错误'));
+  const [loginCall] = await server.requests('/login');
+  expect(loginCall.form).toMatchObject({ username: 'zhangwei', userType: '3' });
+  expect(loginCall.headers.access_token).toBeUndefined();
+});
+
+test.each([
+  ['the user name by phone number', '13800000001'],
+  ['the user name', 'zhangwei'],
+])('a one-company user signing in with %s reaches home with that company chosen in the store only', async (_label, name) => {
+  await render(<App />);
+  await signIn(name, 'Qw123456');
+  expect(await screen.findByText('screen:home')).toBeTruthy();
+  expect(appStore.getState().mfrsId).toBe(1001);
+  expect(appStore.getState().userInfo).toMatchObject({ loginName: 'zhangwei', mfrsCount: 1 });
+  expect(appStore.getState().roleList.length).toBeGreaterThan(0);
+  expect(await server.requests('/mobile/access/updateMfrsId')).toEqual([]);
+});
+
+test('a user without a company reaches home with no company selected', async () => {
+  appStore.dispatch(setSelectCompanies(1001));
+  await render(<App />);
+  await signIn('chenjing', 'Qw123456');
+  expect(await screen.findByText('screen:home')).toBeTruthy();
+  expect(appStore.getState().mfrsId).toBe('');
+});
+
+test('a several-company user chooses in the sheet, which stays open on a refused company', async () => {
+  await render(<App />);
+  await signIn('wangfang', 'Qw123456');
+  expect(await screen.findByText('选择并进入企业')).toBeTruthy();
+  const rows = await screen.findAllByText(/有限公司$/);
+  expect(rows.map((r) => r.props.children)).toEqual(['申城楼宇设备运维有限公司', '北辰机电工程有限公司']);
+
+  await fireEvent.press(screen.getByText('北辰机电工程有限公司'));
+  await waitFor(() => expect(toastsShown()).toContain('您已被该企业离职，请重新登录'));
+  expect(screen.getByText('选择并进入企业')).toBeTruthy();
+  expect(appStore.getState().mfrsId).toBe('');
+
+  await fireEvent.press(screen.getByText('申城楼宇设备运维有限公司'));
+  expect(await screen.findByText('screen:home')).toBeTruthy();
+  expect(appStore.getState().mfrsId).toBe(1002);
+  const choices = await server.requests('/mobile/access/updateMfrsId');
+  expect(choices.map((c) => c.form?.mfrsId)).toEqual(['1004', '1002']);
+});
+
+test.each([
+  ['"密码错误" marks the password field', 'zhangwei', 'bad-password', 1],
+  ['any other refusal marks the user field', 'nobody-here', 'Qw123456', 0],
+])('a refused sign-in: %s and enables the button again', async (_label, name, password, markedIndex) => {
+  await render(<App />);
+  await signIn(name, password);
+  await waitFor(() => expect(loginButton()).toBeEnabled());
+  expect(toastsShown()).toEqual([markedIndex === 1 ? '密码错误' : '用户不存在']);
+  const colours = underlineColours();
+  expect(colours[markedIndex]).not.toBe(colours[1 - markedIndex]);
+  // Focusing the marked field takes the mark away.
+  await fireEvent(markedIndex === 1 ? passwordField() : userField(), 'focus');
+  await fireEvent(markedIndex === 1 ? passwordField() : userField(), 'blur');
+  const after = underlineColours();
+  expect(after[0]).toBe(after[1]);
+});
+
+test('a sign-in failure the client reported keeps the button disabled until a field is edited', async () => {
+  await server.script({ path: '/login', reply: { code: 500, msg: '服务器开小差了' } });
+  await render(<App />);
+  await signIn('zhangwei', 'Qw123456');
+  await waitFor(() => expect(toastsShown()).toContain('服务器开小差了'));
+  expect(loginButton()).toBeDisabled();
+  await fireEvent.changeText(passwordField(), 'Qw1234567');
+  expect(loginButton()).toBeEnabled();
+});
+
+test('a refused company list clears the company and stops before roles and home', async () => {
+  appStore.dispatch(setSelectCompanies(1001));
+  await server.script({ path: '/mobile/access/selectMfrs', reply: { code: 1, msg: '查询失败' } });
+  await render(<App />);
+  await signIn('zhangwei', 'Qw123456');
+  await waitFor(() => expect(appStore.getState().mfrsId).toBe(''));
+  await act(() => new Promise((r) => setTimeout(r, 200)));
+  expect(appStore.getState().userInfo).toMatchObject({ loginName: 'zhangwei' });
+  expect(await server.requests('/mobile/profile/roles')).toEqual([]);
+  expect(screen.queryByText('screen:home')).toBeNull();
+  expect(loginButton()).toBeDisabled();
+});
+
+test('failed roles after one company keep the user on the screen', async () => {
+  await server.script({ path: '/mobile/profile/roles', reply: { code: 500, msg: '角色服务不可用' } });
+  await render(<App />);
+  await signIn('zhangwei', 'Qw123456');
+  await waitFor(() => expect(toastsShown()).toContain('角色服务不可用'));
+  expect(appStore.getState().mfrsId).toBe(1001);
+  expect(screen.queryByText('screen:home')).toBeNull();
+});
+
+test.each([
+  ['注册', 'register'],
+  ['忘记密码?', 'forgetpwd'],
+])('"%s" opens %s', async (text, route) => {
+  await render(<App />);
+  await fireEvent.press(screen.getByText(text));
+  expect(await screen.findByText(`screen:${route}`)).toBeTruthy();
+});
