@@ -55,4 +55,18 @@ describe('the built font file', () => {
     expect(glyph.path.commands.length).toBeGreaterThan(0);
     expect(glyph.advanceWidth).toBe(1024);
   });
+
+  // Each code point must carry its own name's drawing: compare the outline's extent with the SVG's
+  // (the drawing box is 1024 high with 128 below the baseline, and font y points up).
+  test.each(iconGlyphMap.glyphs.map((g) => [g.name, g.unicode]))('%s: its code point U+%s holds its own drawing', (name, unicode) => {
+    const svg = readFileSync(join(__dirname, '../../../scripts/icons', `${name}.svg`), 'utf8');
+    const numbers = (svg.match(/ d="([^"]+)"/)?.[1] ?? '').match(/-?\d+(\.\d+)?/g)!.map(Number);
+    const xs = numbers.filter((_, i) => i % 2 === 0);
+    const ys = numbers.filter((_, i) => i % 2 === 1);
+    const box = font.charToGlyph(String.fromCodePoint(parseInt(unicode, 16))).getBoundingBox();
+    expect(box.x1).toBeCloseTo(Math.min(...xs), -1);
+    expect(box.x2).toBeCloseTo(Math.max(...xs), -1);
+    expect(box.y1).toBeCloseTo(896 - Math.max(...ys), -1);
+    expect(box.y2).toBeCloseTo(896 - Math.min(...ys), -1);
+  });
 });
