@@ -98,8 +98,9 @@ describe('continuing with callBackFun', () => {
   });
 });
 
-test('without jumpURL or callBackFun it stays shown, with the default two lines and the success animation', async () => {
+test('without jumpURL or callBackFun it stays shown, with the default two lines; the animation plays once the box is in', async () => {
   await render(<PopSuccessNotice isShow />);
+  expect(screen.queryByTestId('success-animation')).toBeNull();
   await wait(10000);
   expect(screen.getByText('手机号码修改成功')).toBeOnTheScreen();
   expect(screen.getByText('前往重新登录')).toBeOnTheScreen();

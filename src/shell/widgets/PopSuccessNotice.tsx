@@ -39,17 +39,11 @@ export function PopSuccessNotice({ isShow = false, message, backgroundPress, jum
     latest.current = { jumpURL, callBackFun, navigation };
   });
 
-  const [mounted, setMounted] = useState(isShow);
-  // Each showing plays the animation from its start, even when it comes during the zoom-out.
-  const [showing, setShowing] = useState(0);
-  const [shownBefore, setShownBefore] = useState(isShow);
-  if (isShow !== shownBefore) {
-    setShownBefore(isShow);
-    if (isShow) {
-      setMounted(true);
-      setShowing((n) => n + 1);
-    }
-  }
+  // Kept true from the zoom-in until the zoom-out has finished, so the box can zoom out.
+  const [lingering, setLingering] = useState(false);
+  // The animation starts when the box has zoomed in: the browser player sizes its drawing
+  // surface once, from the box's size at that moment. Each showing so plays from its start.
+  const [onScreen, setOnScreen] = useState(false);
   const [zoom] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -67,12 +61,18 @@ export function PopSuccessNotice({ isShow = false, message, backgroundPress, jum
 
   useEffect(() => {
     if (isShow) {
-      Animated.timing(zoom, { toValue: 1, duration: ZOOM_MS, useNativeDriver: NATIVE_DRIVER }).start();
+      Animated.timing(zoom, { toValue: 1, duration: ZOOM_MS, useNativeDriver: NATIVE_DRIVER }).start(({ finished }) => {
+        setLingering(true);
+        if (finished) setOnScreen(true);
+      });
       return undefined;
     }
     const out = Animated.timing(zoom, { toValue: 0, duration: ZOOM_MS, useNativeDriver: NATIVE_DRIVER });
     out.start(({ finished }) => {
-      if (finished) setMounted(false);
+      if (finished) {
+        setLingering(false);
+        setOnScreen(false);
+      }
     });
     return () => out.stop();
   }, [isShow, zoom]);
@@ -90,13 +90,23 @@ export function PopSuccessNotice({ isShow = false, message, backgroundPress, jum
   }
 
   return (
-    <Modal transparent visible={mounted} animationType="none" statusBarTranslucent onRequestClose={() => {}}>
+    <Modal
+      transparent
+      visible={isShow || lingering}
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={() => {}}
+    >
       <View style={styles.layer}>
         <Animated.View style={[styles.backdrop, { opacity: zoom }]}>
           <Pressable testID="pop-backdrop" style={StyleSheet.absoluteFill} onPress={() => backgroundPress?.()} />
         </Animated.View>
         <Animated.View testID="pop-success-box" style={[styles.box, { opacity: zoom, transform: [{ scale: zoom }] }]}>
-          <LottiePlayer key={showing} testID="success-animation" source={successAnimation} width={120} height={120} />
+          {onScreen ? (
+            <LottiePlayer testID="success-animation" source={successAnimation} width={120} height={120} />
+          ) : (
+            <View style={styles.animationArea} />
+          )}
           {content}
         </Animated.View>
       </View>
@@ -126,6 +136,10 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  animationArea: {
+    width: 120,
+    height: 120,
   },
   text: {
     fontSize: 16,
