@@ -30,6 +30,10 @@ test('a cold start without a token shows the start page, then the sign-in route'
   await shot(page, 'start-splash');
   await signIn(page).waitFor({ timeout: 10_000 });
   await shot(page, 'start-no-token-sign-in');
+  // The start page was replaced: the back key does not lead back to it.
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(400);
+  assert.ok(await signIn(page).isVisible());
   assert.deepEqual(
     (await control.requests()).map((r) => r.path).filter((p) => p.startsWith('/mobile')),
     ['/mobile/updateVersion/versionName'],

@@ -8,3 +8,11 @@ export function onBackKey(handler: () => boolean): () => void {
   const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
   return () => subscription.remove();
 }
+
+/**
+ * The screen stack's own reaction to the back key, below every other handler. On the phone the
+ * navigator already goes back on the hardware key, so nothing is added here.
+ */
+export function onStackBack(_goBack: () => boolean): () => void {
+  return () => undefined;
+}

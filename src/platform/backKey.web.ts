@@ -41,12 +41,25 @@ function install(): void {
   window.addEventListener('popstate', onPopState, true);
 }
 
+function remove(handler: () => boolean): void {
+  const at = handlers.lastIndexOf(handler);
+  if (at >= 0) handlers.splice(at, 1);
+}
+
 export function onBackKey(handler: () => boolean): () => void {
   install();
   handlers.push(handler);
   if (typeof window !== 'undefined') armGuard();
-  return () => {
-    const at = handlers.lastIndexOf(handler);
-    if (at >= 0) handlers.splice(at, 1);
-  };
+  return () => remove(handler);
+}
+
+/**
+ * The screen stack's own reaction to the back key: it runs after every other handler, as the
+ * phone's navigator does; when it cannot go back, browser back leaves the page.
+ */
+export function onStackBack(goBack: () => boolean): () => void {
+  install();
+  handlers.unshift(goBack);
+  if (typeof window !== 'undefined') armGuard();
+  return () => remove(goBack);
 }
