@@ -1,0 +1,139 @@
+// Pull-to-refresh for lists in the browser, where the platform's refresh control does nothing: the
+// frame follows a touch or mouse drag that starts while the list is at its top.
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
+
+export interface PullRefreshProps {
+  /** Called when the user has pulled the list down from its top far enough. */
+  onRefresh: () => void;
+  /** Builds the list, given the refresh control to attach to it (none where the frame itself listens). */
+  children: (refreshControl: ReactElement<RefreshControlProps> | undefined) => ReactElement;
+}
+
+/** How far the drawn pull must reach before a release refreshes. */
+export const PULL_THRESHOLD = 60;
+const MAX_PULL = 90;
+// The drawn pull lags the finger, as a native pull does.
+const DAMPING = 0.5;
+
+/** The gesture alone: where a drag began, how far it has pulled, whether its release refreshes. */
+export function createPullTracker() {
+  let startY: number | null = null;
+  let pulled = 0;
+  return {
+    /** A drag begins; it can pull only when the list is scrolled to its top. */
+    begin(y: number, atTop: boolean) {
+      startY = atTop ? y : null;
+      pulled = 0;
+    },
+    /** The drag moved; returns the pull to draw (0 when it pulls nothing). */
+    move(y: number): number {
+      if (startY === null) return 0;
+      pulled = Math.min(Math.max(0, y - startY) * DAMPING, MAX_PULL);
+      return pulled;
+    },
+    /** The drag ended; true when it pulled far enough to refresh. */
+    end(): boolean {
+      const refresh = startY !== null && pulled >= PULL_THRESHOLD;
+      startY = null;
+      pulled = 0;
+      return refresh;
+    },
+    get dragging() {
+      return startY !== null;
+    },
+  };
+}
+
+function scrolledToTop(target: EventTarget | null, frame: HTMLElement): boolean {
+  for (let el = target as HTMLElement | null; el && el !== frame; el = el.parentElement) {
+    if (el.scrollTop > 0) return false;
+  }
+  return true;
+}
+
+export function PullRefresh({ onRefresh, children }: PullRefreshProps) {
+  const frameRef = useRef<View>(null);
+  const [pull, setPull] = useState(0);
+  const refresh = useRef(onRefresh);
+  useLayoutEffect(() => {
+    refresh.current = onRefresh;
+  });
+
+  useEffect(() => {
+    const frame = frameRef.current as unknown as HTMLElement | null;
+    if (!frame || typeof frame.addEventListener !== 'function') return;
+    const tracker = createPullTracker();
+    let swallowClick = false;
+
+    const begin = (y: number, target: EventTarget | null) => tracker.begin(y, scrolledToTop(target, frame));
+    const move = (y: number, event: Event) => {
+      if (!tracker.dragging) return;
+      const shown = tracker.move(y);
+      // While pulling, the drag belongs to the pull, not to text selection or page scrolling.
+      if (shown > 0 && event.cancelable) event.preventDefault();
+      setPull(shown);
+    };
+    const end = () => {
+      if (!tracker.dragging) return;
+      const fire = tracker.end();
+      setPull(0);
+      if (fire) {
+        // The release of a pull is not a tap on the row under it.
+        swallowClick = true;
+        setTimeout(() => {
+          swallowClick = false;
+        }, 0);
+        refresh.current();
+      }
+    };
+
+    const onTouchStart = (e: TouchEvent) => begin(e.touches[0].clientY, e.target);
+    const onTouchMove = (e: TouchEvent) => move(e.touches[0].clientY, e);
+    const onMouseDown = (e: MouseEvent) => {
+      if (e.button === 0) begin(e.clientY, e.target);
+    };
+    const onMouseMove = (e: MouseEvent) => move(e.clientY, e);
+    const onClick = (e: MouseEvent) => {
+      if (!swallowClick) return;
+      e.stopPropagation();
+      e.preventDefault();
+    };
+
+    frame.addEventListener('touchstart', onTouchStart, { passive: true });
+    frame.addEventListener('touchmove', onTouchMove, { passive: false });
+    frame.addEventListener('touchend', end);
+    frame.addEventListener('touchcancel', end);
+    frame.addEventListener('mousedown', onMouseDown);
+    frame.addEventListener('click', onClick, true);
+    window.addEventListener('mousemove', onMouseMove);
+    window.addEventListener('mouseup', end);
+    return () => {
+      frame.removeEventListener('touchstart', onTouchStart);
+      frame.removeEventListener('touchmove', onTouchMove);
+      frame.removeEventListener('touchend', end);
+      frame.removeEventListener('touchcancel', end);
+      frame.removeEventListener('mousedown', onMouseDown);
+      frame.removeEventListener('click', onClick, true);
+      window.removeEventListener('mousemove', onMouseMove);
+      window.removeEventListener('mouseup', end);
+    };
+  }, []);
+
+  return (
+    <View ref={frameRef} style={styles.frame}>
+      {pull > 0 && (
+        <View style={[styles.pull, { height: pull }]}>
+          <Text style={styles.pullText}>{pull >= PULL_THRESHOLD ? '释放立即刷新' : '下拉刷新'}</Text>
+        </View>
+      )}
+      {children(undefined)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flexShrink: 1 },
+  pull: { alignItems: 'center', justifyContent: 'flex-end', overflow: 'hidden' },
+  pullText: { paddingBottom: 8, fontSize: 12, color: '#B8BBC8' },
+});

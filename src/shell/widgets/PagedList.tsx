@@ -1,0 +1,314 @@
+import {
+  createElement,
+  isValidElement,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { PullRefresh } from '../../platform/pullRefresh';
+import { appEvents } from '../events/appEvents';
+import { ApiRequest } from '../http/ApiRequest';
+import { Colors } from '../theme/Colors';
+import { screenH, setSpText } from '../theme/scaling';
+import { NowDebounce } from '../utils/NowDebounce';
+import { EmptyView } from './EmptyView';
+import { LoadingBox } from './LoadingBox';
+
+export type PagedListQuery = Record<string, unknown>;
+
+/**
+ * The record of an `appListEmitter` event: only the lists whose `apiUrl` is this path reload their
+ * first page, with `query` alone as their query (the list's own `params` when it is left out).
+ */
+export interface ListReloadEvent {
+  apiUrl: string;
+  query?: PagedListQuery;
+}
+
+/** Makes the mounted lists of one server path reload their first page with `query`. */
+export function emitListReload(apiUrl: string, query?: PagedListQuery): void {
+  const event: ListReloadEvent = { apiUrl, query };
+  appEvents.emit('appListEmitter', event);
+}
+
+export const PAGE_SIZE = 10;
+export const LOAD_MORE_WAIT_MS = 2000;
+export const TAP_LOCK_MS = 500;
+
+interface PagedListProps<T> {
+  /** The server path of every request (a value of ApiPaths). */
+  apiUrl: string;
+  /** The caller's query fields; a different record reloads the first page. */
+  params?: PagedListQuery;
+  ListItem: ComponentType<{ itemData: T }>;
+  onItemPress?: (item: T) => void;
+  /** Shown while the list is empty: an element, or a view to build. */
+  EmptyBox?: ReactElement | ComponentType;
+  /** false: one request, no paging. */
+  isPage?: boolean;
+  /** The field that tells records apart. */
+  uniqueId?: string;
+  /** Called right after a pull has started the reload. */
+  refreshCallFun?: () => void;
+  listStyle?: StyleProp<ViewStyle>;
+}
+
+const NO_PARAMS: PagedListQuery = {};
+
+function keyOf(item: unknown, field: string): string | null {
+  const value = item !== null && typeof item === 'object' ? (item as Record<string, unknown>)[field] : undefined;
+  return value === undefined || value === null ? null : String(value);
+}
+
+interface ListState<T> {
+  /** The records shown, in order. */
+  items: T[];
+  /** The page number the next load-more asks for. */
+  nextPage: number;
+  /** A request is under way; it selects the footer text. */
+  inFlight: boolean;
+  footerShown: boolean;
+  /** The empty state is drawn under the loading veil. */
+  veil: boolean;
+}
+
+type ListAction<T> =
+  | { type: 'start'; clear: boolean }
+  | { type: 'settle' }
+  | { type: 'emptyFirstPage' }
+  | { type: 'replace'; page: T[]; paging: boolean }
+  | { type: 'further'; page: T[]; pageNum: number; field: string };
+
+function listReducer<T>(state: ListState<T>, action: ListAction<T>): ListState<T> {
+  switch (action.type) {
+    case 'start':
+      return { ...state, inFlight: true, items: action.clear ? [] : state.items };
+    case 'settle':
+      return { ...state, inFlight: false };
+    case 'emptyFirstPage':
+      return { ...state, items: [], footerShown: false, veil: false, nextPage: 2, inFlight: false };
+    case 'replace':
+      return action.paging
+        ? { ...state, items: action.page, footerShown: true, nextPage: 2, veil: false, inFlight: false }
+        : { ...state, items: action.page, footerShown: true, inFlight: false };
+    case 'further': {
+      const held = new Set<string>();
+      for (const item of state.items) {
+        const key = keyOf(item, action.field);
+        if (key !== null) held.add(key);
+      }
+      // Only records with a key not shown yet are added; a record without a key cannot repeat.
+      const fresh = action.page.filter((item) => {
+        const key = keyOf(item, action.field);
+        if (key === null) return true;
+        if (held.has(key)) return false;
+        held.add(key);
+        return true;
+      });
+      // A page that brings nothing new stops here; the next signal asks for it again.
+      if (fresh.length === 0) return { ...state, footerShown: true, inFlight: false };
+      return {
+        ...state,
+        items: [...state.items, ...fresh],
+        footerShown: true,
+        nextPage: Math.max(state.nextPage, action.pageNum + 1),
+        veil: false,
+        inFlight: false,
+      };
+    }
+  }
+}
+
+const initialState: ListState<never> = {
+  items: [],
+  nextPage: 1,
+  inFlight: true,
+  footerShown: true,
+  veil: true,
+};
+
+/** The one list of server records: pages of 10 by GET, refreshed on a pull, loaded on at its end. */
+export function PagedList<T>({
+  apiUrl,
+  params = NO_PARAMS,
+  ListItem,
+  onItemPress,
+  EmptyBox,
+  isPage = true,
+  uniqueId = 'id',
+  refreshCallFun,
+  listStyle,
+}: PagedListProps<T>) {
+  const [state, dispatch] = useReducer(listReducer<T>, initialState as ListState<T>);
+  const stateRef = useRef(state);
+  // Each reset load starts a new generation; replies of older generations are dropped.
+  const generation = useRef(0);
+  const resetPending = useRef(false);
+  const alive = useRef(true);
+  const lastLoadMore = useRef(-Infinity);
+  const trailingLoadMore = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latest = useRef({ apiUrl, params, isPage, uniqueId, onItemPress, refreshCallFun });
+  useLayoutEffect(() => {
+    stateRef.current = state;
+    latest.current = { apiUrl, params, isPage, uniqueId, onItemPress, refreshCallFun };
+  });
+
+  const load = useCallback((query: PagedListQuery, reset: boolean, clear = false) => {
+    if (reset) {
+      generation.current += 1;
+      resetPending.current = true;
+    }
+    const started = generation.current;
+    const pageNum = reset ? 1 : stateRef.current.nextPage;
+    dispatch({ type: 'start', clear });
+    const current = () => alive.current && started === generation.current;
+
+    ApiRequest.Get(latest.current.apiUrl, { ...query, pageNum, pageSize: PAGE_SIZE }).then(
+      (reply) => {
+        if (!current()) return;
+        if (reset) resetPending.current = false;
+        const page = reply.data;
+        const { isPage: paging, uniqueId: field } = latest.current;
+        if (!Array.isArray(page)) {
+          dispatch({ type: 'settle' });
+        } else if (page.length === 0) {
+          // Only an empty first page empties the list; an empty further page keeps what is shown.
+          dispatch(reset ? { type: 'emptyFirstPage' } : { type: 'settle' });
+        } else if (reset || !paging) {
+          dispatch({ type: 'replace', page: page as T[], paging });
+        } else {
+          dispatch({ type: 'further', page: page as T[], pageNum, field });
+        }
+      },
+      () => {
+        // The client has already reported the failure; only the loading ends.
+        if (!current()) return;
+        if (reset) resetPending.current = false;
+        dispatch({ type: 'settle' });
+      },
+    );
+  }, []);
+
+  // The first page when the list is created and whenever the caller hands a new query record,
+  // the rows emptied at once.
+  useEffect(() => {
+    load(params, true, true);
+  }, [params, apiUrl, load]);
+
+  useEffect(() => {
+    alive.current = true;
+    const stop = appEvents.on('appListEmitter', (event?: ListReloadEvent) => {
+      if (!event || event.apiUrl !== latest.current.apiUrl) return;
+      load(event.query ?? latest.current.params, true);
+    });
+    return () => {
+      stop();
+      alive.current = false;
+      if (trailingLoadMore.current) clearTimeout(trailingLoadMore.current);
+      trailingLoadMore.current = null;
+    };
+  }, [load]);
+
+  const loadMore = useCallback(() => {
+    // A further page follows shown rows, and never the rows a pending reload is about to replace.
+    if (!latest.current.isPage || stateRef.current.items.length === 0 || resetPending.current) return;
+    load(latest.current.params, false);
+  }, [load]);
+
+  // At most one load-more per 2000 ms: the first signal at once, one more after a burst.
+  const onEndReached = useCallback(() => {
+    if (!latest.current.isPage) return;
+    const wait = lastLoadMore.current + LOAD_MORE_WAIT_MS - Date.now();
+    if (wait <= 0) {
+      lastLoadMore.current = Date.now();
+      loadMore();
+      return;
+    }
+    if (trailingLoadMore.current) return;
+    trailingLoadMore.current = setTimeout(() => {
+      trailingLoadMore.current = null;
+      lastLoadMore.current = Date.now();
+      loadMore();
+    }, wait);
+  }, [loadMore]);
+
+  const onRefresh = useCallback(() => {
+    load(latest.current.params, true);
+    latest.current.refreshCallFun?.();
+  }, [load]);
+
+  // One tap lock-out for the list's whole life.
+  const tapGate = useRef<((item: T) => void) | null>(null);
+  const tap = (item: T) => {
+    tapGate.current ??= NowDebounce((tapped: T) => {
+      const press = latest.current.onItemPress;
+      if (typeof press === 'function') press(tapped);
+    }, TAP_LOCK_MS);
+    tapGate.current(item);
+  };
+
+  const emptyBox = isValidElement(EmptyBox) ? (
+    EmptyBox
+  ) : EmptyBox ? (
+    createElement(EmptyBox as ComponentType)
+  ) : (
+    <EmptyView style={styles.emptyBox} />
+  );
+
+  return (
+    <PullRefresh onRefresh={onRefresh}>
+      {(refreshControl) => (
+        <FlatList
+          testID="pagedList"
+          style={listStyle ?? styles.list}
+          data={state.items}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={({ item }) => (
+            <Pressable onPress={() => tap(item)}>
+              <ListItem itemData={item} />
+            </Pressable>
+          )}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.2}
+          refreshControl={refreshControl}
+          ListEmptyComponent={<LoadingBox isLoading={state.veil}>{emptyBox}</LoadingBox>}
+          ListFooterComponent={state.footerShown ? <Footer loading={state.inFlight} /> : null}
+        />
+      )}
+    </PullRefresh>
+  );
+}
+
+function Footer({ loading }: { loading: boolean }) {
+  return (
+    <View style={styles.footer}>
+      <View style={styles.footerLine} />
+      <Text style={styles.footerText}>{loading ? '数据加载中...' : '没有更多了'}</Text>
+      <View style={styles.footerLine} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { width: '100%', height: screenH - 90, paddingHorizontal: 14 },
+  emptyBox: { width: '100%', height: screenH - 250, justifyContent: 'center', alignItems: 'center' },
+  footer: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15 },
+  footerLine: { flex: 1, height: 1, backgroundColor: Colors.lightGray },
+  footerText: { marginHorizontal: 10, color: Colors.gray, fontSize: setSpText(12) },
+});
+
+export default PagedList;
