@@ -100,11 +100,12 @@ export type ApiPathKey = keyof typeof ApiPaths;
 
 /**
  * A path with a record code appended as its last segment. The code is URI-encoded so that it
- * cannot reach another path or add a query; an empty code is refused, since it would call the
- * bare list path instead.
+ * cannot reach another path or add a query; an empty code (it would call the bare path) and a
+ * code of dots alone (a URL reads it as a step up) are refused.
  */
 export function withRecordCode(path: string, code: string | number | null | undefined): string {
   const text = code === null || code === undefined ? '' : String(code).trim();
   if (!text) throw new Error('a record code is required');
+  if (/^\.+$/.test(text)) throw new Error('a record code cannot be dots alone');
   return `${path.replace(/\/+$/, '')}/${encodeURIComponent(text)}`;
 }

@@ -23,6 +23,6 @@ test.each([
   expect(withRecordCode(path, code)).toBe(address);
 });
 
-test.each([[''], ['  '], [null], [undefined]])('withRecordCode refuses the empty code %p', (code) => {
+test.each([[''], ['  '], [null], [undefined], ['..'], ['.']])('withRecordCode refuses the code %p', (code) => {
   expect(() => withRecordCode('/mobile/insRecord/selectInsByRecordId', code)).toThrow();
 });
