@@ -1,0 +1,29 @@
+// The browser's pull gesture; the Android build uses the platform's own refresh control.
+import { createPullTracker, PULL_THRESHOLD } from './pullRefresh.web';
+
+describe('browser pull gesture', () => {
+  test.each([
+    ['a long pull from the top', true, true, 300],
+    ['a pull just past the threshold', true, true, 100 + PULL_THRESHOLD * 2],
+    ['a short pull', false, true, 150],
+    ['a pull while the list is scrolled down', false, false, 400],
+    ['a drag upwards', false, true, -200],
+  ])('%s refreshes: %p', (_, refreshes, atTop, endY) => {
+    const tracker = createPullTracker();
+    tracker.begin(100, atTop);
+    tracker.move(endY);
+    expect(tracker.end()).toBe(refreshes);
+  });
+
+  test('the drawn pull lags the finger and stops growing; a release ends the drag', () => {
+    const tracker = createPullTracker();
+    tracker.begin(0, true);
+    expect(tracker.move(40)).toBe(20);
+    expect(tracker.move(1000)).toBe(90);
+    // Going back up under the threshold before the release does not refresh.
+    tracker.move(60);
+    expect(tracker.end()).toBe(false);
+    expect(tracker.dragging).toBe(false);
+    expect(tracker.move(500)).toBe(0);
+  });
+});
