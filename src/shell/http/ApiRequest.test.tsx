@@ -12,9 +12,10 @@ import { httpClient, updateToken } from './httpClient';
 
 let server: TestServer;
 let next: TestHandler;
+let secureStore: Map<string, string>;
 
 beforeEach(async () => {
-  installMemorySecureStore();
+  secureStore = installMemorySecureStore();
   updateToken(null);
   clearToasts();
   next = () => reply(0, 'ok');
@@ -37,6 +38,8 @@ describe('replies', () => {
     next = () => reply(0, { a: 1 }, 'ok', { access_token: 'renewed' });
     await expect(ApiRequest.Get(ApiPaths.userInfo)).resolves.toMatchObject({ code: 0, data: { a: 1 } });
     expect(await asyncGetToken()).toBe('renewed');
+    // Kept in the keystore as JSON text under "access_token".
+    expect(secureStore.get('access_token')).toBe('"renewed"');
     next = () => reply(0);
     await ApiRequest.Get(ApiPaths.userInfo);
     expect(server.requests[1].headers['access_token']).toBe('renewed');
