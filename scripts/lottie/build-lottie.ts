@@ -132,12 +132,12 @@ function success() {
     st: 0,
     bm: 0,
   };
-  // An elastic spring: past full size, back under it, then settled, all within 8 frames.
+  // An elastic spring: past full size, back under it, then settled within the first quarter second.
   const smallScale = keys([
     [0, [10, 10, 100]],
-    [4, [118, 118, 100]],
-    [6, [94, 94, 100]],
-    [8, [100, 100, 100]],
+    [3, [118, 118, 100]],
+    [5, [94, 94, 100]],
+    [7, [100, 100, 100]],
   ]);
   const largeScale = keys([
     [2, [0, 0, 100]],
