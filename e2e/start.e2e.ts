@@ -99,3 +99,18 @@ test('a newer server version raises the update prompt, which Escape and browser 
   assert.equal(new URL((await requested).url()).origin, new URL(page.url()).origin);
   assert.ok(await page.getByText('更新提醒').isVisible(), 'the prompt stays up');
 });
+
+test('browser back and Escape go back one screen, as the phone back key does', async () => {
+  app = await openApp({ loginName: 'zhangwei' });
+  const { page } = app;
+  await home(page).waitFor({ timeout: 20_000 });
+  await page.getByText('设备管理').first().click();
+  await page.getByText('deviceAll', { exact: true }).waitFor({ timeout: 10_000 });
+  await page.goBack().catch(() => null);
+  await page.getByText('deviceAll', { exact: true }).waitFor({ state: 'detached', timeout: 5_000 });
+  await page.getByText('设备管理').first().click();
+  await page.getByText('deviceAll', { exact: true }).waitFor({ timeout: 10_000 });
+  await page.keyboard.press('Escape');
+  await page.getByText('deviceAll', { exact: true }).waitFor({ state: 'detached', timeout: 5_000 });
+  assert.ok(await home(page).isVisible());
+});

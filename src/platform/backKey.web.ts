@@ -25,13 +25,15 @@ function armGuard(): void {
   guardArmed = true;
 }
 
+// Browser back pops the guard entry; it is put back at once, so the app, like the phone's,
+// keeps the key for as long as anything listens to it.
 function onPopState(event: PopStateEvent): void {
   if (!guardArmed) return;
   guardArmed = false;
-  if (handlers.length > 0 && runHandlers()) {
-    event.stopImmediatePropagation();
-    armGuard();
-  }
+  if (handlers.length === 0) return;
+  event.stopImmediatePropagation();
+  runHandlers();
+  armGuard();
 }
 
 function install(): void {
@@ -55,7 +57,7 @@ export function onBackKey(handler: () => boolean): () => void {
 
 /**
  * The screen stack's own reaction to the back key: it runs after every other handler, as the
- * phone's navigator does; when it cannot go back, browser back leaves the page.
+ * phone's navigator does.
  */
 export function onStackBack(goBack: () => boolean): () => void {
   install();
