@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import type { HomeTabParamList } from '../navigation/routes';
@@ -57,11 +58,13 @@ function unreadOf(): number {
 /** The four home tabs; the messages tab carries a dot while there are unread notices. */
 export function HomeTabs() {
   const [unread, setUnread] = useState(unreadOf);
+  // The default bar is sized for smaller labels; this height fits the icon and a 12-size label.
+  const bottomInset = useSafeAreaInsets().bottom;
 
   useEffect(() => appStore.subscribe(() => setUnread(unreadOf())), []);
 
   return (
-    <Tab.Navigator initialRouteName="homePage" screenOptions={{ headerShown: false, tabBarLabelStyle: styles.label }}>
+    <Tab.Navigator initialRouteName="homePage" screenOptions={{ headerShown: false, tabBarLabelStyle: styles.label, tabBarStyle: { height: 56 + bottomInset } }}>
       {tabs.map((tab) => (
         <Tab.Screen
           key={tab.name}

@@ -1,0 +1,86 @@
+import assert from 'node:assert/strict';
+import { afterEach, before, test } from 'node:test';
+
+import { control, openApp, shot, type OpenedApp } from './harness';
+
+let app: OpenedApp | undefined;
+
+const permissions = ['camera', 'microphone', 'geolocation', 'notifications'];
+
+before(async () => {
+  await control.reset();
+});
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+  await control.reset();
+});
+
+function badge(page: OpenedApp['page'], id: string) {
+  return page.getByTestId(`badge-${id}`);
+}
+
+test('the hub shows the company, both grids and the to-do badges', async () => {
+  const rows = [
+    { systemId: 1, taskType: 0, taskTodoCount: 150 },
+    { systemId: 1, taskType: 1, taskTodoCount: 99 },
+    { systemId: 1, taskType: 2, taskTodoCount: 1 },
+    { systemId: 2, taskType: 1, taskTodoCount: 6 },
+    { systemId: 4, taskType: 0, taskTodoCount: 0 },
+    { systemId: 4, taskType: 2, taskTodoCount: 2 },
+  ];
+  await control.script({ path: '/mobile/todoRecord/listToDoRecord', times: 5, reply: { code: 0, msg: '', data: rows } });
+  app = await openApp({ loginName: 'zhangwei', permissions });
+  const { page } = app;
+  await page.getByText('华衡节能科技有限公司').waitFor({ timeout: 20_000 });
+  await page.getByText('暖通系统').waitFor();
+  await page.getByText('供配电系统').waitFor();
+  for (const label of ['暖通运行', '节能主题', '电力运行', '能耗主题', '设备管理', '视频监控']) {
+    assert.ok((await page.getByText(label, { exact: true }).count()) >= 1, label);
+  }
+  assert.equal(await page.getByText('安全主题', { exact: true }).count(), 2);
+  await badge(page, '1-projectCheck').waitFor({ timeout: 10_000 });
+  assert.equal(await badge(page, '1-projectCheck').innerText(), '99+');
+  assert.equal(await badge(page, '1-maintenance').innerText(), '99');
+  assert.equal(await badge(page, '1-meterRead').innerText(), '1');
+  assert.equal(await badge(page, '4-projectCheck').count(), 0);
+  assert.equal(await badge(page, '4-maintenance').count(), 0);
+  assert.equal(await badge(page, '4-meterRead').innerText(), '2');
+  // All permissions granted: the start-up chain shows no toast.
+  await page.waitForTimeout(800);
+  assert.equal(await page.getByText(/权限失败/).count(), 0);
+  await shot(page, 'home-hub');
+  assert.deepEqual(app.outsideRequests, []);
+});
+
+test('"暖通运行" opens hvacDetail with the first site of the first project', async () => {
+  app = await openApp({ loginName: 'zhangwei', permissions });
+  const { page } = app;
+  await page.getByText('暖通运行', { exact: true }).click({ timeout: 20_000 });
+  const params = page.getByTestId('placeholderParams');
+  await params.waitFor({ timeout: 10_000 });
+  assert.deepEqual(JSON.parse(await params.innerText()), { projectId: 2101, siteId: 3101, systemId: 1, siteName: '1号冷站机房' });
+  await page.getByText('hvacDetail', { exact: true }).waitFor();
+  const [lookUp] = await control.requests('/mobile/common/selectSiteByCondition');
+  assert.deepEqual(lookUp.query, { systemId: '1' });
+  await shot(page, 'home-hvac-entry');
+});
+
+test('a user without a company sees the join card, which opens the company search', async () => {
+  app = await openApp({ loginName: 'chenjing', permissions });
+  const { page } = app;
+  await page.getByText('查找并加入企业 >>').waitFor({ timeout: 20_000 });
+  assert.equal(await page.getByText('暖通系统').count(), 0);
+  await page.getByText('首页', { exact: true }).first().waitFor();
+  await shot(page, 'home-join-card');
+  await page.getByText('查找并加入企业 >>').click();
+  await page.getByText('searchcompanies', { exact: true }).waitFor({ timeout: 10_000 });
+});
+
+test('with the camera not allowed by the browser, the chain stops at the camera toast', async () => {
+  app = await openApp({ loginName: 'zhangwei' });
+  const { page } = app;
+  await page.getByText('获取摄像头权限失败，请重新进入').waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByText(/获取(存储|录音|位置)权限失败/).count(), 0);
+});

@@ -1,0 +1,90 @@
+import assert from 'node:assert/strict';
+import { afterEach, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { control, openApp, shot, type OpenedApp } from './harness';
+
+let app: OpenedApp | undefined;
+
+// The hub asks for these at start; the browser grants them to the app's origin here.
+const permissions = ['camera', 'microphone', 'geolocation', 'notifications'];
+
+before(async () => {
+  await control.reset();
+});
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+  await control.reset();
+});
+
+async function openSignIn(): Promise<Page> {
+  app = await openApp({ permissions });
+  const { page } = app;
+  await page.getByText('欢迎登录枫屿').waitFor({ timeout: 20_000 });
+  return page;
+}
+
+async function typeCredentials(page: Page, user: string, password: string) {
+  await page.getByPlaceholder('请输入用户名/手机号码').fill(user);
+  await page.getByPlaceholder('请输入密码').fill(password);
+}
+
+test('signing in by user name: a one-company user lands on the hub of that company', async () => {
+  const page = await openSignIn();
+  await typeCredentials(page, 'zhangwei', 'Qw123456');
+  await shot(page, 'login-filled');
+  await page.getByRole('button', { name: '登录' }).click();
+  await page.getByText('华衡节能科技有限公司').waitFor({ timeout: 10_000 });
+  await page.getByText('暖通系统').waitFor();
+  const [login] = await control.requests('/login');
+  assert.equal(login.form?.username, 'zhangwei');
+  assert.equal(login.form?.userType, '3');
+  assert.deepEqual(await control.requests('/mobile/access/updateMfrsId'), []);
+  assert.ok((await control.requests('/mobile/profile/roles')).length === 1);
+  assert.deepEqual(app!.outsideRequests, []);
+});
+
+test('signing in by phone number works the same way', async () => {
+  const page = await openSignIn();
+  await typeCredentials(page, '13800000001', 'Qw123456');
+  await page.getByRole('button', { name: '登录' }).click();
+  await page.getByText('华衡节能科技有限公司').waitFor({ timeout: 10_000 });
+});
+
+test('a several-company user picks a company in the sheet and lands on its hub', async () => {
+  const page = await openSignIn();
+  await typeCredentials(page, 'liqiang', 'Qw123456');
+  await page.getByRole('button', { name: '登录' }).click();
+  await page.getByText('选择并进入企业').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(500);
+  await shot(page, 'login-company-sheet');
+  // Escape stands for the back key: the sheet stays.
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(300);
+  assert.ok(await page.getByText('选择并进入企业').isVisible());
+  await page.getByText('申城楼宇设备运维有限公司').click();
+  await page.getByText('暖通系统').waitFor({ timeout: 10_000 });
+  await page.getByText('申城楼宇设备运维有限公司').waitFor();
+  const choices = await control.requests('/mobile/access/updateMfrsId');
+  assert.deepEqual(
+    choices.map((c) => c.form?.mfrsId),
+    ['1002'],
+  );
+  await shot(page, 'login-chosen-company-hub');
+});
+
+test('a wrong password shows "密码错误", marks the password field and enables the button again', async () => {
+  const page = await openSignIn();
+  await typeCredentials(page, 'zhangwei', 'not-the-password');
+  await page.getByRole('button', { name: '登录' }).click();
+  await page.getByText('密码错误').waitFor({ timeout: 10_000 });
+  const colours = await page
+    .getByTestId('field-underline')
+    .evaluateAll((nodes) => nodes.map((n) => getComputedStyle(n).borderBottomColor));
+  assert.equal(colours[1], 'rgb(236, 33, 86)');
+  assert.notEqual(colours[0], colours[1]);
+  assert.equal(await page.getByRole('button', { name: '登录' }).isDisabled(), false);
+  await shot(page, 'login-wrong-password');
+});
