@@ -71,7 +71,10 @@ export function PullRefresh({ onRefresh, children }: PullRefreshProps) {
       if (!tracker.dragging) return;
       const shown = tracker.move(y);
       // While pulling, the drag belongs to the pull, not to text selection or page scrolling.
-      if (shown > 0 && event.cancelable) event.preventDefault();
+      if (shown > 0) {
+        if (event.cancelable) event.preventDefault();
+        window.getSelection?.()?.removeAllRanges();
+      }
       setPull(shown);
     };
     const end = () => {
