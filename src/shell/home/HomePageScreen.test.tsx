@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
@@ -25,9 +25,11 @@ function Probe({ route }: { route: { name: string; params?: unknown } }) {
 
 const probeRoutes = ['hvacDetail', 'elcRun', 'cameraSiteList', 'maintenance', 'selectCompanies', 'searchcompanies', 'readQRCode'];
 
+const navigationRef = createNavigationContainerRef<any>();
+
 function App() {
   return (
-    <NavigationContainer>
+    <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="hub" component={HomePageScreen} />
         {probeRoutes.map((name) => (
@@ -157,6 +159,18 @@ test.each([
   expect(call.query).toEqual({ systemId: String(systemId) });
   const site = systemId === 1 ? { siteId: 3101, siteName: '1号冷站机房' } : { siteId: 3103, siteName: '10kV高压配电房' };
   expect(params).toEqual({ projectId: 2101, systemId, ...site });
+});
+
+test('coming back into focus from a pushed screen loads the to-do counts again', async () => {
+  await signedIn('zhangwei', 1001, 1);
+  await render(<App />);
+  await fireEvent.press((await screen.findAllByRole('button', { name: '暖通运行' }))[0]);
+  await screen.findByText(/^screen:hvacDetail /);
+  const before = (await server.requests(todoPath)).length;
+  await act(async () => {
+    navigationRef.goBack();
+  });
+  await waitFor(async () => expect((await server.requests(todoPath)).length).toBe(before + 1));
 });
 
 test('a first project without sites gives way to the first project that has one', async () => {

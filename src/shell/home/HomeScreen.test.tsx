@@ -16,11 +16,11 @@ jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', 
 
 const Stack = createNativeStackNavigator<any>();
 
-function App() {
+function App({ homeParams }: { homeParams?: object }) {
   return (
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="home" component={HomeScreen} />
+        <Stack.Screen name="home" component={HomeScreen} initialParams={homeParams} />
       </Stack.Navigator>
     </NavigationContainer>
   );
@@ -73,4 +73,10 @@ test('the messages dot follows the store: none at 0, shown once the hub stores 3
     appStore.dispatch(setMessagesNum(0));
   });
   await waitFor(() => expect(dots()).toHaveLength(0));
+});
+
+test('a navigation to home that names the mine tab shows that tab', async () => {
+  await render(<App homeParams={{ screen: 'mine' }} />);
+  expect(await screen.findByText('mine')).toBeTruthy();
+  expect(screen.queryByText('暖通系统')).toBeNull();
 });
