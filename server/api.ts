@@ -362,3 +362,7 @@ export function isKnownPath(path: string): boolean {
 export function isGetPath(path: string): boolean {
   return routes[path]?.method === 'GET';
 }
+
+export function isOpenPath(path: string): boolean {
+  return routes[path]?.open === true;
+}

@@ -107,6 +107,28 @@ describe('session token', () => {
   });
 });
 
+test('an old session gets a renewed token; the replaced one keeps a short grace', async () => {
+  const renewing = await startServer({ port: 0, renewAfterMs: 0, distDir });
+  try {
+    const login = await call(renewing.url, 'POST', '/login', {
+      form: { username: 'zhangwei', password: SEED_PASSWORD, userType: '3' },
+    });
+    const first = login.headers.access_token as string;
+    const renewedReply = await call(renewing.url, 'GET', '/mobile/profile/userInfo', { token: first });
+    const second = renewedReply.headers.access_token as string;
+    expect(second).toBeTruthy();
+    expect(second).not.toBe(first);
+    const again = await call(renewing.url, 'GET', '/mobile/profile/userInfo', { token: first });
+    expect(again.body.code).toBe(0);
+    expect(again.headers.access_token).toBeUndefined();
+    expect((await call(renewing.url, 'GET', '/mobile/profile/userInfo', { token: second })).body.code).toBe(0);
+    const refused = await call(renewing.url, 'GET', '/mobile/profile/userInfo', { token: 'forged' });
+    expect(refused.headers.access_token).toBeUndefined();
+  } finally {
+    await renewing.close();
+  }
+});
+
 describe('sign-in refusals', () => {
   test.each([
     [{ username: 'zhangwei', password: 'wrong-pass', userType: '3' }, '密码错误'],

@@ -5,7 +5,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { isGetPath, isKnownPath, runApi, type ApiResult } from './api';
+import { isGetPath, isKnownPath, isOpenPath, runApi, type ApiResult } from './api';
 import {
   maskSecrets,
   normalizePath,
@@ -25,6 +25,8 @@ export interface StartOptions {
   testMode?: boolean;
   /** The exported web build; defaults to ./dist. */
   distDir?: string;
+  /** Age after which a session's next successful call brings a renewed token; 1 hour. */
+  renewAfterMs?: number;
 }
 
 export interface RunningServer {
@@ -164,7 +166,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   const host = opts.host ?? '127.0.0.1';
   const testMode = opts.testMode ?? false;
   const distDir = path.resolve(opts.distDir ?? 'dist');
-  const state = new ServerState();
+  const state = new ServerState(opts.renewAfterMs);
   const scripts = new ScriptQueue();
   const log = new RequestLog();
   // Scripted delays end early when the server closes, so nothing outlives it.
@@ -318,7 +320,9 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
           res.end(file.body);
           return;
         }
-        sendJson(res, 200, reply, { ...resultHeaders, ...extraHeaders });
+        const renewed = reply.code === 0 && !isOpenPath(pathname) ? state.renewIfDue(token) : undefined;
+        const renewal: Record<string, string> = renewed ? { access_token: renewed } : {};
+        sendJson(res, 200, reply, { ...renewal, ...resultHeaders, ...extraHeaders });
       }
     }
   }

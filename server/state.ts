@@ -7,7 +7,12 @@ export const DEFAULT_VERSION = '1.0.0';
 interface Session {
   loginName: string;
   createdAt: number;
+  /** Set once a newer token took this one's place; it then lives for a short grace. */
+  replacedAt?: number;
 }
+
+/** Requests already sent with a renewed token keep working for this long. */
+const RENEWAL_GRACE_MS = 5 * 60_000;
 
 interface PasswordHash {
   salt: Buffer;
@@ -35,7 +40,8 @@ export class ServerState {
   private sessions = new Map<string, Session>();
   private passwords = new Map<string, PasswordHash>();
 
-  constructor() {
+  /** Sessions older than this get a fresh token on their next successful call. */
+  constructor(private renewAfterMs = 60 * 60_000) {
     this.reset();
   }
 
@@ -76,7 +82,22 @@ export class ServerState {
   userOfToken(token: string | undefined): Omit<SeedUser, 'password'> | undefined {
     if (!token) return undefined;
     const session = this.sessions.get(token);
-    return session ? this.data.users.find((u) => u.loginName === session.loginName) : undefined;
+    if (!session) return undefined;
+    if (session.replacedAt !== undefined && Date.now() - session.replacedAt > RENEWAL_GRACE_MS) {
+      this.sessions.delete(token);
+      return undefined;
+    }
+    return this.data.users.find((u) => u.loginName === session.loginName);
+  }
+
+  /** A new token when the session is due for one; the old token keeps a short grace. */
+  renewIfDue(token: string | undefined): string | undefined {
+    const session = token ? this.sessions.get(token) : undefined;
+    if (!session || session.replacedAt !== undefined || Date.now() - session.createdAt < this.renewAfterMs) {
+      return undefined;
+    }
+    session.replacedAt = Date.now();
+    return this.createSession(session.loginName);
   }
 
   /** Every company the user is or was listed in, in joining order. */
