@@ -213,7 +213,8 @@ export function PagedList<T>({
     alive.current = true;
     const stop = appEvents.on('appListEmitter', (event?: ListReloadEvent) => {
       if (!event || event.apiUrl !== latest.current.apiUrl) return;
-      load(event.query ?? latest.current.params, true);
+      const query = event.query !== null && typeof event.query === 'object' ? event.query : latest.current.params;
+      load(query, true);
     });
     return () => {
       stop();
