@@ -11,12 +11,12 @@ export interface PermissionPlatform {
   requestNotifications(options: ('alert' | 'sound')[]): Promise<boolean>;
 }
 
-// From these API levels the system no longer has the permission: asking is answered "never ask
-// again" without a dialog, while what it guarded needs no permission any more (the gallery goes
-// through the system photo picker).
+// From these API levels the permission has no effect for this app any more (writing from
+// Android 11, reading from Android 13, where the gallery goes through the system photo picker);
+// asking is then answered "never ask again" without a dialog, so it counts as granted instead.
 const retiredFromApi: Record<string, number> = {
+  'android.permission.WRITE_EXTERNAL_STORAGE': 30,
   'android.permission.READ_EXTERNAL_STORAGE': 33,
-  'android.permission.WRITE_EXTERNAL_STORAGE': 33,
 };
 
 const POST_NOTIFICATIONS = 'android.permission.POST_NOTIFICATIONS';

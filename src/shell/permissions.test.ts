@@ -45,7 +45,7 @@ test('a failing permission service gives false, never a failure', async () => {
   expect(await getCamera()).toBe(false);
 });
 
-test('storage permissions count as granted from Android 13 on, without asking', async () => {
+test('both storage permissions count as granted from Android 13 on, without asking', async () => {
   setApiLevel(33);
   phone.settled.set(permissinsList.read, 'never_ask_again');
   phone.settled.set(permissinsList.write, 'never_ask_again');
@@ -54,12 +54,15 @@ test('storage permissions count as granted from Android 13 on, without asking', 
   expect(phone.dialogs).toEqual([]);
 });
 
-test('storage permissions are still asked for before Android 13', async () => {
-  setApiLevel(32);
+test.each([
+  [29, [permissinsList.read, permissinsList.write], false],
+  [32, [permissinsList.read], true],
+])('at API level %i the storage permissions asked for are %j', async (level, asked, writeGranted) => {
+  setApiLevel(level);
   phone.dialogAnswer.set(permissinsList.read, 'granted');
   expect(await getReadStorage()).toBe(true);
-  expect(await getWriteStorage()).toBe(false);
-  expect(phone.dialogs).toEqual([permissinsList.read, permissinsList.write]);
+  expect(await getWriteStorage()).toBe(writeGranted);
+  expect(phone.dialogs).toEqual(asked);
 });
 
 test('notifications need no permission before Android 13 and are asked for from then on', async () => {

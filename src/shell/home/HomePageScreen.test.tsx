@@ -268,7 +268,8 @@ describe('start-up permission chain', () => {
 
   test.each([
     ['android.permission.CAMERA', '获取摄像头权限失败，请重新进入', 30],
-    ['android.permission.WRITE_EXTERNAL_STORAGE', '获取存储权限失败，请重新进入', 30],
+    ['android.permission.WRITE_EXTERNAL_STORAGE', '获取存储权限失败，请重新进入', 29],
+    ['android.permission.READ_EXTERNAL_STORAGE', '获取存储权限失败，请重新进入', 32],
     ['android.permission.RECORD_AUDIO', '获取录音权限失败，请重新进入', 33],
     ['android.permission.ACCESS_FINE_LOCATION', '获取位置权限失败，请重新进入', 33],
   ])('refusing %s shows only its toast and asks nothing further', async (permission, text, api) => {
