@@ -326,10 +326,15 @@ describe('PagedList against a scripted server', () => {
       [ApiPaths.deviceList, { siteId: '3102', classify: '2', name: '泵', pageNum: '1', pageSize: '10' }],
     ]);
 
+    // A pull, and an event without a query record, ask with the list's own params.
     server.requests.length = 0;
     await act(async () => screen.getAllByTestId('pagedList')[0].props.refreshControl.props.onRefresh());
     await until(() => server.requests.length === 1, 'the pull');
-    expect(server.requests[0].query).toEqual({ siteId: '3101', classify: '0', pageNum: '1', pageSize: '10' });
+    await act(async () => emitListReload(ApiPaths.deviceList));
+    await until(() => server.requests.length === 2, 'the event without a query');
+    for (const request of server.requests) {
+      expect(request.query).toEqual({ siteId: '3101', classify: '0', pageNum: '1', pageSize: '10' });
+    }
   });
 
   test('a failed first request keeps the empty box under the veil with 没有更多了 below', async () => {
