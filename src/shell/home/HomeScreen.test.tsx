@@ -6,12 +6,12 @@ import { StyleSheet } from 'react-native';
 import { updateToken } from '../http/httpClient';
 import { addUserInfoAction, setMessagesNum, setSelectCompanies } from '../store/appActions';
 import { appStore } from '../store/appStore';
-import { fakePhone } from './fakePermissionService';
+import { fakePhone } from './fakePermissionService.testing';
 import { HomeScreen } from './HomeScreen';
 import { startStandInServer, type StandInServer } from './standInServer.testing';
 
 jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () =>
-  jest.requireActual('./fakePermissionService').fakeNativePermissionsModule,
+  jest.requireActual('./fakePermissionService.testing').fakeNativePermissionsModule,
 );
 
 const Stack = createNativeStackNavigator<any>();
