@@ -20,6 +20,8 @@ const retiredFromApi: Record<string, number> = {
 };
 
 const POST_NOTIFICATIONS = 'android.permission.POST_NOTIFICATIONS';
+const FINE_LOCATION = 'android.permission.ACCESS_FINE_LOCATION';
+const COARSE_LOCATION = 'android.permission.ACCESS_COARSE_LOCATION';
 
 function apiLevel(): number {
   return typeof Platform.Version === 'number' ? Platform.Version : Number(Platform.Version);
@@ -29,6 +31,12 @@ export const permissionPlatform: PermissionPlatform = {
   async request(permission) {
     const retiredFrom = retiredFromApi[permission];
     if (retiredFrom !== undefined && apiLevel() >= retiredFrom) return 'granted';
+    if (permission === FINE_LOCATION && apiLevel() >= 31) {
+      // From Android 12 the system may ignore a request for precise location made on its own;
+      // it is asked together with approximate location, and the precise answer counts.
+      const answers = await PermissionsAndroid.requestMultiple([FINE_LOCATION, COARSE_LOCATION] as never);
+      return ((answers as Record<string, string>)[FINE_LOCATION] ?? 'denied') as PermissionAnswer;
+    }
     return (await PermissionsAndroid.request(permission as never)) as PermissionAnswer;
   },
   async requestNotifications() {

@@ -65,6 +65,18 @@ test.each([
   expect(phone.dialogs).toEqual(asked);
 });
 
+test.each([
+  [30, [], 'granted'],
+  [31, [[permissinsList.fineLocation, permissinsList.coarseLocation]], 'granted'],
+  [31, [[permissinsList.fineLocation, permissinsList.coarseLocation]], 'denied'],
+] as const)('at API level %i precise location is asked with approximate location %j; the precise answer %s counts', async (level, groups, fine) => {
+  setApiLevel(level);
+  phone.dialogAnswer.set(permissinsList.fineLocation, fine);
+  phone.dialogAnswer.set(permissinsList.coarseLocation, 'granted');
+  expect(await getLocation()).toBe(fine === 'granted');
+  expect(phone.groupRequests).toEqual(groups);
+});
+
 test('notifications need no permission before Android 13 and are asked for from then on', async () => {
   setApiLevel(31);
   expect(await getNotifications()).toBe(true);

@@ -261,6 +261,7 @@ describe('start-up permission chain', () => {
       'android.permission.CAMERA',
       'android.permission.RECORD_AUDIO',
       'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.POST_NOTIFICATIONS',
     ]);
     expect(toastsShown()).toEqual([]);
@@ -279,7 +280,10 @@ describe('start-up permission chain', () => {
     await render(<App />);
     await waitFor(() => expect(toastsShown()).toEqual([text]));
     await settle();
-    expect(fakePhone.dialogs[fakePhone.dialogs.length - 1]).toBe(permission);
+    // Nothing after the refused one, bar approximate location asked in the same request as precise.
+    const after = fakePhone.dialogs.slice(fakePhone.dialogs.indexOf(permission) + 1);
+    expect(fakePhone.dialogs).toContain(permission);
+    expect(after.filter((p) => p !== 'android.permission.ACCESS_COARSE_LOCATION')).toEqual([]);
     expect(toastsShown()).toEqual([text]);
   });
 });
