@@ -1,31 +1,25 @@
-import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Colors } from '../theme/Colors';
 import { setSpText } from '../theme/scaling';
+import { EmptyViewBase, type EmptyViewStyleProps } from './EmptyViewBase';
 
-export type EmptyViewProps = {
-  /** Replaces the style of the box. */
-  style?: StyleProp<ViewStyle>;
-  /** Replaces the picture's size and margin. */
-  imgStyle?: StyleProp<ImageStyle>;
-};
+export type EmptyViewProps = EmptyViewStyleProps;
 
 /** The default empty state: nothing to show. */
-export function EmptyView({ style, imgStyle }: EmptyViewProps) {
+export function EmptyView(props: EmptyViewProps) {
   return (
-    <View style={style ?? styles.box}>
-      <Image source={require('../../assets/images/emptyBox.png')} style={imgStyle ?? styles.img} resizeMode="contain" />
-      <Text style={styles.text}>当前暂无数据</Text>
-    </View>
+    <EmptyViewBase
+      {...props}
+      picture={require('../../assets/images/emptyBox.png')}
+      text="当前暂无数据"
+      imgLook={styles.img}
+      textLook={styles.text}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
   img: { width: 100, height: 80 },
   text: { marginTop: 10, color: Colors.lightGray, fontSize: setSpText(14) },
 });

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import loadingAnimation from '../../assets/lottie/loading.json';
-import { LottiePlayer } from './LottiePlayer';
+import { LoadingVeil } from './LoadingVeil';
 
 export type LoadingBoxProps = {
   isLoading?: boolean;
@@ -18,12 +17,7 @@ export function LoadingBox({ isLoading = false, loadIcon, style, children }: Loa
   return (
     <View style={style ?? styles.box}>
       {children}
-      {isLoading ? (
-        // Taking the responder keeps touches on the veil from reaching the content.
-        <View testID="loading-veil" style={styles.veil} onStartShouldSetResponder={() => true}>
-          {loadIcon ?? <LottiePlayer testID="loading-animation" source={loadingAnimation} width={70} height={70} loop />}
-        </View>
-      ) : null}
+      {isLoading ? <LoadingVeil loadIcon={loadIcon} /> : null}
     </View>
   );
 }
@@ -31,16 +25,6 @@ export function LoadingBox({ isLoading = false, loadIcon, style, children }: Loa
 const styles = StyleSheet.create({
   box: {
     flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  veil: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(255,255,255,0.5)',
     justifyContent: 'center',
     alignItems: 'center',
   },

@@ -1,30 +1,24 @@
-import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Colors } from '../theme/Colors';
+import { EmptyViewBase, type EmptyViewStyleProps } from './EmptyViewBase';
 
-export type NotNetEmptyViewProps = {
-  /** Replaces the style of the box. */
-  style?: StyleProp<ViewStyle>;
-  /** Replaces the picture's size and margin. */
-  imgStyle?: StyleProp<ImageStyle>;
-};
+export type NotNetEmptyViewProps = EmptyViewStyleProps;
 
 /** Shown when there is no network. */
-export function NotNetEmptyView({ style, imgStyle }: NotNetEmptyViewProps) {
+export function NotNetEmptyView(props: NotNetEmptyViewProps) {
   return (
-    <View style={style ?? styles.box}>
-      <Image source={require('../../assets/images/notNet.png')} style={imgStyle ?? styles.img} resizeMode="contain" />
-      <Text style={styles.text}>当前暂无网络</Text>
-    </View>
+    <EmptyViewBase
+      {...props}
+      picture={require('../../assets/images/notNet.png')}
+      text="当前暂无网络"
+      imgLook={styles.img}
+      textLook={styles.text}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
   img: { width: '90%', aspectRatio: 3 / 2, marginTop: 40 },
   text: { marginTop: 10, color: Colors.lightGray },
 });

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import loadingAnimation from '../../assets/lottie/loading.json';
-import { LottiePlayer } from './LottiePlayer';
+import { LoadingVeil } from './LoadingVeil';
 
 export type QWFullScreenLoadViewProps = {
   isLoading?: boolean;
@@ -13,25 +12,12 @@ export type QWFullScreenLoadViewProps = {
 /** A half-white veil with the loading animation over the whole of its parent, while loading. */
 export function QWFullScreenLoadView({ isLoading = false, loadIcon, style }: QWFullScreenLoadViewProps) {
   if (!isLoading) return null;
-  return (
-    <View testID="loading-veil" style={[styles.veil, style]} onStartShouldSetResponder={() => true}>
-      {loadIcon ?? <LottiePlayer testID="loading-animation" source={loadingAnimation} width={70} height={70} loop />}
-    </View>
-  );
+  return <LoadingVeil loadIcon={loadIcon} style={[styles.front, style]} />;
 }
 
 const styles = StyleSheet.create({
-  veil: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    zIndex: 10,
-    backgroundColor: 'rgba(255,255,255,0.5)',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
+  // Over its siblings, whatever their order.
+  front: { zIndex: 10 },
 });
 
 export default QWFullScreenLoadView;
