@@ -1,25 +1,8 @@
-export interface FilePart {
-  uri: string;
-  name: string;
-  type: string;
-}
-
-export function isFilePart(value: unknown): value is FilePart {
-  if (value === null || typeof value !== 'object') return false;
-  const v = value as Record<string, unknown>;
-  return typeof v.uri === 'string' && typeof v.name === 'string' && typeof v.type === 'string';
-}
+import { buildFormWith } from '../shell/http/filePart';
 
 // React Native's FormData takes a local file as { uri, name, type } and streams it natively.
-export async function buildForm(record: Record<string, unknown>): Promise<FormData> {
-  const form = new FormData();
-  for (const key of Object.keys(record)) {
-    const value = record[key];
-    if (isFilePart(value)) {
-      form.append(key, { uri: value.uri, name: value.name, type: value.type } as unknown as Blob);
-    } else {
-      form.append(key, String(value));
-    }
-  }
-  return form;
+export function buildForm(record: Record<string, unknown>): Promise<FormData> {
+  return buildFormWith(record, (form, key, file) => {
+    form.append(key, { uri: file.uri, name: file.name, type: file.type } as unknown as Blob);
+  });
 }
