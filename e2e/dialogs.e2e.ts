@@ -1,23 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { control, openApp, shot, type OpenedApp } from './harness';
+import { appPerTest, control, shot } from './harness';
 
-let app: OpenedApp | undefined;
-
-before(async () => {
-  await control.reset();
-});
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-  await control.reset();
-});
-after(async () => {
-  await app?.close();
-});
+const openApp = appPerTest();
 
 const signIn = (page: Page) => page.getByText('login', { exact: true }).or(page.getByText(/欢迎登录/)).first();
 const toast = (page: Page) => page.locator('[data-testid="toast"]');
@@ -26,7 +14,7 @@ test('a transport failure shows the toast and keeps the start page', async () =>
   const token = await control.token('zhangwei');
   // The browser itself retries a GET once on a dropped keep-alive connection.
   await control.script({ path: '/mobile/profile/userInfo', drop: true, times: 3 });
-  app = await openApp({ token });
+  const app = await openApp({ token });
   const { page } = app;
   await toast(page).waitFor({ timeout: 20_000 });
   assert.equal(await toast(page).textContent(), '请求超时，请重新进入');
@@ -41,7 +29,7 @@ test('a transport failure shows the toast and keeps the start page', async () =>
 test('a server failure toasts its message', async () => {
   const token = await control.token('zhangwei');
   await control.script({ path: '/mobile/profile/userInfo', reply: { code: 500, msg: '数据库维护中，请稍后再试' } });
-  app = await openApp({ token });
+  const app = await openApp({ token });
   const { page } = app;
   await toast(page).waitFor({ timeout: 20_000 });
   assert.equal(await toast(page).textContent(), '数据库维护中，请稍后再试');
@@ -52,7 +40,7 @@ test('the sign-in alert takes the place of the update prompt; after 确定 no di
   await control.version('9.1.0');
   // The version answer comes late, so the prompt is up before the alert replaces it.
   await control.script({ path: '/mobile/profile/userInfo', delayMs: 1500 });
-  app = await openApp({ token: 'expired-token' });
+  const app = await openApp({ token: 'expired-token' });
   const { page } = app;
   await page.getByText('更新提醒').waitFor({ timeout: 20_000 });
   await page.getByText('系统提示').waitFor({ timeout: 10_000 });
@@ -69,7 +57,7 @@ test('the sign-in alert takes the place of the update prompt; after 确定 no di
 
 test('a 401 without a stored token shows the server message as a toast, not the alert', async () => {
   await control.script({ path: '/mobile/updateVersion/versionName', reply: { code: 401, msg: '请先登录' } });
-  app = await openApp();
+  const app = await openApp();
   const { page } = app;
   await toast(page).waitFor({ timeout: 20_000 });
   assert.equal(await toast(page).textContent(), '请先登录');

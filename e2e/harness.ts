@@ -3,6 +3,7 @@
 
 import fs from 'node:fs';
 import path from 'node:path';
+import { afterEach, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -112,6 +113,27 @@ export async function openApp(opts: OpenAppOptions = {}): Promise<OpenedApp> {
     await browser.close();
     throw e;
   }
+}
+
+/**
+ * Sets up a test file where each test opens its own app: the stand-in server's data is reset
+ * before the first test and after each one, and the app a test opened is closed after it.
+ * Returns the opener the tests use in place of `openApp`.
+ */
+export function appPerTest(): (opts?: OpenAppOptions) => Promise<OpenedApp> {
+  let current: OpenedApp | undefined;
+  before(async () => {
+    await control.reset();
+  });
+  afterEach(async () => {
+    await current?.close();
+    current = undefined;
+    await control.reset();
+  });
+  return async (opts) => {
+    current = await openApp(opts);
+    return current;
+  };
 }
 
 /** Saves a PNG under test-artifacts/screens/ and returns its path. */

@@ -1,29 +1,19 @@
 import assert from 'node:assert/strict';
-import { afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { control, openApp, shot, type OpenedApp } from './harness';
+import { appPerTest, control, shot, type OpenedApp } from './harness';
 
-let app: OpenedApp | undefined;
+const openApp = appPerTest();
 
 // The hub asks for these at start; the browser grants them to the app's origin here.
 const permissions = ['camera', 'microphone', 'geolocation', 'notifications'];
 
-before(async () => {
-  await control.reset();
-});
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-  await control.reset();
-});
-
-async function openSignIn(): Promise<Page> {
-  app = await openApp({ permissions });
-  const { page } = app;
-  await page.getByText('欢迎登录枫屿').waitFor({ timeout: 20_000 });
-  return page;
+async function openSignIn(): Promise<OpenedApp> {
+  const app = await openApp({ permissions });
+  await app.page.getByText('欢迎登录枫屿').waitFor({ timeout: 20_000 });
+  return app;
 }
 
 async function typeCredentials(page: Page, user: string, password: string) {
@@ -32,7 +22,8 @@ async function typeCredentials(page: Page, user: string, password: string) {
 }
 
 test('signing in by user name: a one-company user lands on the hub of that company', async () => {
-  const page = await openSignIn();
+  const app = await openSignIn();
+  const { page } = app;
   await typeCredentials(page, 'zhangwei', 'Qw123456');
   await shot(page, 'login-filled');
   await page.getByRole('button', { name: '登录' }).click();
@@ -43,18 +34,18 @@ test('signing in by user name: a one-company user lands on the hub of that compa
   assert.equal(login.form?.userType, '3');
   assert.deepEqual(await control.requests('/mobile/access/updateMfrsId'), []);
   assert.ok((await control.requests('/mobile/profile/roles')).length === 1);
-  assert.deepEqual(app!.outsideRequests, []);
+  assert.deepEqual(app.outsideRequests, []);
 });
 
 test('signing in by phone number works the same way', async () => {
-  const page = await openSignIn();
+  const { page } = await openSignIn();
   await typeCredentials(page, '13800000001', 'Qw123456');
   await page.getByRole('button', { name: '登录' }).click();
   await page.getByText('华衡节能科技有限公司').waitFor({ timeout: 10_000 });
 });
 
 test('a several-company user picks a company in the sheet and lands on its hub', async () => {
-  const page = await openSignIn();
+  const { page } = await openSignIn();
   await typeCredentials(page, 'liqiang', 'Qw123456');
   await page.getByRole('button', { name: '登录' }).click();
   await page.getByText('选择并进入企业').waitFor({ timeout: 10_000 });
@@ -76,7 +67,7 @@ test('a several-company user picks a company in the sheet and lands on its hub',
 });
 
 test('a wrong password shows "密码错误", marks the password field and enables the button again', async () => {
-  const page = await openSignIn();
+  const { page } = await openSignIn();
   await typeCredentials(page, 'zhangwei', 'not-the-password');
   await page.getByRole('button', { name: '登录' }).click();
   await page.getByText('密码错误').waitFor({ timeout: 10_000 });

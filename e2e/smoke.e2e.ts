@@ -1,20 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { control, openApp, shot, type OpenedApp } from './harness';
+import { appPerTest, control, shot } from './harness';
 
-let app: OpenedApp | undefined;
-
-before(async () => {
-  await control.reset();
-});
-
-after(async () => {
-  await app?.close();
-});
+const openApp = appPerTest();
 
 test('the web build loads, draws the app, reaches the API on its own origin and nothing outside', async () => {
-  app = await openApp();
+  const app = await openApp();
   const { page } = app;
   // Something visible inside the app's root: a picture or a text.
   await page.waitForFunction(

@@ -1,30 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { control, openApp, shot, type OpenedApp } from './harness';
+import { appPerTest, control, shot } from './harness';
 
-let app: OpenedApp | undefined;
-
-before(async () => {
-  await control.reset();
-});
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-  await control.reset();
-});
-after(async () => {
-  await app?.close();
-});
+const openApp = appPerTest();
 
 // The sign-in and home routes may show their real screens or the shared placeholder.
 const signIn = (page: Page) => page.getByText('login', { exact: true }).or(page.getByText(/欢迎登录/)).first();
 const home = (page: Page) => page.getByText('home', { exact: true }).or(page.getByText('首页', { exact: true })).first();
 
 test('a cold start without a token shows the start page, then the sign-in route', async () => {
-  app = await openApp();
+  const app = await openApp();
   const { page } = app;
   await page.locator('#root img').first().waitFor({ state: 'attached', timeout: 20_000 });
   await shot(page, 'start-splash');
@@ -42,7 +30,7 @@ test('a cold start without a token shows the start page, then the sign-in route'
 });
 
 test('a valid stored token restores the session and reaches home', async () => {
-  app = await openApp({ loginName: 'zhangwei' });
+  const app = await openApp({ loginName: 'zhangwei' });
   const { page } = app;
   await home(page).waitFor({ timeout: 20_000 });
   await shot(page, 'start-token-home');
@@ -55,7 +43,7 @@ test('a valid stored token restores the session and reaches home', async () => {
 });
 
 test('a token the server no longer accepts raises the sign-in alert; 确定 leaves the sign-in route alone', async () => {
-  app = await openApp({ token: 'no-longer-valid' });
+  const app = await openApp({ token: 'no-longer-valid' });
   const { page } = app;
   await page.getByText('系统提示').waitFor({ timeout: 20_000 });
   await page.getByText('登录信息已过期，请返回登录页重新登录').waitFor();
@@ -75,7 +63,7 @@ test('a token the server no longer accepts raises the sign-in alert; 确定 leav
 
 test('a newer server version raises the update prompt, which Escape and browser back do not close', async () => {
   await control.version('9.1.0');
-  app = await openApp({ loginName: 'zhangwei' });
+  const app = await openApp({ loginName: 'zhangwei' });
   const { page, context } = app;
   await page.getByText('更新提醒').waitFor({ timeout: 20_000 });
   await page.getByText(/新版本9\.1\.0已发布，优化产品体验/).waitFor();
@@ -101,7 +89,7 @@ test('a newer server version raises the update prompt, which Escape and browser 
 });
 
 test('browser back and Escape go back one screen, as the phone back key does', async () => {
-  app = await openApp({ loginName: 'zhangwei' });
+  const app = await openApp({ loginName: 'zhangwei' });
   const { page } = app;
   await home(page).waitFor({ timeout: 20_000 });
   await page.getByText('设备管理').first().click();

@@ -11,7 +11,7 @@ import { addUserInfoAction, setMessagesNum, setSelectCompanies } from '../store/
 import { appStore } from '../store/appStore';
 import { fakePhone } from './fakePermissionService.testing';
 import { HomePageScreen } from './HomePageScreen';
-import { startStandInServer, type StandInServer } from './standInServer.testing';
+import { standInServerForTests } from './standInServer.testing';
 
 jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () =>
   jest.requireActual('./fakePermissionService.testing').fakeNativePermissionsModule,
@@ -40,12 +40,7 @@ function App() {
   );
 }
 
-let server: StandInServer;
-
-beforeAll(async () => {
-  server = await startStandInServer();
-});
-afterAll(() => server.close());
+const server = standInServerForTests();
 
 function setApiLevel(level: number) {
   Object.defineProperty(Platform, 'Version', { configurable: true, get: () => level });

@@ -8,7 +8,7 @@ import { addUserInfoAction, setMessagesNum, setSelectCompanies } from '../store/
 import { appStore } from '../store/appStore';
 import { fakePhone } from './fakePermissionService.testing';
 import { HomeScreen } from './HomeScreen';
-import { startStandInServer, type StandInServer } from './standInServer.testing';
+import { standInServerForTests } from './standInServer.testing';
 
 jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () =>
   jest.requireActual('./fakePermissionService.testing').fakeNativePermissionsModule,
@@ -26,12 +26,7 @@ function App({ homeParams }: { homeParams?: object }) {
   );
 }
 
-let server: StandInServer;
-
-beforeAll(async () => {
-  server = await startStandInServer();
-});
-afterAll(() => server.close());
+const server = standInServerForTests();
 
 beforeEach(async () => {
   await server.reset();

@@ -11,3 +11,16 @@ export async function startStandInServer() {
 }
 
 export type StandInServer = Awaited<ReturnType<typeof startStandInServer>>;
+
+/**
+ * Starts the stand-in server before the tests of the file (or describe block) it is called in and
+ * stops it after them. The returned object is filled in once the server is up.
+ */
+export function standInServerForTests(): StandInServer {
+  const server = {} as StandInServer;
+  beforeAll(async () => {
+    Object.assign(server, await startStandInServer());
+  });
+  afterAll(() => server.close());
+  return server;
+}

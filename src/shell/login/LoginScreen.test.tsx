@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StyleSheet, Text } from 'react-native';
 
 import { clearToasts, toastsShown } from '../../testing/toasts';
-import { startStandInServer, type StandInServer } from '../home/standInServer.testing';
+import { standInServerForTests } from '../home/standInServer.testing';
 import { updateToken } from '../http/httpClient';
 import { asyncGetToken, asyncPutToken } from '../storage';
 import { addUserInfoAction, setSelectCompanies, setUserRoles } from '../store/appActions';
@@ -30,12 +30,7 @@ function App() {
   );
 }
 
-let server: StandInServer;
-
-beforeAll(async () => {
-  server = await startStandInServer();
-});
-afterAll(() => server.close());
+const server = standInServerForTests();
 
 beforeEach(async () => {
   await server.reset();
