@@ -272,6 +272,16 @@ const stamp = (text: string) =>
 
 // ---------------------------------------------------------------- the glyphs
 
+// A telephone handset, tilted.
+const handset = rotate(
+  join_(
+    arcStroke(512, 512, 300, deg(100), deg(260), 130, 'butt'),
+    box(296, 120, 240, 150, 60),
+    box(296, 754, 240, 150, 60),
+  ),
+  -45,
+);
+
 const drawings: Record<IconName, Shape> = {
   zuo1: arrowLeft,
   you1: mirrorX(arrowLeft),
@@ -280,14 +290,7 @@ const drawings: Record<IconName, Shape> = {
   sousuo2: magnifier(288, 64),
   xiangyou: mirrorX(chevronLeft(64)),
   shipin: join_(videoCam),
-  weibiaoti1: rotate(
-    join_(
-      arcStroke(512, 512, 300, deg(100), deg(260), 130, 'butt'),
-      box(296, 120, 240, 150, 60),
-      box(296, 754, 240, 150, 60),
-    ),
-    -45,
-  ),
+  weibiaoti1: handset,
   huifang: join_(
     arcStroke(512, 512, 352, deg(-150), deg(170), 72),
     poly([96, 232], [304, 232], [176, 400]),
@@ -473,14 +476,7 @@ const drawings: Record<IconName, Shape> = {
     stroke([[128, 704], [512, 912], [896, 704]], 72),
   ),
   time: clock(432, 64),
-  telephone: rotate(
-    join_(
-      arcStroke(512, 512, 300, deg(100), deg(260), 130, 'butt'),
-      box(296, 120, 240, 150, 60),
-      box(296, 754, 240, 150, 60),
-    ),
-    -45,
-  ),
+  telephone: handset,
   work: join_(
     stroke([[384, 288], [384, 176], [640, 176], [640, 288]], 64, 'butt'),
     [solid(roundRect(96, 288, 832, 608, 72)), hole([[160, 560], [864, 560], [864, 600], [160, 600]])],
