@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { Colors } from '../theme/Colors';
 import { CommonStyles } from '../theme/CommonStyles';
-import { setSpText } from '../theme/scaling';
 import type { FieldState } from '../types';
+import { fieldStyles } from './fieldStyles';
 import { useFieldFocus } from './useFieldFocus';
 
 export type ClearableInputProps = {
@@ -59,11 +59,11 @@ export function ClearableInput({
       {title ? <Text style={CommonStyles.labelText}>{title}</Text> : null}
       <View
         testID="field-underline"
-        style={[styles.row, readOnly ? styles.noLine : { borderBottomColor: underline }]}
+        style={[fieldStyles.row, readOnly ? styles.noLine : { borderBottomColor: underline }]}
       >
         <TextInput
           ref={inputRef}
-          style={styles.input}
+          style={fieldStyles.input}
           value={value}
           placeholder={holder}
           placeholderTextColor={Colors.gray}
@@ -80,7 +80,7 @@ export function ClearableInput({
           </Pressable>
         ) : null}
       </View>
-      {errorMessage ? <Text style={styles.error}>{errorMessage}</Text> : null}
+      {errorMessage ? <Text style={fieldStyles.error}>{errorMessage}</Text> : null}
     </View>
   );
 }
@@ -89,30 +89,12 @@ const styles = StyleSheet.create({
   readOnly: {
     opacity: 0.5,
   },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-  },
   noLine: {
     borderBottomWidth: 0,
-  },
-  input: {
-    flex: 1,
-    height: 44,
-    paddingLeft: 0,
-    paddingVertical: 0,
-    fontSize: setSpText(16),
-    color: Colors.black,
   },
   icon: {
     width: 18,
     height: 18,
-  },
-  error: {
-    marginTop: 4,
-    color: Colors.lightRed,
-    fontSize: setSpText(12),
   },
 });
 

@@ -4,6 +4,7 @@ import { Colors } from '../theme/Colors';
 import { CommonStyles } from '../theme/CommonStyles';
 import { setSpText } from '../theme/scaling';
 import type { FieldState } from '../types';
+import { fieldStyles } from './fieldStyles';
 import { useFieldFocus } from './useFieldFocus';
 
 export type PasswordInputProps = {
@@ -39,10 +40,10 @@ export function PasswordInput({
   return (
     <View>
       {title ? <Text style={CommonStyles.labelText}>{title}</Text> : null}
-      <View testID="field-underline" style={[styles.row, { borderBottomColor: underline }]}>
+      <View testID="field-underline" style={[fieldStyles.row, { borderBottomColor: underline }]}>
         <TextInput
           ref={inputRef}
-          style={styles.input}
+          style={fieldStyles.input}
           placeholder={holder}
           placeholderTextColor={Colors.gray}
           secureTextEntry={isPwd}
@@ -58,34 +59,16 @@ export function PasswordInput({
           忘记密码?
         </Text>
       </View>
-      {errorMessage ? <Text style={styles.error}>{errorMessage}</Text> : null}
+      {errorMessage ? <Text style={fieldStyles.error}>{errorMessage}</Text> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-  },
-  input: {
-    flex: 1,
-    height: 44,
-    paddingLeft: 0,
-    paddingVertical: 0,
-    fontSize: setSpText(16),
-    color: Colors.black,
-  },
   link: {
     marginLeft: 10,
     color: '#4885FA',
     fontSize: setSpText(14),
-  },
-  error: {
-    marginTop: 4,
-    color: Colors.lightRed,
-    fontSize: setSpText(12),
   },
 });
 
