@@ -45,12 +45,19 @@ export interface OpenAppOptions {
   loginName?: string;
   /** Where to open the app; "/" by default. */
   path?: string;
-  /** Browser permissions granted to the app's origin, e.g. ['camera', 'geolocation']. */
+  /**
+   * Browser permissions granted to the app's origin; `PHONE_GRANTS` by default. Without camera
+   * and microphone among them the browser refuses the media prompts as well, so `[]` stands for
+   * a user who allowed nothing.
+   */
   permissions?: string[];
   geolocation?: { latitude: number; longitude: number };
   /** Extra chromium switches, e.g. the fake camera's. */
   browserArgs?: string[];
 }
+
+/** What a phone whose user allowed everything the app asks for at start grants it. */
+export const PHONE_GRANTS = ['camera', 'microphone', 'geolocation', 'notifications'];
 
 export interface OpenedApp {
   browser: Browser;
@@ -65,16 +72,23 @@ export interface OpenedApp {
 
 export async function openApp(opts: OpenAppOptions = {}): Promise<OpenedApp> {
   const token = opts.token ?? (opts.loginName ? await control.token(opts.loginName) : undefined);
-  const browser = await launchBrowser(opts.browserArgs);
+  const permissions = opts.permissions ?? PHONE_GRANTS;
+  // The fake capture device stands in for the phone's camera and microphone; the fake prompt,
+  // which says yes to every media request, only where the user allowed both.
+  const mediaArgs = ['--use-fake-device-for-media-stream'];
+  if (permissions.includes('camera') && permissions.includes('microphone')) {
+    mediaArgs.push('--use-fake-ui-for-media-stream');
+  }
+  const browser = await launchBrowser([...mediaArgs, ...(opts.browserArgs ?? [])]);
   try {
     const context = await browser.newContext({
       viewport: { width: 360, height: 640 },
       deviceScaleFactor: 2,
       locale: 'zh-CN',
       timezoneId: 'Asia/Shanghai',
-      permissions: opts.permissions,
       geolocation: opts.geolocation,
     });
+    if (permissions.length) await context.grantPermissions(permissions, { origin: BASE_URL });
     const errors: string[] = [];
     const outsideRequests: string[] = [];
     // Nothing may come from the internet at run time.

@@ -5,8 +5,6 @@ import { appPerTest, control, shot, type OpenedApp } from './harness';
 
 const openApp = appPerTest();
 
-const permissions = ['camera', 'microphone', 'geolocation', 'notifications'];
-
 function badge(page: OpenedApp['page'], id: string) {
   return page.getByTestId(`badge-${id}`);
 }
@@ -21,7 +19,7 @@ test('the hub shows the company, both grids and the to-do badges', async () => {
     { systemId: 4, taskType: 2, taskTodoCount: 2 },
   ];
   await control.script({ path: '/mobile/todoRecord/listToDoRecord', times: 5, reply: { code: 0, msg: '', data: rows } });
-  const app = await openApp({ loginName: 'zhangwei', permissions });
+  const app = await openApp({ loginName: 'zhangwei' });
   const { page } = app;
   await page.getByText('华衡节能科技有限公司').waitFor({ timeout: 20_000 });
   await page.getByText('暖通系统').waitFor();
@@ -45,7 +43,7 @@ test('the hub shows the company, both grids and the to-do badges', async () => {
 });
 
 test('"暖通运行" opens hvacDetail with the first site of the first project', async () => {
-  const app = await openApp({ loginName: 'zhangwei', permissions });
+  const app = await openApp({ loginName: 'zhangwei' });
   const { page } = app;
   await page.getByText('暖通运行', { exact: true }).click({ timeout: 20_000 });
   const params = page.getByTestId('placeholderParams');
@@ -58,7 +56,7 @@ test('"暖通运行" opens hvacDetail with the first site of the first project',
 });
 
 test('a user without a company sees the join card, which opens the company search', async () => {
-  const app = await openApp({ loginName: 'chenjing', permissions });
+  const app = await openApp({ loginName: 'chenjing' });
   const { page } = app;
   await page.getByText('查找并加入企业 >>').waitFor({ timeout: 20_000 });
   assert.equal(await page.getByText('暖通系统').count(), 0);
@@ -69,7 +67,7 @@ test('a user without a company sees the join card, which opens the company searc
 });
 
 test('with the camera not allowed by the browser, the chain stops at the camera toast', async () => {
-  const app = await openApp({ loginName: 'zhangwei' });
+  const app = await openApp({ loginName: 'zhangwei', permissions: [] });
   const { page } = app;
   await page.getByText('获取摄像头权限失败，请重新进入').waitFor({ timeout: 20_000 });
   await page.waitForTimeout(500);

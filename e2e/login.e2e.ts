@@ -7,11 +7,8 @@ import { appPerTest, control, shot, type OpenedApp } from './harness';
 
 const openApp = appPerTest();
 
-// The hub asks for these at start; the browser grants them to the app's origin here.
-const permissions = ['camera', 'microphone', 'geolocation', 'notifications'];
-
 async function openSignIn(): Promise<OpenedApp> {
-  const app = await openApp({ permissions });
+  const app = await openApp();
   await app.page.getByText('欢迎登录枫屿').waitFor({ timeout: 20_000 });
   return app;
 }
