@@ -22,6 +22,13 @@ test('signing in by user name: a one-company user lands on the hub of that compa
   const app = await openSignIn();
   const { page } = app;
   await typeCredentials(page, 'zhangwei', 'Qw123456');
+  // The focused field shows its underline only, no focus ring.
+  const ring = await page.getByPlaceholder('请输入密码').evaluate((el) => {
+    const css = getComputedStyle(el);
+    return { focused: el === document.activeElement, width: css.outlineWidth, style: css.outlineStyle };
+  });
+  assert.ok(ring.focused);
+  assert.ok(ring.width === '0px' || ring.style === 'none', JSON.stringify(ring));
   await shot(page, 'login-filled');
   await page.getByRole('button', { name: '登录' }).click();
   await page.getByText('华衡节能科技有限公司').waitFor({ timeout: 10_000 });

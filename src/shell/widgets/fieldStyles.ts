@@ -17,6 +17,9 @@ export const fieldStyles = StyleSheet.create({
     paddingVertical: 0,
     fontSize: setSpText(16),
     color: Colors.black,
+    // The underline shows the focus; the browser's own focus ring would box the text.
+    outlineWidth: 0,
+    outlineStyle: 'solid',
   },
   error: {
     marginTop: 4,
