@@ -171,6 +171,19 @@ test('failed roles after one company keep the user on the screen', async () => {
 });
 
 test.each([
+  ['no data', null],
+  ['a record', { roles: ['admin'] }],
+  ['a text', 'admin'],
+])('a role reply with %s in place of a list still signs in, with no roles', async (_label, data) => {
+  appStore.dispatch(setUserRoles(['stale']));
+  await server.script({ path: '/mobile/profile/roles', reply: { code: 0, msg: '', data } });
+  await render(<App />);
+  await signIn('zhangwei', 'Qw123456');
+  expect(await screen.findByText('screen:home')).toBeTruthy();
+  expect(appStore.getState().roleList).toEqual([]);
+});
+
+test.each([
   ['注册', 'register'],
   ['忘记密码?', 'forgetpwd'],
 ])('"%s" opens %s', async (text, route) => {

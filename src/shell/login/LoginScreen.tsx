@@ -64,7 +64,8 @@ export function LoginScreen() {
   const loadRoles = async (goHome: boolean) => {
     try {
       const reply = await ApiRequest.Get(ApiPaths.getUserRoles);
-      appStore.dispatch(setUserRoles(reply.data));
+      // A success without a role list still signs the user in, with no roles.
+      appStore.dispatch(setUserRoles(Array.isArray(reply.data) ? reply.data : []));
     } catch {
       return;
     }
