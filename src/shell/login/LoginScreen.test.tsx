@@ -183,6 +183,32 @@ test.each([
   expect(appStore.getState().roleList).toEqual([]);
 });
 
+const shencheng = { mfrsId: 1002, name: '申城楼宇设备运维有限公司' };
+
+test.each([
+  ['one company among entries that are not records', [null, shencheng, 7, 'x'], 1002],
+  ['only entries without a company id', [null, { name: '无编号公司' }, { mfrsId: null, name: '空编号公司' }], ''],
+  ['a record in place of the list', { mfrsId: 1002 }, ''],
+])('a company list with %s goes home with the companies that are records', async (_label, data, chosen) => {
+  appStore.dispatch(setSelectCompanies(1001));
+  await server.script({ path: '/mobile/access/selectMfrs', reply: { code: 0, msg: '', data } });
+  await render(<App />);
+  await signIn('zhangwei', 'Qw123456');
+  expect(await screen.findByText('screen:home')).toBeTruthy();
+  expect(appStore.getState().mfrsId).toBe(chosen);
+  expect(await server.requests('/mobile/access/updateMfrsId')).toEqual([]);
+});
+
+test('a company list with two records among odd entries shows the sheet with those two', async () => {
+  const beichen = { mfrsId: 1004, name: '北辰机电工程有限公司' };
+  await server.script({ path: '/mobile/access/selectMfrs', reply: { code: 0, msg: '', data: [shencheng, null, [], beichen] } });
+  await render(<App />);
+  await signIn('zhangwei', 'Qw123456');
+  expect(await screen.findByText('选择并进入企业')).toBeTruthy();
+  const rows = await screen.findAllByText(/有限公司$/);
+  expect(rows.map((r) => r.props.children)).toEqual([shencheng.name, beichen.name]);
+});
+
 test.each([
   ['注册', 'register'],
   ['忘记密码?', 'forgetpwd'],

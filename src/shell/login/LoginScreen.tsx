@@ -29,6 +29,16 @@ interface SheetEntry {
 
 const SHEET_ZOOM_MS = 250;
 
+/** The companies of a selectMfrs reply; anything but a list counts as none, odd entries are skipped. */
+function companiesOf(data: unknown): CompanyRecord[] {
+  if (!Array.isArray(data)) return [];
+  return data.filter((c): c is CompanyRecord => {
+    if (typeof c !== 'object' || c === null || Array.isArray(c)) return false;
+    const id = (c as Partial<CompanyRecord>).mfrsId;
+    return (typeof id === 'string' && id !== '') || typeof id === 'number';
+  });
+}
+
 function refusal(failure: unknown): string | null {
   const f = failure as ApiFailure | undefined;
   return f?.kind === 'refused' ? (f.message ?? '') : null;
@@ -95,8 +105,8 @@ export function LoginScreen() {
 
     let companies: CompanyRecord[];
     try {
-      const reply = await ApiRequest.Post<CompanyRecord[]>(ApiPaths.selectMfrs);
-      companies = Array.isArray(reply.data) ? reply.data : [];
+      const reply = await ApiRequest.Post<unknown>(ApiPaths.selectMfrs);
+      companies = companiesOf(reply.data);
     } catch (failure) {
       if (refusal(failure) !== null) appStore.dispatch(setSelectCompanies(''));
       return;
