@@ -176,10 +176,21 @@ test('a first project without sites gives way to the first project that has one'
   expect(String(shown.props.children)).toContain('"projectId":2502');
 });
 
+test('project and site entries that are not records are skipped', async () => {
+  await signedIn('zhangwei', 1001, 1);
+  const project = { projectId: 9, name: '滨江项目', unitSet: [null, { unitId: 91, name: '滨江冷站' }] };
+  await server.script({ path: '/mobile/common/selectSiteByCondition', reply: { code: 0, msg: '', data: [null, project] } });
+  await render(<App />);
+  await fireEvent.press((await screen.findAllByRole('button', { name: '暖通运行' }))[0]);
+  const shown = await screen.findByText(/^screen:hvacDetail /);
+  expect(JSON.parse(String(shown.props.children).replace(/^screen:\S+ /, ''))).toEqual({ projectId: 9, siteId: 91, systemId: 1, siteName: '滨江冷站' });
+});
+
 test.each([
   ['an empty site list', { code: 0, msg: '', data: [] }],
   ['projects that all lack sites', { code: 0, msg: '', data: [{ projectId: 1, name: '空项目' }, { projectId: 2, name: '空项目二', unitSet: [] }] }],
   ['a refused look-up', { code: 1, msg: '无站点权限' }],
+  ['entries that are not records', { code: 0, msg: '', data: [null, 3, 'x', [{ projectId: 1 }]] }],
 ])('%s gives "当前用户暂无企业站点权限" and opens nothing', async (_label, reply) => {
   await signedIn('zhangwei', 1001, 1);
   await server.script({ path: '/mobile/common/selectSiteByCondition', reply });

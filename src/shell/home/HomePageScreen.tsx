@@ -13,7 +13,7 @@ import { Colors } from '../theme/Colors';
 import { CommonStyles } from '../theme/CommonStyles';
 import { screenW, setSpText } from '../theme/scaling';
 import { Toast } from '../Toast';
-import type { CompanyRecord, ProjectWithSites, SiteEntryParams, UserRecord } from '../types';
+import type { CompanyRecord, ProjectWithSites, SiteEntryParams, SiteRecord, UserRecord } from '../types';
 import { QWHeaderTitle } from '../widgets/QWHeaderTitle';
 
 type EntryRoute = 'hvacDetail' | 'savingtheme' | 'safetheme' | 'cameraSiteList' | 'deviceAll' | 'projectCheck' | 'maintenance' | 'meterRead' | 'elcRun' | 'elcEnergy' | 'elcSafe';
@@ -69,6 +69,16 @@ export const powerTools: HomeTool[] = [
 ];
 
 type TodoCounts = Record<string, number>;
+
+/** A plain record of a reply; null, texts, numbers and lists are not. */
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The records of a reply list; anything but a list gives none. */
+function recordsOf<T>(data: unknown): T[] {
+  return Array.isArray(data) ? (data.filter(isRecord) as T[]) : [];
+}
 
 const todoKey = (systemId: number, taskType: number) => `${systemId}-${taskType}`;
 
@@ -212,15 +222,16 @@ export function HomePageScreen() {
   const openEntry = async (tool: HomeTool) => {
     let projects: ProjectWithSites[];
     try {
-      const reply = await ApiRequest.Get<ProjectWithSites[]>(ApiPaths.selectSiteByCondition, { systemId: tool.sysType });
-      projects = Array.isArray(reply.data) ? reply.data : [];
+      const reply = await ApiRequest.Get<unknown>(ApiPaths.selectSiteByCondition, { systemId: tool.sysType });
+      projects = recordsOf<ProjectWithSites>(reply.data);
     } catch (failure) {
       if (isRefusal(failure)) Toast.show('当前用户暂无企业站点权限');
       return;
     }
     // The first project that has a site; a project without sites cannot open a module screen.
-    const project = projects.find((p) => Array.isArray(p.unitSet) && p.unitSet.length > 0);
-    const site = project?.unitSet?.[0];
+    const sitesOf = (p: ProjectWithSites) => recordsOf<SiteRecord>(p.unitSet);
+    const project = projects.find((p) => sitesOf(p).length > 0);
+    const site = project ? sitesOf(project)[0] : undefined;
     if (!project || !site) {
       Toast.show('当前用户暂无企业站点权限');
       return;
