@@ -107,6 +107,16 @@ test('the badges follow the to-do table: "99+" past 99, nothing at 0, other syst
   expect(screen.getByTestId('badge-1-projectCheck')).toHaveTextContent('99+');
 });
 
+test('to-do rows that are not records are skipped and the valid rows set their badges', async () => {
+  await signedIn('zhangwei', 1001, 1);
+  const rows = [null, { systemId: 1, taskType: 0, taskTodoCount: 42 }, 'x', [], { systemId: 4, taskType: 2, taskTodoCount: 17 }];
+  await server.script({ path: todoPath, times: 2, reply: { code: 0, msg: '', data: rows } });
+  await render(<App />);
+  await waitFor(() => expect(screen.getByTestId('badge-1-projectCheck')).toHaveTextContent('42'));
+  expect(screen.getByTestId('badge-4-meterRead')).toHaveTextContent('17');
+  expect(screen.queryByTestId('badge-1-maintenance')).toBeNull();
+});
+
 test('at creation the hub loads counts, name and unread count, then the counts again for the focus', async () => {
   await signedIn('zhangwei', 1001, 1);
   await render(<App />);

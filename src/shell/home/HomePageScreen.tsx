@@ -83,9 +83,10 @@ function recordsOf<T>(data: unknown): T[] {
 const todoKey = (systemId: number, taskType: number) => `${systemId}-${taskType}`;
 
 /** The badge counts from a listToDoRecord reply: systems 1 and 4, types 0 to 2; a later row wins. */
-export function readTodoCounts(rows: PendingTaskCount[]): TodoCounts {
+export function readTodoCounts(data: unknown): TodoCounts {
   const counts: TodoCounts = {};
-  for (const row of rows) {
+  // One odd row must not cost the valid rows their counts.
+  for (const row of recordsOf<PendingTaskCount>(data)) {
     if ((row.systemId === 1 || row.systemId === 4) && (row.taskType === 0 || row.taskType === 1 || row.taskType === 2)) {
       counts[todoKey(row.systemId, row.taskType)] = Number(row.taskTodoCount) || 0;
     }
@@ -138,8 +139,8 @@ export function HomePageScreen() {
 
   const loadTodoCounts = useCallback(async () => {
     try {
-      const reply = await ApiRequest.Get<PendingTaskCount[]>(ApiPaths.listToDoRecord);
-      setTodoCounts(readTodoCounts(Array.isArray(reply.data) ? reply.data : []));
+      const reply = await ApiRequest.Get<unknown>(ApiPaths.listToDoRecord);
+      setTodoCounts(readTodoCounts(reply.data));
     } catch {
       // The counts stay as they were.
     }
