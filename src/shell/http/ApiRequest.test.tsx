@@ -81,16 +81,20 @@ describe('replies', () => {
     expect(toasts()).toEqual([text]);
   });
 
-  test('a reply that takes longer than the time-out is a transport failure', async () => {
-    // node's socket timers do not follow jest's fake clock, so the time-out is shortened here.
-    expect(httpClient.defaults.timeout).toBe(30000);
-    httpClient.defaults.timeout = 150;
+  test('a reply that takes longer than 30 s is a transport failure', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      next = () => ({ ...reply(0), delayMs: 1000 });
-      expect(await failure(ApiRequest.Get(ApiPaths.userInfo))).toEqual({ kind: 'reported' });
+      next = () => ({ ...reply(0), delayMs: 31000 });
+      const call = failure(ApiRequest.Get(ApiPaths.userInfo));
+      // Let the request reach the server before the clock moves.
+      while (server.requests.length === 0) await new Promise((r) => setImmediate(r));
+      await jest.advanceTimersByTimeAsync(29999);
+      expect(toasts()).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await call).toEqual({ kind: 'reported' });
       expect(toasts()).toEqual(['请求超时，请重新进入']);
     } finally {
-      httpClient.defaults.timeout = 30000;
+      jest.useRealTimers();
     }
   });
 });
