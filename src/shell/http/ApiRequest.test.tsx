@@ -8,7 +8,7 @@ import { GlobalModalHost } from '../modal/GlobalModalHost';
 import { asyncGetToken, asyncPutToken } from '../storage';
 import { ApiPaths } from './ApiPaths';
 import { ApiRequest, type ApiFailure } from './ApiRequest';
-import { httpClient, updateToken } from './httpClient';
+import { updateToken } from './httpClient';
 
 let server: TestServer;
 let next: TestHandler;
