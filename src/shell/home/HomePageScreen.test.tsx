@@ -258,6 +258,19 @@ test('pull-to-refresh with no company selected chooses the first one, server fir
   expect(paths.slice(choice + 1)).toEqual(expect.arrayContaining([todoPath, '/mobile/access/selectMfrs', '/mobile/noticeRecord/noReadCount']));
 });
 
+test('company entries that are not records are skipped by the title and by the first choice of a pull', async () => {
+  await signedIn('liqiang', '', 3);
+  const companies = [null, { name: '无编号公司' }, { mfrsId: 1002, name: '申城楼宇设备运维有限公司' }];
+  await server.script({ path: '/mobile/access/selectMfrs', times: 2, reply: { code: 0, msg: '', data: companies } });
+  await render(<App />);
+  await settle();
+  await pullToRefresh();
+  expect(await screen.findByText('申城楼宇设备运维有限公司')).toBeTruthy();
+  expect(appStore.getState().mfrsId).toBe(1002);
+  const [choice] = await server.requests('/mobile/access/updateMfrsId');
+  expect(choice.form).toEqual({ mfrsId: '1002' });
+});
+
 test('pull-to-refresh leaves the choice empty when the server refuses the first company', async () => {
   await signedIn('liqiang', '', 3);
   await server.script({ path: '/mobile/access/updateMfrsId', reply: { code: 1, msg: '您已被该企业离职，请重新登录' } });

@@ -80,6 +80,11 @@ function recordsOf<T>(data: unknown): T[] {
   return Array.isArray(data) ? (data.filter(isRecord) as T[]) : [];
 }
 
+/** The companies of a selectMfrs reply: records with an id; anything else is skipped. */
+function companiesOf(data: unknown): CompanyRecord[] {
+  return recordsOf<CompanyRecord>(data).filter((c) => (typeof c.mfrsId === 'string' && c.mfrsId !== '') || typeof c.mfrsId === 'number');
+}
+
 const todoKey = (systemId: number, taskType: number) => `${systemId}-${taskType}`;
 
 /** The badge counts from a listToDoRecord reply: systems 1 and 4, types 0 to 2; a later row wins. */
@@ -154,8 +159,8 @@ export function HomePageScreen() {
 
   const loadCompanyName = useCallback(async () => {
     try {
-      const reply = await ApiRequest.Post<CompanyRecord[]>(ApiPaths.selectMfrs);
-      takeCompanyName(Array.isArray(reply.data) ? reply.data : []);
+      const reply = await ApiRequest.Post<unknown>(ApiPaths.selectMfrs);
+      takeCompanyName(companiesOf(reply.data));
     } catch {
       // The name stays as it was.
     }
@@ -202,8 +207,8 @@ export function HomePageScreen() {
     try {
       const user = await ApiRequest.Get<UserRecord>(ApiPaths.userInfo);
       appStore.dispatch(addUserInfoAction({ ...(user.data ?? {}) }));
-      const reply = await ApiRequest.Post<CompanyRecord[]>(ApiPaths.selectMfrs);
-      const companies = Array.isArray(reply.data) ? reply.data : [];
+      const reply = await ApiRequest.Post<unknown>(ApiPaths.selectMfrs);
+      const companies = companiesOf(reply.data);
       takeCompanyName(companies);
       if (companyId.current !== '') return;
       if (companies.length === 0) {
