@@ -72,9 +72,13 @@ test('a stored token restores the user and company, then shows home', async () =
   expect(appStore.getState().mfrsId).toBe(7);
 });
 
-test('a membership reply without data selects no company and still shows home', async () => {
+test.each([
+  ['without data', null],
+  ['without a company id', { realName: '张伟', isFieldStaff: true }],
+  ['with a null company id', { mfrsId: null }],
+])('a membership reply %s selects no company and still shows home', async (_label, data) => {
   await asyncPutToken('tok-1');
-  answers['/mobile/profile/userMfrsInfo'] = () => reply(0, null);
+  answers['/mobile/profile/userMfrsInfo'] = () => reply(0, data);
   appStore.dispatch(setSelectCompanies(99));
   await renderStart();
   expect(await screen.findByText('home', {}, { timeout: 3000 })).toBeTruthy();

@@ -23,6 +23,12 @@ function isRefusal(e: unknown): e is Extract<ApiFailure, { kind: 'refused' }> {
   return typeof e === 'object' && e !== null && (e as ApiFailure).kind === 'refused';
 }
 
+/** The selected company of a membership reply; the empty text when it names none. */
+function companyIdOf(membership: unknown): string | number {
+  const id = (membership as Partial<CompanyMembership> | null | undefined)?.mfrsId;
+  return typeof id === 'string' || typeof id === 'number' ? id : '';
+}
+
 /** The start page: checks the version and restores the session, then hands over. */
 export function InitPageScreen({ navigation }: Props) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -75,7 +81,7 @@ export function InitPageScreen({ navigation }: Props) {
       }
       try {
         const membership = await ApiRequest.Get<CompanyMembership | null>(ApiPaths.userMfrsInfo);
-        appStore.dispatch(setSelectCompanies(membership.data ? membership.data.mfrsId : ''));
+        appStore.dispatch(setSelectCompanies(companyIdOf(membership.data)));
         goAfterDelay('home');
       } catch (e) {
         // Without a company decision there is nowhere to go: stay, and try again on return.
