@@ -1,7 +1,9 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, type ImageSourcePropType, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { PullRefresh } from '../../platform/pullRefresh';
 
 import { ApiPaths } from '../http/ApiPaths';
 import { ApiRequest, type ApiFailure } from '../http/ApiRequest';
@@ -270,58 +272,62 @@ export function HomePageScreen() {
   return (
     <View style={styles.page}>
       <QWHeaderTitle isHolder theme="blue" />
-      <ScrollView testID="hub-scroll" refreshControl={<RefreshControl refreshing={false} onRefresh={() => void refresh()} />}>
-        <View>
-          <Image source={require('../../assets/images/home/banner.png')} style={styles.banner} />
-          <View style={CommonStyles.pageContainer}>
-            <View style={styles.headerRow}>
-              <Pressable style={styles.titleArea} disabled={!hasCompany} accessibilityRole="button" onPress={() => navigation.navigate('selectCompanies')}>
-                <Text style={styles.title} numberOfLines={1}>
-                  {hasCompany ? companyName : '首页'}
-                </Text>
-                {hasCompany ? <Image source={require('../../assets/images/drop.png')} testID="company-drop" /> : null}
-              </Pressable>
-              <Pressable style={styles.scanArea} accessibilityRole="button" accessibilityLabel="扫一扫" onPress={() => navigation.navigate('readQRCode')}>
-                <Image source={require('../../assets/images/home/read.png')} />
-              </Pressable>
+      <PullRefresh onRefresh={() => void refresh()}>
+        {(refreshControl) => (
+          <ScrollView testID="hub-scroll" refreshControl={refreshControl}>
+            <View>
+              <Image source={require('../../assets/images/home/banner.png')} style={styles.banner} />
+              <View style={CommonStyles.pageContainer}>
+                <View style={styles.headerRow}>
+                  <Pressable style={styles.titleArea} disabled={!hasCompany} accessibilityRole="button" onPress={() => navigation.navigate('selectCompanies')}>
+                    <Text style={styles.title} numberOfLines={1}>
+                      {hasCompany ? companyName : '首页'}
+                    </Text>
+                    {hasCompany ? <Image source={require('../../assets/images/drop.png')} testID="company-drop" /> : null}
+                  </Pressable>
+                  <Pressable style={styles.scanArea} accessibilityRole="button" accessibilityLabel="扫一扫" onPress={() => navigation.navigate('readQRCode')}>
+                    <Image source={require('../../assets/images/home/read.png')} />
+                  </Pressable>
+                </View>
+                {hasCompany ? (
+                  <>
+                    <View style={[styles.card, styles.hvacCard]}>
+                      <View style={styles.cardTitleRow}>
+                        <Image source={require('../../assets/images/home/hvacIcon.png')} />
+                        <Text style={styles.cardTitle}>暖通系统</Text>
+                        <Text style={styles.cardBar}>|</Text>
+                        <Text style={styles.cardSlogan}>智能新时代 节能新方式</Text>
+                      </View>
+                      {renderGrid(hvacTools)}
+                    </View>
+                    <View style={[styles.card, styles.powerCard]}>
+                      <View style={styles.cardTitleRow}>
+                        <Image source={require('../../assets/images/home/powerIcon.png')} />
+                        <Text style={styles.cardTitle}>供配电系统</Text>
+                        <Text style={styles.cardBar}>|</Text>
+                        <Text style={styles.cardSlogan}>引领智慧绿色物联</Text>
+                      </View>
+                      {renderGrid(powerTools)}
+                    </View>
+                    <View style={styles.bottomSpace} />
+                  </>
+                ) : (
+                  <Pressable
+                    accessibilityRole="button"
+                    style={({ pressed }) => [styles.joinCard, pressed ? styles.pressed : null]}
+                    onPress={() => navigation.navigate('searchcompanies')}
+                  >
+                    <View style={styles.joinPictureBox}>
+                      <Image source={require('../../assets/images/home/pic.png')} />
+                    </View>
+                    <Text style={styles.joinText}>查找并加入企业 &gt;&gt;</Text>
+                  </Pressable>
+                )}
+              </View>
             </View>
-            {hasCompany ? (
-              <>
-                <View style={[styles.card, styles.hvacCard]}>
-                  <View style={styles.cardTitleRow}>
-                    <Image source={require('../../assets/images/home/hvacIcon.png')} />
-                    <Text style={styles.cardTitle}>暖通系统</Text>
-                    <Text style={styles.cardBar}>|</Text>
-                    <Text style={styles.cardSlogan}>智能新时代 节能新方式</Text>
-                  </View>
-                  {renderGrid(hvacTools)}
-                </View>
-                <View style={[styles.card, styles.powerCard]}>
-                  <View style={styles.cardTitleRow}>
-                    <Image source={require('../../assets/images/home/powerIcon.png')} />
-                    <Text style={styles.cardTitle}>供配电系统</Text>
-                    <Text style={styles.cardBar}>|</Text>
-                    <Text style={styles.cardSlogan}>引领智慧绿色物联</Text>
-                  </View>
-                  {renderGrid(powerTools)}
-                </View>
-                <View style={styles.bottomSpace} />
-              </>
-            ) : (
-              <Pressable
-                accessibilityRole="button"
-                style={({ pressed }) => [styles.joinCard, pressed ? styles.pressed : null]}
-                onPress={() => navigation.navigate('searchcompanies')}
-              >
-                <View style={styles.joinPictureBox}>
-                  <Image source={require('../../assets/images/home/pic.png')} />
-                </View>
-                <Text style={styles.joinText}>查找并加入企业 &gt;&gt;</Text>
-              </Pressable>
-            )}
-          </View>
-        </View>
-      </ScrollView>
+          </ScrollView>
+        )}
+      </PullRefresh>
     </View>
   );
 }
