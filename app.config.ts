@@ -15,36 +15,59 @@ function serverAddressProblem(address: string): string | null {
 }
 
 // Build environments. QW_ENV picks one (dev when unset: the demo talks to the stand-in server).
-// Addresses and the map-service key come from the environment; no real key is kept here.
-//   QW_DEV_URL   dev server (empty: the browser build uses the page's own origin)
-//   QW_TEST_URL  test server, https
-//   QW_PROD_URL  production server, https
-//   QW_MAP_URL   map web service (default https://restapi.amap.com), QW_MAP_KEY its key
+// Each environment has its own settings, taken from the environment; no real key is kept here.
+//   QW_<ENV>_URL        server base address (dev empty: the browser build uses the page's own
+//                       origin; test and prod: required, https or plain http on this machine)
+//   QW_<ENV>_AMAP_URL   map web service address, https or plain http on this machine
+//   QW_<ENV>_AMAP_KEY   map web service key
+// with <ENV> one of DEV, TEST, PROD. QW_AMAP_URL and QW_AMAP_KEY stand in for an environment
+// that sets none of its own; the map address defaults to https://restapi.amap.com.
 type BuildEnvironment = 'dev' | 'test' | 'prod';
 
+const environments: BuildEnvironment[] = ['dev', 'test', 'prod'];
+
 const environment = (process.env.QW_ENV ?? 'dev').trim() as BuildEnvironment;
-if (!['dev', 'test', 'prod'].includes(environment)) {
+if (!environments.includes(environment)) {
   throw new Error(`QW_ENV must be dev, test or prod, not "${environment}"`);
 }
 
-const serverUrls: Record<BuildEnvironment, string> = {
-  dev: (process.env.QW_DEV_URL ?? '').trim(),
-  test: (process.env.QW_TEST_URL ?? '').trim(),
-  prod: (process.env.QW_PROD_URL ?? '').trim(),
+const setting = (name: string): string | undefined => {
+  const value = process.env[name]?.trim();
+  return value ? value : undefined;
 };
 
-for (const [name, url] of Object.entries(serverUrls)) {
-  if (!url) continue;
-  const problem = serverAddressProblem(url);
-  if (problem) throw new Error(`server address for ${name}: ${problem}`);
+interface EnvironmentSettings {
+  serverUrl: string;
+  mapServiceUrl: string;
+  mapServiceKey: string;
 }
-if (environment !== 'dev' && !serverUrls[environment]) {
+
+const settingsOf = (env: BuildEnvironment): EnvironmentSettings => {
+  const prefix = `QW_${env.toUpperCase()}`;
+  return {
+    serverUrl: setting(`${prefix}_URL`) ?? '',
+    mapServiceUrl: setting(`${prefix}_AMAP_URL`) ?? setting('QW_AMAP_URL') ?? 'https://restapi.amap.com',
+    mapServiceKey: setting(`${prefix}_AMAP_KEY`) ?? setting('QW_AMAP_KEY') ?? '',
+  };
+};
+
+const allSettings = Object.fromEntries(environments.map((env) => [env, settingsOf(env)])) as Record<BuildEnvironment, EnvironmentSettings>;
+
+for (const env of environments) {
+  const { serverUrl, mapServiceUrl } = allSettings[env];
+  const serverProblem = serverUrl ? serverAddressProblem(serverUrl) : null;
+  if (serverProblem) throw new Error(`server address for ${env}: ${serverProblem}`);
+  // The map key travels in the query, so the map service is held to the server's rule.
+  const mapProblem = serverAddressProblem(mapServiceUrl);
+  if (mapProblem) throw new Error(`map service address for ${env}: ${mapProblem}`);
+}
+if (environment !== 'dev' && !allSettings[environment].serverUrl) {
   throw new Error(`QW_${environment.toUpperCase()}_URL must be set for a ${environment} build`);
 }
 
-const mapServiceUrl = (process.env.QW_MAP_URL ?? 'https://restapi.amap.com').trim();
-const mapProblem = serverAddressProblem(mapServiceUrl);
-if (mapProblem) throw new Error(`map service address: ${mapProblem}`);
+const serverUrls = Object.fromEntries(environments.map((env) => [env, allSettings[env].serverUrl])) as Record<BuildEnvironment, string>;
+// Only the chosen environment's map settings go into the build: no other environment's key ships.
+const { mapServiceUrl, mapServiceKey } = allSettings[environment];
 
 const config: ExpoConfig = {
   name: 'qw_app',
@@ -81,7 +104,7 @@ const config: ExpoConfig = {
     environment,
     serverUrls,
     mapServiceUrl,
-    mapServiceKey: (process.env.QW_MAP_KEY ?? '').trim(),
+    mapServiceKey,
   },
 };
 
