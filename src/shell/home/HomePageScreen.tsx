@@ -6,7 +6,8 @@ import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Tex
 import { PullRefresh } from '../../platform/pullRefresh';
 
 import { ApiPaths } from '../http/ApiPaths';
-import { ApiRequest, type ApiFailure } from '../http/ApiRequest';
+import { ApiRequest, isRefusal } from '../http/ApiRequest';
+import { companiesOf, recordsOf } from '../http/replyData';
 import type { RootStackParamList } from '../navigation/routes';
 import { getCamera, getLocation, getNotifications, GetrecordAudio, getReadStorage, getWriteStorage } from '../permissions';
 import { addUserInfoAction, setMessagesNum, setSelectCompanies } from '../store/appActions';
@@ -72,21 +73,6 @@ export const powerTools: HomeTool[] = [
 
 type TodoCounts = Record<string, number>;
 
-/** A plain record of a reply; null, texts, numbers and lists are not. */
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The records of a reply list; anything but a list gives none. */
-function recordsOf<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data.filter(isRecord) as T[]) : [];
-}
-
-/** The companies of a selectMfrs reply: records with an id; anything else is skipped. */
-function companiesOf(data: unknown): CompanyRecord[] {
-  return recordsOf<CompanyRecord>(data).filter((c) => (typeof c.mfrsId === 'string' && c.mfrsId !== '') || typeof c.mfrsId === 'number');
-}
-
 const todoKey = (systemId: number, taskType: number) => `${systemId}-${taskType}`;
 
 /** The badge counts from a listToDoRecord reply: systems 1 and 4, types 0 to 2; a later row wins. */
@@ -130,10 +116,6 @@ function companyCountOf(): number {
 
 function companyIdOf(): string | number {
   return appStore.getState().mfrsId ?? '';
-}
-
-function isRefusal(failure: unknown): boolean {
-  return (failure as ApiFailure | undefined)?.kind === 'refused';
 }
 
 /** The home hub: the selected company, the HVAC and power grids with their to-do badges. */

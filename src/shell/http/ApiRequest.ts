@@ -2,7 +2,7 @@ import { buildForm } from '../../platform/formBody';
 import type { ApiReply } from '../types';
 import { currentBaseUrl, httpClient } from './httpClient';
 
-export type { ApiFailure } from './httpClient';
+export { isRefusal, type ApiFailure } from './httpClient';
 
 /** Base address, exactly one "/", then the path (with or without its own leading "/"). */
 export function addressOf(path: string): string {

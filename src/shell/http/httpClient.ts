@@ -17,10 +17,16 @@ import {
   SESSION_EXPIRED_TEXT,
   TRANSPORT_FAILURE_TEXT,
 } from './replyTexts';
+import { isRecord } from './replyData';
 import { signInAlert } from './signInAlert';
 
 /** Why a call failed: the client already told the user, or the server refused with a reason. */
 export type ApiFailure = { kind: 'reported' } | { kind: 'refused'; message?: string };
+
+/** Whether a failed call was refused by the server (rather than already reported to the user). */
+export function isRefusal(failure: unknown): failure is Extract<ApiFailure, { kind: 'refused' }> {
+  return isRecord(failure) && failure.kind === 'refused';
+}
 
 export const httpClient = create({
   ...transportConfig,
@@ -58,9 +64,6 @@ export function setTransport(adapter: AxiosAdapter | undefined): void {
 
 const reported: ApiFailure = { kind: 'reported' };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 async function onReply(response: AxiosResponse): Promise<AxiosResponse> {
   const body: unknown = response.data;

@@ -4,8 +4,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Modal, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { ApiPaths } from '../http/ApiPaths';
-import { ApiRequest, type ApiFailure } from '../http/ApiRequest';
+import { ApiRequest, isRefusal } from '../http/ApiRequest';
 import { updateToken } from '../http/httpClient';
+import { companiesOf } from '../http/replyData';
 import type { RootStackParamList } from '../navigation/routes';
 import { asyncRemoveToken } from '../storage';
 import { addUserInfoAction, setSelectCompanies, setUserRoles } from '../store/appActions';
@@ -28,21 +29,6 @@ interface SheetEntry {
 }
 
 const SHEET_ZOOM_MS = 250;
-
-/** The companies of a selectMfrs reply; anything but a list counts as none, odd entries are skipped. */
-function companiesOf(data: unknown): CompanyRecord[] {
-  if (!Array.isArray(data)) return [];
-  return data.filter((c): c is CompanyRecord => {
-    if (typeof c !== 'object' || c === null || Array.isArray(c)) return false;
-    const id = (c as Partial<CompanyRecord>).mfrsId;
-    return (typeof id === 'string' && id !== '') || typeof id === 'number';
-  });
-}
-
-function refusal(failure: unknown): string | null {
-  const f = failure as ApiFailure | undefined;
-  return f?.kind === 'refused' ? (f.message ?? '') : null;
-}
 
 export function LoginScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'login'>>();
@@ -93,8 +79,8 @@ export function LoginScreen() {
       });
       user = reply.data ?? {};
     } catch (failure) {
-      const message = refusal(failure);
-      if (message === null) return;
+      if (!isRefusal(failure)) return;
+      const message = failure.message ?? '';
       if (message) Toast.show(message);
       if (message === '密码错误') setPasswordFieldState('alarm');
       else setUserFieldState('alarm');
@@ -108,7 +94,7 @@ export function LoginScreen() {
       const reply = await ApiRequest.Post<unknown>(ApiPaths.selectMfrs);
       companies = companiesOf(reply.data);
     } catch (failure) {
-      if (refusal(failure) !== null) appStore.dispatch(setSelectCompanies(''));
+      if (isRefusal(failure)) appStore.dispatch(setSelectCompanies(''));
       return;
     }
     setSheetEntries(companies.map((c) => ({ id: c.mfrsId, name: c.name })));
@@ -132,7 +118,7 @@ export function LoginScreen() {
     try {
       await ApiRequest.Post(ApiPaths.updateMfrsId, { mfrsId: id });
     } catch (failure) {
-      if (refusal(failure) !== null) Toast.show('您已被该企业离职，请重新登录');
+      if (isRefusal(failure)) Toast.show('您已被该企业离职，请重新登录');
       return;
     }
     appStore.dispatch(setSelectCompanies(id));

@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import { AppState, Image, StyleSheet, View } from 'react-native';
 
 import { ApiPaths } from '../http/ApiPaths';
-import { ApiRequest, type ApiFailure } from '../http/ApiRequest';
+import { ApiRequest, isRefusal } from '../http/ApiRequest';
 import { updateToken } from '../http/httpClient';
 import { GlobalModal } from '../modal/GlobalModal';
 import { asyncGetToken } from '../storage';
@@ -18,10 +18,6 @@ import { isNewerVersion, versionName } from '../versionUtils';
 type Props = NativeStackScreenProps<ParamListBase>;
 
 const DELAY_MS = 800;
-
-function isRefusal(e: unknown): e is Extract<ApiFailure, { kind: 'refused' }> {
-  return typeof e === 'object' && e !== null && (e as ApiFailure).kind === 'refused';
-}
 
 /** The selected company of a membership reply; the empty text when it names none. */
 function companyIdOf(membership: unknown): string | number {
