@@ -91,6 +91,15 @@ describe('SiteChoosePanel', () => {
     expect(screen.getAllByTestId('siteMark')).toHaveLength(1);
   });
 
+  test('entries of the reply that are not records are skipped, projects and sites alike', async () => {
+    answer = () => reply(0, [null, { ...projects[0], unitSet: [null, ...(projects[0].unitSet ?? [])] }, 'x', projects[1]]);
+    await openPanel();
+    expect(screen.getByText('城南医院')).toBeTruthy();
+    expect(screen.getByText('一号冷站')).toBeTruthy();
+    expect(screen.getByText('二号冷站')).toBeTruthy();
+    expect(screen.getAllByTestId('siteMark')).toHaveLength(1);
+  });
+
   test('isHidden() twice opens, then closes 500 ms later; hidden() removes it at once', async () => {
     const ref = await openPanel();
     await act(async () => ref.current?.isHidden());

@@ -4,9 +4,10 @@ import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from '
 import { NATIVE_DRIVER } from '../../platform/animationDriver';
 import { ApiPaths } from '../http/ApiPaths';
 import { ApiRequest } from '../http/ApiRequest';
+import { recordsOf } from '../http/replyData';
 import { Colors } from '../theme/Colors';
 import { screenH, screenW, setSpText } from '../theme/scaling';
-import type { ProjectWithSites } from '../types';
+import type { ProjectWithSites, SiteRecord } from '../types';
 
 type Id = string | number;
 
@@ -45,13 +46,10 @@ const ROW_HEIGHT = 50;
 const mark = require('../../assets/images/mark.png');
 
 function toProjects(data: unknown): ProjectEntry[] {
-  if (!Array.isArray(data)) return [];
-  return (data as ProjectWithSites[]).map((project) => ({
+  return recordsOf<ProjectWithSites>(data).map((project) => ({
     name: project.name,
     id: project.projectId,
-    sites: Array.isArray(project.unitSet)
-      ? project.unitSet.map((site) => ({ name: site.name, id: site.unitId }))
-      : [],
+    sites: recordsOf<SiteRecord>(project.unitSet).map((site) => ({ name: site.name, id: site.unitId })),
   }));
 }
 
