@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { PullRefresh } from '../../platform/pullRefresh';
 
@@ -251,6 +251,18 @@ export function HomePageScreen() {
     </View>
   );
 
+  const renderCard = (cardStyle: ViewStyle, icon: ImageSourcePropType, title: string, slogan: string, tools: HomeTool[]) => (
+    <View style={[styles.card, cardStyle]}>
+      <View style={styles.cardTitleRow}>
+        <Image source={icon} />
+        <Text style={styles.cardTitle}>{title}</Text>
+        <Text style={styles.cardBar}>|</Text>
+        <Text style={styles.cardSlogan}>{slogan}</Text>
+      </View>
+      {renderGrid(tools)}
+    </View>
+  );
+
   return (
     <View style={styles.page}>
       <QWHeaderTitle isHolder theme="blue" />
@@ -273,24 +285,8 @@ export function HomePageScreen() {
                 </View>
                 {hasCompany ? (
                   <>
-                    <View style={[styles.card, styles.hvacCard]}>
-                      <View style={styles.cardTitleRow}>
-                        <Image source={require('../../assets/images/home/hvacIcon.png')} />
-                        <Text style={styles.cardTitle}>暖通系统</Text>
-                        <Text style={styles.cardBar}>|</Text>
-                        <Text style={styles.cardSlogan}>智能新时代 节能新方式</Text>
-                      </View>
-                      {renderGrid(hvacTools)}
-                    </View>
-                    <View style={[styles.card, styles.powerCard]}>
-                      <View style={styles.cardTitleRow}>
-                        <Image source={require('../../assets/images/home/powerIcon.png')} />
-                        <Text style={styles.cardTitle}>供配电系统</Text>
-                        <Text style={styles.cardBar}>|</Text>
-                        <Text style={styles.cardSlogan}>引领智慧绿色物联</Text>
-                      </View>
-                      {renderGrid(powerTools)}
-                    </View>
+                    {renderCard(styles.hvacCard, require('../../assets/images/home/hvacIcon.png'), '暖通系统', '智能新时代 节能新方式', hvacTools)}
+                    {renderCard(styles.powerCard, require('../../assets/images/home/powerIcon.png'), '供配电系统', '引领智慧绿色物联', powerTools)}
                     <View style={styles.bottomSpace} />
                   </>
                 ) : (
