@@ -22,6 +22,7 @@ import {
 import { PullRefresh } from '../../platform/pullRefresh';
 import { appEvents } from '../events/appEvents';
 import { ApiRequest } from '../http/ApiRequest';
+import { isRecord } from '../http/replyData';
 import { Colors } from '../theme/Colors';
 import { screenH, setSpText } from '../theme/scaling';
 import { NowDebounce } from '../utils/NowDebounce';
@@ -70,7 +71,7 @@ interface PagedListProps<T> {
 const NO_PARAMS: PagedListQuery = {};
 
 function keyOf(item: unknown, field: string): string | null {
-  const value = item !== null && typeof item === 'object' ? (item as Record<string, unknown>)[field] : undefined;
+  const value = isRecord(item) ? item[field] : undefined;
   return value === undefined || value === null ? null : String(value);
 }
 
