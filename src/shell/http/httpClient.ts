@@ -12,8 +12,8 @@ import {
   TOKEN,
 } from './envConfig';
 import {
-  NO_MESSAGE_TEXT,
   NO_PERMISSION_TEXT,
+  serverMessageText,
   SESSION_EXPIRED_TEXT,
   TRANSPORT_FAILURE_TEXT,
 } from './replyTexts';
@@ -82,7 +82,7 @@ async function onReply(response: AxiosResponse): Promise<AxiosResponse> {
     throw reported;
   }
   if (code === HTTP_SYSTEM_ERROR) {
-    Toast.show(typeof msg === 'string' && msg ? msg : NO_MESSAGE_TEXT);
+    Toast.show(serverMessageText(msg));
     throw reported;
   }
   const failure: ApiFailure = typeof msg === 'string' ? { kind: 'refused', message: msg } : { kind: 'refused' };

@@ -2,7 +2,7 @@ import { Toast } from '../Toast';
 import { GlobalModal } from '../modal/GlobalModal';
 import { asyncGetToken, asyncRemoveToken } from '../storage';
 import { updateToken } from './httpClient';
-import { NO_MESSAGE_TEXT } from './replyTexts';
+import { serverMessageText } from './replyTexts';
 
 /** The alert for a lost sign-in or a missing right; a toast when nobody is signed in. */
 export async function signInAlert(serverMessage: unknown, text: string): Promise<void> {
@@ -24,6 +24,6 @@ export async function signInAlert(serverMessage: unknown, text: string): Promise
       },
     ]);
   } else {
-    Toast.show(typeof serverMessage === 'string' && serverMessage ? serverMessage : NO_MESSAGE_TEXT);
+    Toast.show(serverMessageText(serverMessage));
   }
 }
