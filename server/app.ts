@@ -5,7 +5,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { isGetPath, isKnownPath, isOpenPath, runApi, type ApiResult } from './api';
+import type { ApiResult, UploadedFile } from './api';
+import { findPage, isGetPath, isKnownPath, isOpenPath, runApi } from './routes';
 import {
   maskSecrets,
   normalizePath,
@@ -104,15 +105,27 @@ function readBody(req: http.IncomingMessage): Promise<Buffer> {
   });
 }
 
-async function parseForm(contentType: string, body: Buffer): Promise<Record<string, FormValue> | null> {
+interface ParsedForm {
+  form: Record<string, FormValue>;
+  /** The bytes of each file part, by field name; the log and `form` carry only their description. */
+  files: Record<string, UploadedFile>;
+}
+
+async function parseForm(contentType: string, body: Buffer): Promise<ParsedForm | null> {
   if (!/multipart\/form-data|application\/x-www-form-urlencoded/i.test(contentType)) return null;
   const fd = await new Response(new Uint8Array(body), { headers: { 'content-type': contentType } }).formData();
-  const out: Record<string, FormValue> = {};
+  const form: Record<string, FormValue> = {};
+  const files: Record<string, UploadedFile> = {};
   const entries = (fd as unknown as { entries(): Iterable<[string, string | File]> }).entries();
   for (const [key, value] of entries) {
-    out[key] = typeof value === 'string' ? value : { filename: value.name, type: value.type, size: value.size };
+    if (typeof value === 'string') {
+      form[key] = value;
+      continue;
+    }
+    form[key] = { filename: value.name, type: value.type, size: value.size };
+    files[key] = { ...form[key], bytes: Buffer.from(await value.arrayBuffer()) };
   }
-  return out;
+  return { form, files };
 }
 
 function headerRecord(req: http.IncomingMessage): Record<string, string> {
@@ -248,9 +261,12 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     const token = headers['access_token'] || undefined;
     const query = Object.fromEntries(url.searchParams);
     let form: Record<string, FormValue> | null = null;
+    let files: Record<string, UploadedFile> = {};
     let malformed = false;
     try {
-      form = await parseForm(headers['content-type'] ?? '', await readBody(req));
+      const parsed = await parseForm(headers['content-type'] ?? '', await readBody(req));
+      form = parsed?.form ?? null;
+      files = parsed?.files ?? {};
     } catch (e) {
       if (e instanceof BodyTooLarge) {
         sendJson(res, 413, { code: 413, msg: '上传内容过大' });
@@ -297,7 +313,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       sendJson(res, 200, { code: 1, msg: '请求数据格式错误' }, extraHeaders);
       return;
     }
-    const outcome = runApi(pathname, { state, method, query, form: form ?? {}, token });
+    const outcome = runApi(pathname, { state, method, query, form: form ?? {}, files, headers, token });
     switch (outcome.kind) {
       case 'unknown':
         sendJson(res, 404, { code: 404, msg: '接口不存在' }, extraHeaders);
@@ -331,7 +347,21 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     const url = new URL(req.url ?? '/', 'http://localhost');
     const pathname = normalizePath(url.pathname);
     let work: Promise<void>;
-    if (pathname.startsWith('/__test/')) {
+    const page = findPage(pathname);
+    if (page && !pathname.startsWith('/__test/')) {
+      if (testMode) {
+        const headers = headerRecord(req);
+        log.add({
+          method: req.method ?? 'GET',
+          path: pathname,
+          query: maskSecrets(Object.fromEntries(url.searchParams)) as Record<string, string>,
+          headers,
+          form: null,
+          loginName: state.userOfToken(headers['access_token'] || headers['ACCESS_TOKEN'.toLowerCase()])?.loginName ?? null,
+        });
+      }
+      work = Promise.resolve(page.handle(req, res, { state, url, pathname }));
+    } else if (pathname.startsWith('/__test/')) {
       work = testMode ? handleControl(req, res, url) : Promise.resolve(void res.writeHead(404).end());
     } else if (isApiPath(pathname) && !isPageLoad(req, pathname)) {
       work = handleApi(req, res, url, pathname);

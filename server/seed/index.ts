@@ -1,6 +1,9 @@
 import { companies, memberships, SEED_PASSWORD, users } from './people';
 import { devices, projects, sites } from './places';
+import { buildAccountSeed } from './account';
+import { buildMonitoringSeed } from './monitoring';
 import type { SeedData } from './types';
+import { buildWorkordersSeed } from './workorders';
 import { buildNotices, buildTasks } from './work';
 
 export { SEED_PASSWORD } from './people';
@@ -22,5 +25,8 @@ export function buildSeed(now: Date = new Date()): SeedData {
     devices,
     tasks: buildTasks(now),
     notices: buildNotices(now),
+    monitoring: buildMonitoringSeed(now),
+    workorders: buildWorkordersSeed(now),
+    account: buildAccountSeed(now),
   });
 }

@@ -1,5 +1,10 @@
 // Records the stand-in server keeps; reply fields carry the names the app expects.
 
+import type { AccountSeed } from './account';
+import type { MonitoringSeed } from './monitoring';
+import type { WorkordersSeed } from './workorders';
+
+
 export interface SeedUser {
   userId: number;
   loginName: string;
@@ -100,4 +105,8 @@ export interface SeedData {
   devices: SeedDevice[];
   tasks: SeedTask[];
   notices: SeedNotice[];
+  /** Each subsystem's own records, in its own seed file. */
+  monitoring: MonitoringSeed;
+  workorders: WorkordersSeed;
+  account: AccountSeed;
 }

@@ -2,10 +2,10 @@ import { Platform } from 'react-native';
 
 import { getCamera, getLocation, getNotifications, getPermissins, GetrecordAudio, getReadStorage, getWriteStorage, permissinsList } from './permissions';
 
-import { fakePhone as phone } from './home/fakePermissionService.testing';
+import { fakePhone as phone } from '../testing/fakePermissionService';
 
 jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () =>
-  jest.requireActual('./home/fakePermissionService.testing').fakeNativePermissionsModule,
+  jest.requireActual('../testing/fakePermissionService').fakeNativePermissionsModule,
 );
 
 function setApiLevel(level: number) {

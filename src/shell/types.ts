@@ -1,5 +1,8 @@
 // Records of the shell, named and shaped as the server sends them.
 
+/** A record id as the server sends it: a number, or the same number as text ("3101" is 3101). */
+export type Id = string | number;
+
 export interface ApiReply<T = any> {
   code: number;
   msg?: string;
@@ -20,37 +23,49 @@ export interface UserRecord {
 }
 
 export interface CompanyMembership {
-  mfrsId: string | number;
-  mfrsUserId?: string | number;
+  mfrsId: Id;
+  mfrsUserId?: Id;
   realName?: string;
   isFieldStaff?: boolean;
 }
 
 export interface CompanyRecord {
-  mfrsId: string | number;
+  mfrsId: Id;
   name: string;
   areaArr?: string;
   industryTitle?: string;
 }
 
 export interface SiteRecord {
-  unitId: string | number;
+  unitId: Id;
   name: string;
 }
 
 export interface ProjectWithSites {
-  projectId: string | number;
+  projectId: Id;
   name: string;
   /** Missing means the project has no sites. */
   unitSet?: SiteRecord[];
 }
 
 export interface SiteEntryParams {
-  projectId: string | number;
-  siteId: string | number;
+  projectId: Id;
+  siteId: Id;
   systemId: number;
   siteName: string;
 }
 
 /** The check state of a form field; only "alarm" changes its look (a red underline). */
 export type FieldState = 'default' | 'alarm' | 'pass';
+
+/** One auxiliary material of a repair or maintenance record, as the material form hands it back. */
+export interface MaterialEntry {
+  materialName: string;
+  specifications: string;
+  count: string | number;
+  unit: string;
+  unitText: string;
+  brand: string;
+  manufacturer: string;
+  id?: number;
+}

@@ -1,25 +1,44 @@
 // The application-wide event bus. A named event reaches every listener registered at the moment
 // it is sent, on every screen of the stack, hidden ones included.
-export type AppEventName =
-  | 'appHeaderEmitter'
-  | 'appListEmitter'
-  | 'messageList'
-  | 'imgPickerPreView'
-  | 'getAvatarId'
-  | 'addRecord'
-  | 'addMaintenanceRecord'
-  | 'editMaintenanceRecord'
-  | 'changeMaintenanceTabIndex'
-  | 'changeMeterTabIndex'
-  | 'changeTabIndex';
+import type { Id, MaterialEntry } from '../types';
 
-type Listener = (payload?: any) => void;
+/** The record of an `appListEmitter` event; see PagedList. */
+export interface ListReloadEvent {
+  /** Only the lists of this server path reload. */
+  apiUrl: string;
+  /** Their new query; the list's own `params` when left out. */
+  query?: Record<string, unknown>;
+}
 
-const listeners = new Map<AppEventName, Set<Listener>>();
+/** Each event's payload; `undefined` where the event carries nothing. */
+export interface AppEventMap {
+  appHeaderEmitter: undefined;
+  appListEmitter: ListReloadEvent;
+  /** The company switch names the new company; the notice page sends nothing. */
+  messageList: { mfrsId?: Id } | undefined;
+  /** The address of the stamped photo. */
+  imgPickerPreView: string;
+  getAvatarId: string;
+  /** The saved material. */
+  addRecord: MaterialEntry;
+  addMaintenanceRecord: MaterialEntry;
+  editMaintenanceRecord: MaterialEntry;
+  /** The task lists reload and show 已处理; the payload is not read. */
+  changeMaintenanceTabIndex: unknown;
+  changeMeterTabIndex: unknown;
+  changeTabIndex: unknown;
+}
+
+export type AppEventName = keyof AppEventMap;
+
+type Listener<E extends AppEventName> = (payload: AppEventMap[E]) => void;
+type EmitArgs<E extends AppEventName> = undefined extends AppEventMap[E] ? [payload?: AppEventMap[E]] : [payload: AppEventMap[E]];
+
+const listeners = new Map<AppEventName, Set<Listener<any>>>();
 
 export const appEvents = {
   /** Registers a listener; the returned function removes it. */
-  on(name: AppEventName, listener: Listener): () => void {
+  on<E extends AppEventName>(name: E, listener: Listener<E>): () => void {
     let set = listeners.get(name);
     if (!set) {
       set = new Set();
@@ -30,7 +49,7 @@ export const appEvents = {
       set.delete(listener);
     };
   },
-  emit(name: AppEventName, payload?: unknown): void {
+  emit<E extends AppEventName>(name: E, ...[payload]: EmitArgs<E>): void {
     // A copy, so a listener that removes itself or another does not skip anyone.
     for (const listener of [...(listeners.get(name) ?? [])]) listener(payload);
   },

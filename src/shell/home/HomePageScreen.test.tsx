@@ -9,12 +9,12 @@ import { ApiRequest } from '../http/ApiRequest';
 import { updateToken } from '../http/httpClient';
 import { addUserInfoAction, setMessagesNum, setSelectCompanies } from '../store/appActions';
 import { appStore } from '../store/appStore';
-import { fakePhone } from './fakePermissionService.testing';
+import { fakePhone } from '../../testing/fakePermissionService';
 import { HomePageScreen } from './HomePageScreen';
-import { standInServerForTests } from './standInServer.testing';
+import { standInServerForTests } from '../../testing/standInServer';
 
 jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () =>
-  jest.requireActual('./fakePermissionService.testing').fakeNativePermissionsModule,
+  jest.requireActual('../../testing/fakePermissionService').fakeNativePermissionsModule,
 );
 
 const Stack = createNativeStackNavigator<any>();

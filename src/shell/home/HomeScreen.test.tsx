@@ -6,12 +6,12 @@ import { StyleSheet } from 'react-native';
 import { updateToken } from '../http/httpClient';
 import { addUserInfoAction, setMessagesNum, setSelectCompanies } from '../store/appActions';
 import { appStore } from '../store/appStore';
-import { fakePhone } from './fakePermissionService.testing';
+import { fakePhone } from '../../testing/fakePermissionService';
 import { HomeScreen } from './HomeScreen';
-import { standInServerForTests } from './standInServer.testing';
+import { standInServerForTests } from '../../testing/standInServer';
 
 jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () =>
-  jest.requireActual('./fakePermissionService.testing').fakeNativePermissionsModule,
+  jest.requireActual('../../testing/fakePermissionService').fakeNativePermissionsModule,
 );
 
 const Stack = createNativeStackNavigator<any>();

@@ -3,48 +3,55 @@ import { useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { accountTabs } from '../../account/routes';
+import { monitoringTabs } from '../../monitoring/routes';
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
+import type { TabEntries } from '../navigation/routeEntries';
 import type { HomeTabParamList } from '../navigation/routes';
 import { appStore } from '../store/appStore';
 import { setSpText } from '../theme/scaling';
-import { HomePageScreen } from './HomePageScreen';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 interface TabEntry {
   name: keyof HomeTabParamList;
   label: string;
-  component: React.ComponentType<any>;
+  getComponent: () => React.ComponentType<any>;
   selected: ImageSourcePropType;
   plain: ImageSourcePropType;
 }
+
+const subsystemTabs: TabEntries = { ...monitoringTabs, ...accountTabs };
+// A tab that no subsystem has built yet shows the shared placeholder.
+const tabScreen = (name: keyof HomeTabParamList) => (subsystemTabs[name] as TabEntry['getComponent'] | undefined) ?? (() => PlaceholderScreen);
 
 const tabs: TabEntry[] = [
   {
     name: 'homePage',
     label: '首页',
-    component: HomePageScreen,
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    getComponent: () => require('./HomePageScreen').HomePageScreen,
     selected: require('../../assets/images/tabar/homeIcon_actived.png'),
     plain: require('../../assets/images/tabar/homeIcon.png'),
   },
   {
     name: 'stats',
+    getComponent: tabScreen('stats'),
     label: '运行',
-    component: PlaceholderScreen,
     selected: require('../../assets/images/tabar/stats_actived.png'),
     plain: require('../../assets/images/tabar/stats.png'),
   },
   {
     name: 'messages',
+    getComponent: tabScreen('messages'),
     label: '消息',
-    component: PlaceholderScreen,
     selected: require('../../assets/images/tabar/messages_actived.png'),
     plain: require('../../assets/images/tabar/messages.png'),
   },
   {
     name: 'mine',
+    getComponent: tabScreen('mine'),
     label: '我的',
-    component: PlaceholderScreen,
     selected: require('../../assets/images/tabar/userIcon_actived.png'),
     plain: require('../../assets/images/tabar/userIcon.png'),
   },
@@ -69,7 +76,7 @@ export function HomeTabs() {
         <Tab.Screen
           key={tab.name}
           name={tab.name}
-          component={tab.component}
+          getComponent={tab.getComponent}
           options={{
             tabBarLabel: tab.label,
             tabBarButtonTestID: `tab-${tab.name}`,

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StyleSheet, Text } from 'react-native';
 
 import { clearToasts, toastsShown } from '../../testing/toasts';
-import { standInServerForTests } from '../home/standInServer.testing';
+import { standInServerForTests } from '../../testing/standInServer';
 import { updateToken } from '../http/httpClient';
 import { asyncGetToken, asyncPutToken } from '../storage';
 import { addUserInfoAction, setSelectCompanies, setUserRoles } from '../store/appActions';

@@ -28,7 +28,7 @@ export function AppNavigator() {
     <NavigationContainer ref={navigationRef} onReady={() => GlobalModal.setNavigation(navigationRef as never)}>
       <Stack.Navigator initialRouteName={routeTable[0].name} screenOptions={{ headerShown: false }}>
         {routeTable.map((route) => (
-          <Stack.Screen key={route.name} name={route.name} component={route.component} />
+          <Stack.Screen key={route.name} name={route.name} getComponent={route.getComponent} />
         ))}
       </Stack.Navigator>
       <GlobalModalHost />

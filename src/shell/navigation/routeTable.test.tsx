@@ -11,8 +11,8 @@ test('the table holds 74 distinct routes, the start page first under both its na
   expect(names.slice(0, 3)).toEqual(['initpage', 'initPage', 'login']);
   expect(names[8]).toBe('home');
   expect(names[73]).toBe('viewShotPage');
-  expect(routeTable[0].component).toBe(InitPageScreen);
-  expect(routeTable[1].component).toBe(InitPageScreen);
+  expect(routeTable[0].getComponent()).toBe(InitPageScreen);
+  expect(routeTable[1].getComponent()).toBe(InitPageScreen);
 });
 
 test('the placeholder names its route, shows the parameters and goes back', async () => {

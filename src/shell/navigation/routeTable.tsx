@@ -1,93 +1,105 @@
 import type { ComponentType } from 'react';
 
-import { HomeScreen } from '../home/HomeScreen';
-import { LoginScreen } from '../login/LoginScreen';
-import { InitPageScreen } from '../start/InitPageScreen';
+import { accountRoutes } from '../../account/routes';
+import { monitoringRoutes } from '../../monitoring/routes';
+import { workordersRoutes } from '../../workorders/routes';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import type { RouteEntries } from './routeEntries';
 import type { RouteName } from './routes';
+import { shellRoutes } from './shellRoutes';
 
 export interface RouteEntry {
   name: RouteName;
-  component: ComponentType<any>;
+  /** Called when the route is first opened; see RouteEntries. */
+  getComponent: () => ComponentType<any>;
 }
 
-// The stack registers these routes in this order; the first is the initial route. A screen that
-// is not built yet shows the shared placeholder; swap an entry's component when its screen lands.
-export const routeTable: RouteEntry[] = [
-  { name: 'initpage', component: InitPageScreen },
-  { name: 'initPage', component: InitPageScreen },
-  { name: 'login', component: LoginScreen },
-  { name: 'register', component: PlaceholderScreen },
-  { name: 'registertwo', component: PlaceholderScreen },
-  { name: 'userAgreement', component: PlaceholderScreen },
-  { name: 'forgetpwd', component: PlaceholderScreen },
-  { name: 'resetpwd', component: PlaceholderScreen },
-  { name: 'home', component: HomeScreen },
-  { name: 'searchcompanies', component: PlaceholderScreen },
-  { name: 'askjoin', component: PlaceholderScreen },
-  { name: 'selectCompanies', component: PlaceholderScreen },
-  { name: 'draftRepairList', component: PlaceholderScreen },
-  { name: 'basicInfo', component: PlaceholderScreen },
-  { name: 'modifyPassword', component: PlaceholderScreen },
-  { name: 'modifyPhoneOne', component: PlaceholderScreen },
-  { name: 'modifyPhoneTwo', component: PlaceholderScreen },
-  { name: 'applyHistory', component: PlaceholderScreen },
-  { name: 'phoneNumber', component: PlaceholderScreen },
-  { name: 'recordDetails', component: PlaceholderScreen },
-  { name: 'diagramdetail', component: PlaceholderScreen },
-  { name: 'cameraSiteList', component: PlaceholderScreen },
-  { name: 'cameraList', component: PlaceholderScreen },
-  { name: 'cameraDetail', component: PlaceholderScreen },
-  { name: 'readQRCode', component: PlaceholderScreen },
-  { name: 'devChooseList', component: PlaceholderScreen },
-  { name: 'deviceAll', component: PlaceholderScreen },
-  { name: 'deviceDetail', component: PlaceholderScreen },
-  { name: 'repairList', component: PlaceholderScreen },
-  { name: 'repairDetail', component: PlaceholderScreen },
-  { name: 'addAccessories', component: PlaceholderScreen },
-  { name: 'addMaintenance', component: PlaceholderScreen },
-  { name: 'submitMaintenance', component: PlaceholderScreen },
-  { name: 'addRepairRecord', component: PlaceholderScreen },
-  { name: 'addRepairInfo', component: PlaceholderScreen },
-  { name: 'addStaffInfo', component: PlaceholderScreen },
-  { name: 'addStaffList', component: PlaceholderScreen },
-  { name: 'photo', component: PlaceholderScreen },
-  { name: 'addOrder', component: PlaceholderScreen },
-  { name: 'hvacDetail', component: PlaceholderScreen },
-  { name: 'savingtheme', component: PlaceholderScreen },
-  { name: 'safetheme', component: PlaceholderScreen },
-  { name: 'hvacAlarm', component: PlaceholderScreen },
-  { name: 'elcRun', component: PlaceholderScreen },
-  { name: 'elcEnergy', component: PlaceholderScreen },
-  { name: 'elcSafe', component: PlaceholderScreen },
-  { name: 'elcAlarm', component: PlaceholderScreen },
-  { name: 'maintenance', component: PlaceholderScreen },
-  { name: 'maintenanceChoose', component: PlaceholderScreen },
-  { name: 'maintenanceAdd', component: PlaceholderScreen },
-  { name: 'maintenanceSubmitAdd', component: PlaceholderScreen },
-  { name: 'maintenanceEdit', component: PlaceholderScreen },
-  { name: 'maintenanceSubmitEdit', component: PlaceholderScreen },
-  { name: 'meterRead', component: PlaceholderScreen },
-  { name: 'meterDevCheckList', component: PlaceholderScreen },
-  { name: 'meterReadAddOne', component: PlaceholderScreen },
-  { name: 'meterReadEdit', component: PlaceholderScreen },
-  { name: 'meterReadDetail', component: PlaceholderScreen },
-  { name: 'meterReadOnlyDetail', component: PlaceholderScreen },
-  { name: 'accessoriesMaintenance', component: PlaceholderScreen },
-  { name: 'maintenanceDetail', component: PlaceholderScreen },
-  { name: 'projectCheck', component: PlaceholderScreen },
-  { name: 'projectCheckInput', component: PlaceholderScreen },
-  { name: 'devCheckList', component: PlaceholderScreen },
-  { name: 'projectCheckDetail', component: PlaceholderScreen },
-  { name: 'addRoomCheckList', component: PlaceholderScreen },
-  { name: 'addRoomCheckInput', component: PlaceholderScreen },
-  { name: 'msgDetail', component: PlaceholderScreen },
-  { name: 'readOnlyCheckDetail', component: PlaceholderScreen },
-  { name: 'maintenanceDetailList', component: PlaceholderScreen },
-  { name: 'videoPlayBack', component: PlaceholderScreen },
-  { name: 'weiyuanHospitalCleanSeDiagram', component: PlaceholderScreen },
-  { name: 'weiyuanHospitalNewWindDiagram', component: PlaceholderScreen },
-  { name: 'viewShotPage', component: PlaceholderScreen },
+// The stack registers these routes in this order; the first is the initial route.
+const routeOrder: RouteName[] = [
+  'initpage',
+  'initPage',
+  'login',
+  'register',
+  'registertwo',
+  'userAgreement',
+  'forgetpwd',
+  'resetpwd',
+  'home',
+  'searchcompanies',
+  'askjoin',
+  'selectCompanies',
+  'draftRepairList',
+  'basicInfo',
+  'modifyPassword',
+  'modifyPhoneOne',
+  'modifyPhoneTwo',
+  'applyHistory',
+  'phoneNumber',
+  'recordDetails',
+  'diagramdetail',
+  'cameraSiteList',
+  'cameraList',
+  'cameraDetail',
+  'readQRCode',
+  'devChooseList',
+  'deviceAll',
+  'deviceDetail',
+  'repairList',
+  'repairDetail',
+  'addAccessories',
+  'addMaintenance',
+  'submitMaintenance',
+  'addRepairRecord',
+  'addRepairInfo',
+  'addStaffInfo',
+  'addStaffList',
+  'photo',
+  'addOrder',
+  'hvacDetail',
+  'savingtheme',
+  'safetheme',
+  'hvacAlarm',
+  'elcRun',
+  'elcEnergy',
+  'elcSafe',
+  'elcAlarm',
+  'maintenance',
+  'maintenanceChoose',
+  'maintenanceAdd',
+  'maintenanceSubmitAdd',
+  'maintenanceEdit',
+  'maintenanceSubmitEdit',
+  'meterRead',
+  'meterDevCheckList',
+  'meterReadAddOne',
+  'meterReadEdit',
+  'meterReadDetail',
+  'meterReadOnlyDetail',
+  'accessoriesMaintenance',
+  'maintenanceDetail',
+  'projectCheck',
+  'projectCheckInput',
+  'devCheckList',
+  'projectCheckDetail',
+  'addRoomCheckList',
+  'addRoomCheckInput',
+  'msgDetail',
+  'readOnlyCheckDetail',
+  'maintenanceDetailList',
+  'videoPlayBack',
+  'weiyuanHospitalCleanSeDiagram',
+  'weiyuanHospitalNewWindDiagram',
+  'viewShotPage',
 ];
+
+const owned: RouteEntries = { ...shellRoutes, ...monitoringRoutes, ...workordersRoutes, ...accountRoutes };
+
+const placeholder = () => PlaceholderScreen;
+
+// A route that no subsystem has built yet shows the shared placeholder.
+export const routeTable: RouteEntry[] = routeOrder.map((name) => ({
+  name,
+  getComponent: (owned[name] as RouteEntry['getComponent'] | undefined) ?? placeholder,
+}));
 
 export default routeTable;

@@ -1,8 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { SiteEntryParams } from '../types';
-
-type Id = string | number;
+import type { Id, SiteEntryParams } from '../types';
 
 /** The tabs of the home frame; a navigation to `home` may name one as `screen`. */
 export type HomeTabParamList = {
@@ -109,3 +108,6 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/** The props a screen registered under route `R` receives. */
+export type RootScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;

@@ -318,7 +318,7 @@ describe('PagedList against a scripted server', () => {
     await act(async () => {
       emitListReload(ApiPaths.deviceList, { siteId: 3102, classify: 2, name: '泵' });
       // A bare record names no list and reaches none.
-      appEvents.emit('appListEmitter', { siteId: 1 });
+      appEvents.emit('appListEmitter', { siteId: 1 } as never);
     });
     await until(() => server.requests.length === 1, 'the reload');
     await pause(50);

@@ -20,7 +20,7 @@ import {
 } from 'react-native';
 
 import { PullRefresh } from '../../platform/pullRefresh';
-import { appEvents } from '../events/appEvents';
+import { appEvents, type ListReloadEvent } from '../events/appEvents';
 import { ApiRequest } from '../http/ApiRequest';
 import { isRecord } from '../http/replyData';
 import { Colors } from '../theme/Colors';
@@ -31,14 +31,7 @@ import { LoadingBox } from './LoadingBox';
 
 export type PagedListQuery = Record<string, unknown>;
 
-/**
- * The record of an `appListEmitter` event: only the lists whose `apiUrl` is this path reload their
- * first page, with `query` alone as their query (the list's own `params` when it is left out).
- */
-export interface ListReloadEvent {
-  apiUrl: string;
-  query?: PagedListQuery;
-}
+export type { ListReloadEvent } from '../events/appEvents';
 
 /** Makes the mounted lists of one server path reload their first page with `query`. */
 export function emitListReload(apiUrl: string, query?: PagedListQuery): void {
@@ -212,7 +205,7 @@ export function PagedList<T>({
 
   useEffect(() => {
     alive.current = true;
-    const stop = appEvents.on('appListEmitter', (event?: ListReloadEvent) => {
+    const stop = appEvents.on('appListEmitter', (event: ListReloadEvent | undefined) => {
       if (!event || event.apiUrl !== latest.current.apiUrl) return;
       const query = event.query !== null && typeof event.query === 'object' ? event.query : latest.current.params;
       load(query, true);

@@ -1,4 +1,4 @@
-import './designWindow.testing';
+import '../../testing/designWindow';
 
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';

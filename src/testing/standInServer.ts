@@ -1,8 +1,8 @@
 // Test-only: the stand-in server started in-process in test mode, with the app's client pointed
 // at it and its control API at hand.
-import { startServer } from '../../../server/app';
-import { controlOf } from '../../../server/controlClient';
-import { pointClientAt } from '../../testing/realHttp';
+import { startServer } from '../../server/app';
+import { controlOf } from '../../server/controlClient';
+import { pointClientAt } from './realHttp';
 
 export async function startStandInServer() {
   const server = await startServer({ port: 0, host: '127.0.0.1', testMode: true });
