@@ -1,55 +1,11 @@
-// The site monitoring paths: devices, cameras, operation, energy, safety and alarm figures.
+// The site monitoring paths, one file per feature.
 
-import { classifyName } from '../seed';
-import {
-  ok,
-  optionalInt,
-  pageOf,
-  paths,
-  refuse,
-  required,
-  siteName,
-  systemIdOf,
-  type PageRoute,
-  type RouteTable,
-} from '../api';
+import type { PageRoute, RouteTable } from '../api';
+import { devicePages, deviceRoutes } from './monitoring/devices';
+import { operationPages, operationRoutes } from './monitoring/operation';
+import { videoPages, videoRoutes } from './monitoring/video';
 
-export const monitoringRoutes: RouteTable = {
-  [paths.deviceList]: {
-    method: 'GET',
-    handle({ state, user, query }) {
-      const siteId = optionalInt(required(query.siteId, '请选择站点'), '站点不正确') as number;
-      const m = state.currentMembership(user);
-      if (!m || !state.visibleSiteIds(m).has(siteId)) return refuse('无权查看该站点的设备');
-      const systemId = systemIdOf(query.systemId, false);
-      const classify = optionalInt(query.classify, '设备类型不正确');
-      if (classify !== undefined && (classify < 0 || classify > 3)) return refuse('设备类型不正确');
-      const name = (query.name ?? '').trim();
-      const found = state.data.devices.filter(
-        (d) =>
-          d.siteId === siteId &&
-          (systemId === undefined || d.systemId === systemId) &&
-          (classify === undefined || d.classify === classify) &&
-          (!name || d.name.includes(name)),
-      );
-      const page = pageOf(found, query).map((d) => ({
-        deviceId: d.deviceId,
-        deviceCode: d.deviceCode,
-        name: d.name,
-        unitId: d.siteId,
-        unitName: siteName(state, d.siteId),
-        systemId: d.systemId,
-        classify: d.classify,
-        classifyName: classifyName(d.classify),
-        deviceTypeName: d.deviceTypeName,
-        useStatus: d.useStatus,
-        brand: d.brand,
-        model: d.model,
-      }));
-      return { ...ok(page), total: found.length };
-    },
-  },
-};
+export const monitoringRoutes: RouteTable = { ...operationRoutes, ...deviceRoutes, ...videoRoutes };
 
 /** Pages, pictures and clips served outside the reply envelope. */
-export const monitoringPages: PageRoute[] = [];
+export const monitoringPages: PageRoute[] = [...operationPages, ...devicePages, ...videoPages];

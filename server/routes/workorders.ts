@@ -1,8 +1,10 @@
-// The field work-order paths: repair, maintenance, meter-reading and inspection records.
+// The field work-order paths, one file per feature.
 
 import type { PageRoute, RouteTable } from '../api';
+import { repairPages, repairRoutes } from './workorders/repair';
+import { tasksPages, tasksRoutes } from './workorders/tasks';
 
-export const workordersRoutes: RouteTable = {};
+export const workordersRoutes: RouteTable = { ...tasksRoutes, ...repairRoutes };
 
 /** Pages, pictures and clips served outside the reply envelope. */
-export const workordersPages: PageRoute[] = [];
+export const workordersPages: PageRoute[] = [...tasksPages, ...repairPages];

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
 
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
@@ -17,3 +17,22 @@ export type HomeTabProps<T extends keyof HomeTabParamList> = BottomTabScreenProp
 
 /** The home tabs a subsystem fills (`stats`, `messages`, `mine`), loaded as routes are. */
 export type TabEntries = { [T in keyof HomeTabParamList]?: () => ComponentType<HomeTabProps<T>> };
+
+/**
+ * For screens that pull in a large library only they use (charts, video, the QR decoder): the
+ * screen's module is fetched by the bundler's async import when the route first opens, so that
+ * code stays out of what runs before the sign-in screen. Write it as
+ * `lazyScreen(() => import('./hvac/HvacDetailScreen').then((m) => m.HvacDetailScreen))`.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): () => ComponentType<P> {
+  let Screen: ComponentType<P> | undefined;
+  return () => {
+    if (!Screen) {
+      const Lazy = lazy(() => load().then((component) => ({ default: component })));
+      Screen = function LazyScreen(props: P) {
+        return createElement(Suspense, { fallback: null }, createElement(Lazy as ComponentType<P>, props));
+      };
+    }
+    return Screen;
+  };
+}
