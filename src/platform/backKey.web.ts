@@ -1,3 +1,5 @@
+import type { BackKeyAdapter } from './backKey.types';
+
 // The browser's stand-ins for the phone's back key are Escape and the browser's back button.
 // Handlers run newest first; a true result stops the key there.
 const handlers: (() => boolean)[] = [];
@@ -48,20 +50,17 @@ function remove(handler: () => boolean): void {
   if (at >= 0) handlers.splice(at, 1);
 }
 
-export function onBackKey(handler: () => boolean): () => void {
+export const onBackKey: BackKeyAdapter['onBackKey'] = (handler) => {
   install();
   handlers.push(handler);
   if (typeof window !== 'undefined') armGuard();
   return () => remove(handler);
-}
+};
 
-/**
- * The screen stack's own reaction to the back key: it runs after every other handler, as the
- * phone's navigator does.
- */
-export function onStackBack(goBack: () => boolean): () => void {
+// The stack's handler runs after every other handler, as the phone's navigator does.
+export const onStackBack: BackKeyAdapter['onStackBack'] = (goBack) => {
   install();
   handlers.unshift(goBack);
   if (typeof window !== 'undefined') armGuard();
   return () => remove(goBack);
-}
+};

@@ -1,2 +1,4 @@
+import type { LottieSetupAdapter } from './lottieSetup.types';
+
 // The native lottie player needs no setup.
-export function lottieSetup(): void {}
+export const lottieSetup: LottieSetupAdapter['lottieSetup'] = () => undefined;

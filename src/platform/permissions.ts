@@ -1,15 +1,9 @@
 // Android run-time permissions over PermissionsAndroid.
 import { PermissionsAndroid, Platform } from 'react-native';
 
-/** The platform's answer, as Android words it. */
-export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
+import type { PermissionAnswer, PermissionsAdapter } from './permissions.types';
 
-export interface PermissionPlatform {
-  /** Asks for one permission by its Android name; rejects when asking itself fails. */
-  request(permission: string): Promise<PermissionAnswer>;
-  /** Asks to show notifications; true when allowed. */
-  requestNotifications(options: ('alert' | 'sound')[]): Promise<boolean>;
-}
+export type { PermissionAnswer, PermissionPlatform } from './permissions.types';
 
 // From these API levels the permission has no effect for this app any more (writing from
 // Android 11, reading from Android 13, where the gallery goes through the system photo picker);
@@ -27,7 +21,7 @@ function apiLevel(): number {
   return typeof Platform.Version === 'number' ? Platform.Version : Number(Platform.Version);
 }
 
-export const permissionPlatform: PermissionPlatform = {
+export const permissionPlatform: PermissionsAdapter['permissionPlatform'] = {
   async request(permission) {
     const retiredFrom = retiredFromApi[permission];
     if (retiredFrom !== undefined && apiLevel() >= retiredFrom) return 'granted';

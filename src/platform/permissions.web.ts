@@ -1,8 +1,8 @@
 // Browser stand-in for Android's run-time permissions: each Android permission maps to the
 // browser's own prompt for the same facility.
-import type { PermissionAnswer, PermissionPlatform } from './permissions';
+import type { PermissionAnswer, PermissionsAdapter } from './permissions.types';
 
-export type { PermissionAnswer, PermissionPlatform } from './permissions';
+export type { PermissionAnswer, PermissionPlatform } from './permissions.types';
 
 type BrowserPermission = 'camera' | 'microphone' | 'geolocation';
 
@@ -46,7 +46,7 @@ async function ask(name: BrowserPermission, prompt: () => Promise<PermissionAnsw
   return prompt();
 }
 
-export const permissionPlatform: PermissionPlatform = {
+export const permissionPlatform: PermissionsAdapter['permissionPlatform'] = {
   async request(permission) {
     switch (permission) {
       case 'android.permission.CAMERA':

@@ -1,15 +1,10 @@
 // Pull-to-refresh for lists on Android: the platform's own refresh control.
-import type { ReactElement } from 'react';
-import { RefreshControl, type RefreshControlProps } from 'react-native';
+import { RefreshControl } from 'react-native';
 
-export interface PullRefreshProps {
-  /** Called when the user has pulled the list down from its top far enough. */
-  onRefresh: () => void;
-  /** Builds the list, given the refresh control to attach to it (none where the frame itself listens). */
-  children: (refreshControl: ReactElement<RefreshControlProps> | undefined) => ReactElement;
-}
+import type { PullRefreshAdapter } from './pullRefresh.types';
 
-export function PullRefresh({ onRefresh, children }: PullRefreshProps) {
+export type { PullRefreshProps } from './pullRefresh.types';
+
+export const PullRefresh: PullRefreshAdapter['PullRefresh'] = ({ onRefresh, children }) =>
   // Never held: the spinner closes as soon as the refresh has started.
-  return children(<RefreshControl refreshing={false} onRefresh={onRefresh} colors={['#1473F8']} />);
-}
+  children(<RefreshControl refreshing={false} onRefresh={onRefresh} colors={['#1473F8']} />);

@@ -1,14 +1,11 @@
 // Pull-to-refresh for lists in the browser, where the platform's refresh control does nothing: the
 // frame follows a touch or mouse drag that starts while the list is at its top.
-import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import { StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-export interface PullRefreshProps {
-  /** Called when the user has pulled the list down from its top far enough. */
-  onRefresh: () => void;
-  /** Builds the list, given the refresh control to attach to it (none where the frame itself listens). */
-  children: (refreshControl: ReactElement<RefreshControlProps> | undefined) => ReactElement;
-}
+import type { PullRefreshAdapter } from './pullRefresh.types';
+
+export type { PullRefreshProps } from './pullRefresh.types';
 
 /** How far the drawn pull must reach before a release refreshes. */
 export const PULL_THRESHOLD = 60;
@@ -52,7 +49,7 @@ function scrolledToTop(target: EventTarget | null, frame: HTMLElement): boolean 
   return true;
 }
 
-export function PullRefresh({ onRefresh, children }: PullRefreshProps) {
+export const PullRefresh: PullRefreshAdapter['PullRefresh'] = ({ onRefresh, children }) => {
   const frameRef = useRef<View>(null);
   const [pull, setPull] = useState(0);
   const refresh = useRef(onRefresh);
@@ -133,7 +130,7 @@ export function PullRefresh({ onRefresh, children }: PullRefreshProps) {
       {children(undefined)}
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   frame: { flexShrink: 1 },

@@ -1,5 +1,7 @@
 import { ToastAndroid } from 'react-native';
 
-export function showToast(message: string, durationMs: number): void {
+import type { ToastAdapter } from './toast.types';
+
+export const showToast: ToastAdapter['showToast'] = (message, durationMs) => {
   ToastAndroid.showWithGravity(message, durationMs > 2000 ? ToastAndroid.LONG : ToastAndroid.SHORT, ToastAndroid.CENTER);
-}
+};

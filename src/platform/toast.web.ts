@@ -1,8 +1,10 @@
+import type { ToastAdapter } from './toast.types';
+
 // The browser has no system toast: draw one, centred, dark and rounded, like the phone's.
 let box: HTMLDivElement | null = null;
 let timer: ReturnType<typeof setTimeout> | null = null;
 
-export function showToast(message: string, durationMs: number): void {
+export const showToast: ToastAdapter['showToast'] = (message, durationMs) => {
   if (typeof document === 'undefined') return;
   if (!box) {
     box = document.createElement('div');
@@ -33,4 +35,4 @@ export function showToast(message: string, durationMs: number): void {
     box?.remove();
     timer = null;
   }, durationMs);
-}
+};

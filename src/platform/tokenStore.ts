@@ -1,7 +1,9 @@
 import * as SecureStore from 'expo-secure-store';
 
+import type { TokenStoreAdapter } from './tokenStore.types';
+
 // The session token is a secret: on the phone it lives in the system keystore.
-export const tokenStore = {
+export const tokenStore: TokenStoreAdapter['tokenStore'] = {
   read(key: string): Promise<string | null> {
     return SecureStore.getItemAsync(key);
   },

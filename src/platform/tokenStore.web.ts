@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { TokenStoreAdapter } from './tokenStore.types';
+
 // The browser has no keystore; the token stays in the page's own key-value storage.
-export const tokenStore = {
+export const tokenStore: TokenStoreAdapter['tokenStore'] = {
   read(key: string): Promise<string | null> {
     return AsyncStorage.getItem(key);
   },

@@ -1,6 +1,6 @@
 // Gallery picking over expo-image-picker; the crop ends at 300 x 300 through expo-image-manipulator.
 // Neither helper fails: a cancelled or failed pick answers null (one picture) or [] (several).
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { ImageManipulator, SaveFormat, type ImageManipulatorContext } from 'expo-image-manipulator';
 import { launchImageLibraryAsync, type ImagePickerAsset } from 'expo-image-picker';
 
 /** A picked picture; callers read `path`, the local file (or, in the browser, blob/data URL). */
@@ -17,6 +17,10 @@ export interface PickedPicture {
 
 const CROP_SIZE = 300;
 
+// The library's browser declaration types its module as the module's class, while both platforms
+// hand over the module object itself.
+const manipulator = ImageManipulator as unknown as { manipulate(uri: string): ImageManipulatorContext };
+
 function fromAsset(asset: ImagePickerAsset): PickedPicture {
   return {
     path: asset.uri,
@@ -32,7 +36,7 @@ function fromAsset(asset: ImagePickerAsset): PickedPicture {
 // The system crop screen hands back a square already; where there is none (the browser), the
 // centred square is taken. Either way the result is scaled to the crop size.
 async function cropToSize(asset: ImagePickerAsset): Promise<PickedPicture> {
-  const context = ImageManipulator.manipulate(asset.uri);
+  const context = manipulator.manipulate(asset.uri);
   const side = Math.min(asset.width, asset.height);
   if (asset.width !== asset.height) {
     context.crop({

@@ -1,0 +1,4 @@
+export interface OpenUrlAdapter {
+  /** Opens the address with the system; false when nothing can open it. */
+  openWithSystem(url: string): Promise<boolean>;
+}

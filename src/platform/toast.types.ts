@@ -1,0 +1,4 @@
+export interface ToastAdapter {
+  /** Shows a short centred message for about `durationMs`. */
+  showToast(message: string, durationMs: number): void;
+}
