@@ -7,21 +7,18 @@ import { afterEach, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { findBrowser } from '../scripts/ensure-browser.mjs';
 import { controlOf, type ControlClient, type LoggedRequest, type ScriptedReply } from '../server/controlClient';
 
 export const BASE_URL = (process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080').replace(/\/$/, '');
 
 const SCREENS_DIR = path.resolve(__dirname, '..', 'test-artifacts', 'screens');
 
+// The test command's browser step has found (or installed) it; this finds it again the same way.
 function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      if (fs.existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  const found = findBrowser(process.env);
+  if (found?.path) return found.path;
+  throw new Error(found?.error ?? 'chromium not found: run node scripts/ensure-browser.mjs, or set CHROMIUM_PATH');
 }
 
 export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {

@@ -1,10 +1,13 @@
-// Browser tests: build the web version, start the stand-in server in test mode on a free port,
-// run e2e/*.e2e.ts (or the files given) one file at a time, stop the server.
+// Browser tests: find (or install) the browser, build the web version, start the stand-in server
+// in test mode on a free port, run e2e/*.e2e.ts (or the files given) one file at a time, stop the
+// server.
 // E2E_SKIP_BUILD=1 reuses the build in E2E_DIST (default dist/).
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { ensureBrowser } from '../scripts/ensure-browser.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.resolve(root, process.env.E2E_DIST || 'dist');
@@ -68,6 +71,14 @@ async function main() {
     console.log('no browser tests found');
     return 0;
   }
+  let browser;
+  try {
+    browser = ensureBrowser();
+  } catch (e) {
+    console.error(e instanceof Error ? e.message : String(e));
+    writeResult(0, files.length);
+    return 1;
+  }
   if (process.env.E2E_SKIP_BUILD !== '1') {
     const build = spawnSync(process.execPath, [path.join(root, 'scripts', 'build-web.mjs'), dist], {
       cwd: root,
@@ -103,7 +114,7 @@ async function main() {
         '--test-reporter=spec',
         ...files,
       ],
-      { cwd: root, env: { ...process.env, E2E_BASE_URL: url }, stdio: ['ignore', 'pipe', 'inherit'] },
+      { cwd: root, env: { ...process.env, E2E_BASE_URL: url, CHROMIUM_PATH: browser }, stdio: ['ignore', 'pipe', 'inherit'] },
     );
     let output = '';
     runner.stdout.on('data', (chunk) => {
