@@ -48,8 +48,15 @@ export interface Route {
   open?: boolean;
   /** Also answers the path followed by "/" and a record code (`ctx.suffix`). */
   withSuffix?: boolean;
+  /** Takes a multipart (or URL-encoded) form; any other route refuses a request that sends one. */
+  form?: true;
+  /** Opened by the system browser, not sent by the app's client: it comes without the client's headers. */
+  fromBrowser?: true;
   handle(ctx: ApiContext): ApiResult;
 }
+
+/** The headers the app's client sends with every call, by which a real server knows it. */
+export const CLIENT_HEADERS = { 'x-requested-with': 'XMLHttpRequest', source_session: 'MOBILE' } as const;
 
 // The app's own path table, so the two cannot drift apart.
 export const paths = {

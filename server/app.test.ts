@@ -18,9 +18,16 @@ function call(
   base: string,
   method: string,
   target: string,
-  opts: { token?: string; form?: Record<string, string>; json?: unknown; accept?: string } = {},
+  opts: {
+    token?: string;
+    form?: Record<string, string>;
+    json?: unknown;
+    accept?: string;
+    /** Headers in place of the app client's own, as another caller would send. */
+    headers?: Record<string, string>;
+  } = {},
 ): Promise<Reply> {
-  const headers: Record<string, string> = {};
+  const headers: Record<string, string> = { ...(opts.headers ?? CLIENT_HEADERS) };
   if (opts.accept) headers.accept = opts.accept;
   let payload: Buffer | undefined;
   if (opts.token) headers.access_token = opts.token;
@@ -54,6 +61,9 @@ function call(
     req.end(payload);
   });
 }
+
+// What the app's client sends with every call.
+const CLIENT_HEADERS = { 'X-Requested-With': 'XMLHttpRequest', SOURCE_SESSION: 'MOBILE' };
 
 let server: RunningServer;
 let distDir: string;
@@ -127,6 +137,54 @@ test('an old session gets a renewed token; the replaced one keeps a short grace'
   } finally {
     await renewing.close();
   }
+});
+
+describe('what a real server refuses before any handler', () => {
+  test.each([
+    ['no headers', {}],
+    ['X-Requested-With alone', { 'X-Requested-With': 'XMLHttpRequest' }],
+    ['SOURCE_SESSION alone', { SOURCE_SESSION: 'MOBILE' }],
+    ['another source', { 'X-Requested-With': 'XMLHttpRequest', SOURCE_SESSION: 'PC' }],
+  ])('a call with %s is refused, also where a reply is scripted', async (_, headers) => {
+    const token = await signIn('zhangwei');
+    const refused = { status: 400, body: { code: 400, msg: '非移动端请求' } };
+    const bare = await call(server.url, 'GET', '/mobile/profile/userInfo', { token, headers });
+    expect({ status: bare.status, body: bare.body }).toEqual(refused);
+    const login = await call(server.url, 'POST', '/login', {
+      form: { username: 'zhangwei', password: SEED_PASSWORD, userType: '3' },
+      headers,
+    });
+    expect({ status: login.status, body: login.body }).toEqual(refused);
+    expect(login.headers.access_token).toBeUndefined();
+
+    await control('/__test/script', { path: '/mobile/updateVersion/versionName', reply: { code: 0, msg: '', data: '9.9.9' } });
+    const scripted = await call(server.url, 'GET', '/mobile/updateVersion/versionName', { headers });
+    expect(scripted.status).toBe(400);
+    // The script is still there for the app's own client.
+    expect((await get('/mobile/updateVersion/versionName')).body.data).toBe('9.9.9');
+  });
+
+  test('the download, opened by the system browser, needs no client headers', async () => {
+    const r = await call(server.url, 'GET', '/mobile/updateVersion/download', { headers: {} });
+    expect(r.status).toBe(200);
+    expect(r.headers['content-disposition']).toContain('.apk');
+  });
+
+  test('a form on a path that takes none is refused; a POST without a body is not a form', async () => {
+    const token = await signIn('zhangwei');
+    const withForm = await post('/mobile/access/selectMfrs', { mfrsId: '1001' }, token);
+    expect({ status: withForm.status, body: withForm.body }).toEqual({ status: 415, body: { code: 415, msg: '该接口不接受表单' } });
+    // A form without parts is still a form.
+    expect((await post('/mobile/access/selectMfrs', {}, token)).status).toBe(415);
+
+    // The client's POST without a record: its default form type, and no body.
+    const noBody = await call(server.url, 'POST', '/mobile/access/selectMfrs', {
+      token,
+      headers: { ...CLIENT_HEADERS, 'content-type': 'application/x-www-form-urlencoded' },
+    });
+    expect(noBody.body.code).toBe(0);
+    expect((await post('/mobile/access/updateMfrsId', { mfrsId: '1001' }, token)).body.code).toBe(0);
+  });
 });
 
 describe('sign-in refusals', () => {
@@ -266,9 +324,11 @@ describe('test control', () => {
 
 describe('web build', () => {
   test('files, the page for app routes, wasm type, and nothing outside the build', async () => {
-    const page = await call(server.url, 'GET', '/login', { accept: 'text/html,application/xhtml+xml' });
+    // A browser loads these without the client's headers.
+    const get = (p: string) => call(server.url, 'GET', p, { headers: {} });
+    const page = await call(server.url, 'GET', '/login', { accept: 'text/html,application/xhtml+xml', headers: {} });
     expect(page.text).toContain('id="root"');
-    expect((await get('/login')).status).toBe(405);
+    expect((await call(server.url, 'GET', '/login')).status).toBe(405);
     const route = await get('/some/app/route');
     expect(route.headers['content-type']).toContain('text/html');
     expect(route.text).toContain('id="root"');

@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import type { ApiResult, UploadedFile } from './api';
-import { findPage, isGetPath, isKnownPath, isOpenPath, runApi } from './routes';
+import { clientFault, findPage, isGetPath, isKnownPath, isOpenPath, runApi } from './routes';
 import {
   maskSecrets,
   normalizePath,
@@ -111,8 +111,12 @@ interface ParsedForm {
   files: Record<string, UploadedFile>;
 }
 
+function isFormType(contentType: string): boolean {
+  return /multipart\/form-data|application\/x-www-form-urlencoded/i.test(contentType);
+}
+
 async function parseForm(contentType: string, body: Buffer): Promise<ParsedForm | null> {
-  if (!/multipart\/form-data|application\/x-www-form-urlencoded/i.test(contentType)) return null;
+  if (!isFormType(contentType)) return null;
   const fd = await new Response(new Uint8Array(body), { headers: { 'content-type': contentType } }).formData();
   const form: Record<string, FormValue> = {};
   const files: Record<string, UploadedFile> = {};
@@ -263,8 +267,12 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     let form: Record<string, FormValue> | null = null;
     let files: Record<string, UploadedFile> = {};
     let malformed = false;
+    let formSent = false;
     try {
-      const parsed = await parseForm(headers['content-type'] ?? '', await readBody(req));
+      const body = await readBody(req);
+      // A POST without a body still carries the client's default form type; only a body is a form.
+      formSent = body.length > 0 && isFormType(headers['content-type'] ?? '');
+      const parsed = await parseForm(headers['content-type'] ?? '', body);
       form = parsed?.form ?? null;
       files = parsed?.files ?? {};
     } catch (e) {
@@ -285,8 +293,15 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
         form: form ? (maskSecrets(form) as Record<string, FormValue>) : null,
         loginName: state.userOfToken(token)?.loginName ?? null,
       });
-      script = scripts.take(pathname);
     }
+
+    // Checked before any scripted reply, so a client fault cannot pass a test that scripts one.
+    const fault = clientFault(pathname, { headers, formSent });
+    if (fault) {
+      sendJson(res, fault.status, fault.body);
+      return;
+    }
+    if (testMode) script = scripts.take(pathname);
 
     if (script?.delayMs) await sleep(script.delayMs);
     if (res.destroyed) return;

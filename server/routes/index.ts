@@ -1,6 +1,16 @@
 // Every path the stand-in answers, gathered from the subsystems' route files.
 
-import { refuse, Refusal, type ApiContext, type ApiResult, type PageRoute, type Route, type RouteTable, type User } from '../api';
+import {
+  CLIENT_HEADERS,
+  refuse,
+  Refusal,
+  type ApiContext,
+  type ApiResult,
+  type PageRoute,
+  type Route,
+  type RouteTable,
+  type User,
+} from '../api';
 import { accountPages, accountRoutes } from './account';
 import { monitoringPages, monitoringRoutes } from './monitoring';
 import { shellRoutes } from './shell';
@@ -19,6 +29,27 @@ export type Outcome =
   | { kind: 'unknown' }
   | { kind: 'method' }
   | { kind: 'signedOut'; msg: string };
+
+/** An HTTP refusal sent before any handler or scripted reply runs. */
+export interface ClientFault {
+  status: number;
+  body: { code: number; msg: string };
+}
+
+/**
+ * What a real server refuses before it looks at the call: a request without the app client's
+ * headers, and a form sent to a path that takes none. Paths the stand-in does not know yet are
+ * checked for the headers only.
+ */
+export function clientFault(path: string, request: { headers: Record<string, string>; formSent: boolean }): ClientFault | undefined {
+  const route = lookup(path)?.route;
+  if (route?.fromBrowser) return undefined;
+  for (const [name, value] of Object.entries(CLIENT_HEADERS)) {
+    if (request.headers[name] !== value) return { status: 400, body: { code: 400, msg: '非移动端请求' } };
+  }
+  if (route && request.formSent && !route.form) return { status: 415, body: { code: 415, msg: '该接口不接受表单' } };
+  return undefined;
+}
 
 /** Runs the path's handler after the method and session checks. */
 export function runApi(

@@ -16,6 +16,7 @@ import {
 export const shellRoutes: RouteTable = {
   [paths.login]: {
     method: 'POST',
+    form: true,
     open: true,
     handle({ state, form }) {
       const name = required(form.username, '请输入用户名/手机号码');
@@ -51,6 +52,7 @@ export const shellRoutes: RouteTable = {
   [paths.download]: {
     method: 'GET',
     open: true,
+    fromBrowser: true,
     handle: ({ state }) => ({
       ...ok(),
       file: {
@@ -95,6 +97,7 @@ export const shellRoutes: RouteTable = {
 
   [paths.updateMfrsId]: {
     method: 'POST',
+    form: true,
     handle({ state, user, form }) {
       const id = required(form.mfrsId, '请选择企业');
       const m = state.membershipsOf(user.loginName).find((x) => String(x.mfrsId) === id);
