@@ -208,6 +208,32 @@ describe('PagedList against the stand-in server (23 devices of one site)', () =>
     expect(await pagesAsked()).toEqual([1, 2, 3]);
   });
 
+  test('rows that do not fill the list ask for the next page at once, once, until the list is filled', async () => {
+    // A phone of 360 x 640 with 44-px rows: the list is 550 high, ten rows and the footer 487.
+    const sizes = async (visible: number, content: number) => {
+      const list = screen.getByTestId('pagedList');
+      await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: visible } } });
+      await fireEvent(list, 'contentSizeChange', 360, content);
+    };
+    const rowsShown = async (count: number) => {
+      for (let i = 0; i < 2000 && shownRows().length < count; i++) await act(async () => pause(1));
+      expect(shownRows()).toHaveLength(count);
+    };
+    await render(<PagedList apiUrl={ApiPaths.deviceList} params={deviceQuery} ListItem={DeviceRow} uniqueId="deviceId" />);
+    // The empty box and the footer, measured before the first reply, as the browser does.
+    await sizes(550, 437);
+
+    // Measured as soon as the rows are drawn, before the list has taken them into its window.
+    await rowsShown(10);
+    await sizes(550, 10 * 44 + 47);
+    await sizes(550, 10 * 44 + 48);
+    await rowsShown(20);
+    await sizes(550, 20 * 44 + 47);
+    await act(async () => pause(100));
+    expect(await pagesAsked()).toEqual([1, 2]);
+    expect(new Set(shownRows()).size).toBe(20);
+  });
+
   test('an empty first page shows the default empty box, without veil and without footer', async () => {
     await render(
       <PagedList
@@ -292,7 +318,8 @@ describe('PagedList against a scripted server', () => {
 
   test('an older first page that answers after the event is dropped', async () => {
     const stale = held(reply(0, rowsOf(1, 10, '旧')));
-    handler = (q) => (q.name === '新' ? reply(0, rowsOf(1, 3, '新')) : stale.promise);
+    // The three rows do not fill the list, so page 2 is asked too: it is empty.
+    handler = (q) => (q.name === '新' ? reply(0, rowsOf(1, 3, '新')) : q.pageNum === '1' ? stale.promise : reply(0, []));
     await render(<PagedList apiUrl={ApiPaths.deviceList} ListItem={DeviceRow} uniqueId="deviceId" />);
     await until(() => server.requests.length === 1, 'the first request');
 
@@ -354,7 +381,8 @@ describe('PagedList against a scripted server', () => {
     params.name = '乙';
     await screen.rerender(<PagedList apiUrl={ApiPaths.deviceList} params={params} ListItem={DeviceRow} uniqueId="deviceId" />);
     await pause(50);
-    expect(server.requests).toHaveLength(1);
+    // No second first page (the two rows do not fill the list, so page 2 is asked as well).
+    expect(server.requests.filter((r) => r.query.pageNum === '1')).toHaveLength(1);
 
     const next = held(reply(0, rowsOf(1, 2, '丙')));
     handler = () => next.promise;
@@ -371,7 +399,8 @@ describe('PagedList against a scripted server', () => {
     await untilRows(10, 'the list');
     await reachEnd();
     await pause(50);
-    expect(server.requests).toHaveLength(1);
+    // No second first page (the two rows do not fill the list, so page 2 is asked as well).
+    expect(server.requests.filter((r) => r.query.pageNum === '1')).toHaveLength(1);
     await pull();
     await untilRows(11, 'the reload');
   });

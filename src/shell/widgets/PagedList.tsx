@@ -42,6 +42,8 @@ export function emitListReload(apiUrl: string, query?: PagedListQuery): void {
 export const PAGE_SIZE = 10;
 export const LOAD_MORE_WAIT_MS = 2000;
 export const TAP_LOCK_MS = 500;
+/** A load-more starts when the end of the content comes within this share of the list's height. */
+const END_THRESHOLD = 0.2;
 
 interface PagedListProps<T> {
   /** The server path of every request (a value of ApiPaths). */
@@ -218,15 +220,20 @@ export function PagedList<T>({
     };
   }, [load]);
 
-  const loadMore = useCallback(() => {
-    // A further page follows shown rows, and never the rows a pending reload is about to replace.
-    if (!latest.current.isPage || stateRef.current.items.length === 0 || resetPending.current) return;
-    load(latest.current.params, false);
-  }, [load]);
+  // A further page follows shown rows, and never the rows a pending reload is about to replace.
+  const canLoadMore = useCallback(
+    () => latest.current.isPage && stateRef.current.items.length > 0 && !resetPending.current,
+    [],
+  );
 
-  // At most one load-more per 2000 ms: the first signal at once, one more after a burst.
+  const loadMore = useCallback(() => {
+    if (canLoadMore()) load(latest.current.params, false);
+  }, [canLoadMore, load]);
+
+  // At most one load-more per 2000 ms: the first signal at once, one more after a burst. A signal
+  // that could load nothing does not count.
   const onEndReached = useCallback(() => {
-    if (!latest.current.isPage) return;
+    if (!canLoadMore()) return;
     const wait = lastLoadMore.current + LOAD_MORE_WAIT_MS - Date.now();
     if (wait <= 0) {
       lastLoadMore.current = Date.now();
@@ -239,7 +246,25 @@ export function PagedList<T>({
       lastLoadMore.current = Date.now();
       loadMore();
     }, wait);
-  }, [loadMore]);
+  }, [canLoadMore, loadMore]);
+
+  // The list signals its end only as rows scroll into view, so rows that do not fill it may never
+  // signal: that case is told from the list's own sizes, once for each set of rows.
+  const visibleHeight = useRef(0);
+  const contentHeight = useRef(0);
+  const shortSignalFor = useRef<T[] | null>(null);
+  const isShort = () =>
+    visibleHeight.current > 0 && contentHeight.current - visibleHeight.current <= visibleHeight.current * END_THRESHOLD;
+  const onShortContent = () => {
+    if (!canLoadMore() || shortSignalFor.current === stateRef.current.items) return;
+    shortSignalFor.current = stateRef.current.items;
+    onEndReached();
+  };
+  const onSizes = () => {
+    if (isShort()) onShortContent();
+  };
+  // While the rows do not fill the list, its own end signals repeat the size check's.
+  const onListEnd = () => (isShort() ? onShortContent() : onEndReached());
 
   const onRefresh = useCallback(() => {
     load(latest.current.params, true);
@@ -277,8 +302,16 @@ export function PagedList<T>({
               <ListItem itemData={item} />
             </Pressable>
           )}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.2}
+          onEndReached={onListEnd}
+          onEndReachedThreshold={END_THRESHOLD}
+          onLayout={(e) => {
+            visibleHeight.current = e.nativeEvent.layout.height;
+            onSizes();
+          }}
+          onContentSizeChange={(_, height) => {
+            contentHeight.current = height;
+            onSizes();
+          }}
           refreshControl={refreshControl}
           ListEmptyComponent={<LoadingBox isLoading={state.veil}>{emptyBox}</LoadingBox>}
           ListFooterComponent={state.footerShown ? <Footer loading={state.inFlight} /> : null}
