@@ -4,12 +4,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Platform, Text } from 'react-native';
 
 import { clearToasts, toastsShown } from '../../testing/toasts';
-import { ApiPaths } from '../http/ApiPaths';
-import { ApiRequest } from '../http/ApiRequest';
 import { updateToken } from '../http/httpClient';
 import { addUserInfoAction, setMessagesNum, setSelectCompanies } from '../store/appActions';
 import { appStore } from '../store/appStore';
 import { fakePhone } from '../../testing/fakePermissionService';
+import { selectCompany } from '../selectCompany';
+import type { Id } from '../types';
 import { HomePageScreen } from './HomePageScreen';
 import { standInServerForTests } from '../../testing/standInServer';
 
@@ -47,7 +47,7 @@ function setApiLevel(level: number) {
 }
 
 /** Signs the seed user in as the start page would have left it. */
-async function signedIn(loginName: string, mfrsId: string | number, mfrsCount: number) {
+async function signedIn(loginName: string, mfrsId: Id, mfrsCount: number) {
   updateToken(await server.token(loginName));
   appStore.dispatch(addUserInfoAction({ loginName, mfrsCount }));
   appStore.dispatch(setSelectCompanies(mfrsId));
@@ -136,10 +136,9 @@ test('switching the company reloads counts, name and unread count once', async (
   expect(await screen.findByText('华衡节能科技有限公司')).toBeTruthy();
   await settle();
   const before = (await server.requests()).length;
-  // The company switch screen tells the server before the store.
-  await ApiRequest.Post(ApiPaths.updateMfrsId, { mfrsId: 1002 });
+  // As the company switch does it: the server first, then the store.
   await act(async () => {
-    appStore.dispatch(setSelectCompanies(1002));
+    await selectCompany(1002);
     appStore.dispatch(setMessagesNum(0));
   });
   expect(await screen.findByText('申城楼宇设备运维有限公司')).toBeTruthy();

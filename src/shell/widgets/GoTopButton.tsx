@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Colors } from '../theme/Colors';
 import { IconFont } from './IconFont';
+import { ExtraColors } from '../theme/ExtraColors';
 
 /** What the button can scroll back: a scroll view, or a list that scrolls by offset. */
 export type ScrollTarget = {
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: ExtraColors.pureBlack,
     shadowOpacity: 0.1,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

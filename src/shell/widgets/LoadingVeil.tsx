@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import loadingAnimation from '../../assets/lottie/loading.json';
 import { LottiePlayer } from './LottiePlayer';
+import { ExtraColors } from '../theme/ExtraColors';
 
 export type LoadingVeilProps = {
   /** Shown in the veil in place of the loading animation. */
@@ -28,7 +29,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(255,255,255,0.5)',
+    backgroundColor: ExtraColors.loadingVeil,
     justifyContent: 'center',
     alignItems: 'center',
   },

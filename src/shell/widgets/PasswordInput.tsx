@@ -6,6 +6,7 @@ import { setSpText } from '../theme/scaling';
 import type { FieldState } from '../types';
 import { fieldStyles } from './fieldStyles';
 import { useFieldFocus } from './useFieldFocus';
+import { ExtraColors } from '../theme/ExtraColors';
 
 export type PasswordInputProps = {
   title?: string;
@@ -67,7 +68,7 @@ export function PasswordInput({
 const styles = StyleSheet.create({
   link: {
     marginLeft: 10,
-    color: '#4885FA',
+    color: ExtraColors.linkBlue,
     fontSize: setSpText(14),
   },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { setSpText } from '../theme/scaling';
+import { Colors } from '../theme/Colors';
 
 export type SectionTitleProps = {
   /** Colour of the block in front of the heading. */
@@ -11,7 +12,7 @@ export type SectionTitleProps = {
 };
 
 /** A section heading: a small colour block, then the text in bold. */
-export function SectionTitle({ color = '#1473F8', text = '', fontSize = 16 }: SectionTitleProps) {
+export function SectionTitle({ color = Colors.blue, text = '', fontSize = 16 }: SectionTitleProps) {
   return (
     <View style={styles.row}>
       <View testID="section-title-block" style={[styles.block, { backgroundColor: color }]} />

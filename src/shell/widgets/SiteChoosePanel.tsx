@@ -2,14 +2,12 @@ import { Ref, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState 
 import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NATIVE_DRIVER } from '../../platform/animationDriver';
-import { ApiPaths } from '../http/ApiPaths';
-import { ApiRequest } from '../http/ApiRequest';
-import { recordsOf } from '../http/replyData';
+import { selectSiteByCondition } from '../api';
 import { Colors } from '../theme/Colors';
+import { ExtraColors } from '../theme/ExtraColors';
 import { screenH, screenW, setSpText } from '../theme/scaling';
-import type { ProjectWithSites, SiteRecord } from '../types';
-
-type Id = string | number;
+import type { Id, ProjectWithSites } from '../types';
+import { sameId } from '../utils/sameId';
 
 export interface SiteChoosePanelHandle {
   /** Opens the closed panel, closes the open one (500 ms animations). */
@@ -45,17 +43,13 @@ const ROW_HEIGHT = 50;
 
 const mark = require('../../assets/images/mark.png');
 
-function toProjects(data: unknown): ProjectEntry[] {
-  return recordsOf<ProjectWithSites>(data).map((project) => ({
+function toProjects(list: ProjectWithSites[]): ProjectEntry[] {
+  return list.map((project) => ({
     name: project.name,
     id: project.projectId,
-    sites: recordsOf<SiteRecord>(project.unitSet).map((site) => ({ name: site.name, id: site.unitId })),
+    sites: (project.unitSet ?? []).map((site) => ({ name: site.name, id: site.unitId })),
   }));
 }
-
-// Site ids come as numbers from the server and as text from route parameters.
-const sameSite = (a: Id | undefined, b: Id | undefined) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 /** The drop-down chooser of projects and their sites under a screen's header. */
 export function SiteChoosePanel({ finishFun, projectId, siteId, systemId, ref }: SiteChoosePanelProps) {
@@ -126,16 +120,17 @@ export function SiteChoosePanel({ finishFun, projectId, siteId, systemId, ref }:
 
   useEffect(() => {
     let alive = true;
-    ApiRequest.Get(ApiPaths.selectSiteByCondition, { systemId: system })
-      .then((reply) => {
+    selectSiteByCondition(system)
+      .then((projects) => {
         if (!alive) return;
-        const list = toProjects(reply.data);
+        const list = toProjects(projects);
         setProjects(list);
         if (list.length === 0) return;
         const { projectId: wantedProject, siteId: wantedSite } = latest.current;
         setChosenProject(wantedProject);
         setChosenSite(wantedSite);
         // The highlighted project's sites, so the two columns agree; the first project otherwise.
+        // A project matches only as the same value of the same type.
         const highlighted = list.find((project) => project.id === wantedProject);
         setShownSites((highlighted ?? list[0]).sites);
       })
@@ -195,7 +190,8 @@ export function SiteChoosePanel({ finishFun, projectId, siteId, systemId, ref }:
         </ScrollView>
         <ScrollView style={styles.siteColumn} contentContainerStyle={styles.listInset}>
           {shownSites.map((site) => {
-            const active = sameSite(site.id, chosenSite);
+            // Site ids come as numbers from the server and as text from route parameters.
+            const active = sameId(site.id, chosenSite);
             return (
               <Pressable
                 key={String(site.id)}
@@ -253,6 +249,6 @@ const styles = StyleSheet.create({
   name: { flexShrink: 1, fontSize: setSpText(14), color: Colors.black },
   activeName: { color: Colors.blue },
   mark: { width: 16, height: 16 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { flex: 1, backgroundColor: ExtraColors.dim },
   fill: { flex: 1 },
 });
