@@ -88,6 +88,8 @@ test('the badges follow the to-do table: "99+" past 99, nothing at 0, other syst
   await server.script({ path: todoPath, times: 2, reply: { code: 0, msg: '', data: rows } });
   await render(<App />);
   await waitFor(() => expect(screen.getByTestId('badge-1-projectCheck')).toHaveTextContent('99+'));
+  // The counts are asked twice at creation (creation and focus); the second reply lands too.
+  await settle();
   expect(screen.getByTestId('badge-1-maintenance')).toHaveTextContent('99');
   expect(screen.queryByTestId('badge-1-meterRead')).toBeNull();
   expect(screen.queryByTestId('badge-4-projectCheck')).toBeNull();
@@ -293,6 +295,9 @@ describe('start-up permission chain', () => {
       'android.permission.POST_NOTIFICATIONS',
     ]);
     expect(toastsShown()).toEqual([]);
+    // The hub's loads run alongside the chain; let them land before the test ends.
+    expect(await screen.findByText('华衡节能科技有限公司')).toBeTruthy();
+    await settle();
   });
 
   test.each([

@@ -237,6 +237,8 @@ test('a company list with two records among odd entries shows the sheet with tho
   expect(await screen.findByText('选择并进入企业')).toBeTruthy();
   const rows = await screen.findAllByText(/有限公司$/);
   expect(rows.map((r) => r.props.children)).toEqual([shencheng.name, beichen.name]);
+  // The sheet finishes zooming in.
+  await act(() => new Promise((r) => setTimeout(r, 300)));
 });
 
 test.each([

@@ -55,6 +55,7 @@ export function LoginScreen() {
     zoom.setValue(0);
     Animated.timing(zoom, { toValue: 1, duration: SHEET_ZOOM_MS, useNativeDriver: false }).start();
   }, [sheetShown, zoom]);
+  useEffect(() => () => zoom.stopAnimation(), [zoom]);
 
   const applyEnableRule = () => {
     setButtonDisabled(!(fields.current.userName.length > 0 && fields.current.password.length > 0));
@@ -128,7 +129,9 @@ export function LoginScreen() {
     // Overlapping taps: the first success closes the sheet, later ones only update the store.
     if (leaving.current) return;
     leaving.current = true;
-    Animated.timing(zoom, { toValue: 0, duration: SHEET_ZOOM_MS, useNativeDriver: false }).start(() => {
+    Animated.timing(zoom, { toValue: 0, duration: SHEET_ZOOM_MS, useNativeDriver: false }).start(({ finished }) => {
+      // Stopped because the screen went away: nothing is left to show or replace.
+      if (!finished) return;
       setSheetShown(false);
       navigation.replace('home');
     });
