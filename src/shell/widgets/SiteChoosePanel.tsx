@@ -1,5 +1,6 @@
 import { Ref, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NATIVE_DRIVER } from '../../platform/animationDriver';
 import { selectSiteByCondition } from '../api';
@@ -39,6 +40,7 @@ interface ProjectEntry {
 
 export const PANEL_MOTION_MS = 500;
 const PANEL_TOP = 70;
+const HEADER_BAR_HEIGHT = 50;
 const ROW_HEIGHT = 50;
 
 const mark = require('../../assets/images/mark.png');
@@ -65,6 +67,8 @@ export function SiteChoosePanel({ finishFun, projectId, siteId, systemId, ref }:
   const shownRef = useRef(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const reportTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // Under the header, also where an edge-to-edge status bar makes the header taller than 70.
+  const top = Math.max(PANEL_TOP, useSafeAreaInsets().top + HEADER_BAR_HEIGHT);
   const latest = useRef({ projectId, siteId, finishFun });
   useLayoutEffect(() => {
     latest.current = { projectId, siteId, finishFun };
@@ -170,7 +174,7 @@ export function SiteChoosePanel({ finishFun, projectId, siteId, systemId, ref }:
   };
 
   return (
-    <View style={styles.panel} testID="siteChoosePanel">
+    <View style={[styles.panel, { top }]} testID="siteChoosePanel">
       <Animated.View style={[styles.columns, columnMotion]}>
         <ScrollView style={styles.projectColumn} contentContainerStyle={styles.listInset}>
           {projects.map((project) => {
@@ -217,7 +221,6 @@ export function SiteChoosePanel({ finishFun, projectId, siteId, systemId, ref }:
 const styles = StyleSheet.create({
   panel: {
     position: 'absolute',
-    top: PANEL_TOP,
     left: 0,
     right: 0,
     bottom: 0,
