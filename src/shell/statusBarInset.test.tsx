@@ -4,10 +4,10 @@ import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { standInServerForTests } from '../testing/standInServer';
+import { fakePhone } from '../testing/fakePermissionService';
 import { renderRoute } from '../testing/renderRoute';
 import { signInAs } from '../testing/signIn';
-import { fakePhone } from '../testing/fakePermissionService';
+import { standInServerForTests } from '../testing/standInServer';
 import { updateToken } from './http/httpClient';
 
 jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () =>

@@ -3,15 +3,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
+import { fakePhone } from '../../testing/fakePermissionService';
+import { standInServerForTests } from '../../testing/standInServer';
 import { clearToasts, toastsShown } from '../../testing/toasts';
 import { updateToken } from '../http/httpClient';
+import { selectCompany } from '../selectCompany';
 import { addUserInfoAction, setMessagesNum, setSelectCompanies } from '../store/appActions';
 import { appStore } from '../store/appStore';
-import { fakePhone } from '../../testing/fakePermissionService';
-import { selectCompany } from '../selectCompany';
 import type { Id } from '../types';
 import { HomePageScreen } from './HomePageScreen';
-import { standInServerForTests } from '../../testing/standInServer';
 
 jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () =>
   jest.requireActual('../../testing/fakePermissionService').fakeNativePermissionsModule,

@@ -14,12 +14,12 @@ import { addUserInfoAction, setMessagesNum, setSelectCompanies } from '../store/
 import { appStore } from '../store/appStore';
 import { Colors } from '../theme/Colors';
 import { CommonStyles } from '../theme/CommonStyles';
+import { ExtraColors } from '../theme/ExtraColors';
 import { screenW, setSpText } from '../theme/scaling';
 import { Toast } from '../Toast';
 import type { CompanyRecord, Id, PendingTaskCount, ProjectWithSites, SiteEntryParams, UserRecord } from '../types';
 import { sameId } from '../utils/sameId';
 import { QWHeaderTitle } from '../widgets/QWHeaderTitle';
-import { ExtraColors } from '../theme/ExtraColors';
 
 type EntryRoute = 'hvacDetail' | 'savingtheme' | 'safetheme' | 'cameraSiteList' | 'deviceAll' | 'projectCheck' | 'maintenance' | 'meterRead' | 'elcRun' | 'elcEnergy' | 'elcSafe';
 

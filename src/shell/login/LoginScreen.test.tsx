@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { clearToasts, toastsShown } from '../../testing/toasts';
 import { standInServerForTests } from '../../testing/standInServer';
+import { clearToasts, toastsShown } from '../../testing/toasts';
 import { updateToken } from '../http/httpClient';
 import { asyncGetToken, asyncPutToken } from '../storage';
 import { addUserInfoAction, setSelectCompanies, setUserRoles } from '../store/appActions';

@@ -12,9 +12,9 @@ import { GlobalModal } from '../modal/GlobalModal';
 import { asyncGetToken } from '../storage';
 import { addUserInfoAction, setSelectCompanies } from '../store/appActions';
 import { appStore } from '../store/appStore';
+import { Colors } from '../theme/Colors';
 import { Toast } from '../Toast';
 import { isNewerVersion, versionName } from '../versionUtils';
-import { Colors } from '../theme/Colors';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 

@@ -1,8 +1,8 @@
 import type { UnknownAction } from 'redux';
 
 import type { Id, UserRecord } from '../types';
-import type { ChosenDevice } from './appActions';
 import { ADD_USERINFO, SET_DEVICELIST, SET_INSTATUS, SET_MESSAGESNUM, SET_MFRS, SET_USERROLES } from './actionTypes';
+import type { ChosenDevice } from './appActions';
 
 export interface AppState {
   userInfo?: UserRecord;

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import { Colors } from './Colors';
-import { setSpText } from './scaling';
 import { ExtraColors } from './ExtraColors';
+import { setSpText } from './scaling';
 
 export const CommonStyles = StyleSheet.create({
   pageContainer: {

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { Colors } from '../theme/Colors';
+import { ExtraColors } from '../theme/ExtraColors';
 import { setSpText } from '../theme/scaling';
 import type { Id } from '../types';
-import { ExtraColors } from '../theme/ExtraColors';
 
 const LOGO_COLORS = [Colors.blue, ExtraColors.logoGreen, ExtraColors.logoOrange, ExtraColors.logoCyan];
 

@@ -12,9 +12,9 @@ import {
 
 import { NATIVE_DRIVER } from '../../platform/animationDriver';
 import { Colors } from '../theme/Colors';
+import { ExtraColors } from '../theme/ExtraColors';
 import { setSpText } from '../theme/scaling';
 import { WheelPicker } from './WheelPicker';
-import { ExtraColors } from '../theme/ExtraColors';
 
 export type PickerMoment = number | Date | string;
 

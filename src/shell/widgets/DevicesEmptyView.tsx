@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
+import { Colors } from '../theme/Colors';
 import { setSpText } from '../theme/scaling';
 import { EmptyViewBase, type EmptyViewStyleProps } from './EmptyViewBase';
-import { Colors } from '../theme/Colors';
 
 export type DevicesEmptyViewProps = EmptyViewStyleProps;
 

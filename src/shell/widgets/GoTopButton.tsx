@@ -2,8 +2,8 @@ import type { RefObject } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Colors } from '../theme/Colors';
-import { IconFont } from './IconFont';
 import { ExtraColors } from '../theme/ExtraColors';
+import { IconFont } from './IconFont';
 
 /** What the button can scroll back: a scroll view, or a list that scrolls by offset. */
 export type ScrollTarget = {

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import loadingAnimation from '../../assets/lottie/loading.json';
-import { LottiePlayer } from './LottiePlayer';
 import { ExtraColors } from '../theme/ExtraColors';
+import { LottiePlayer } from './LottiePlayer';
 
 export type LoadingVeilProps = {
   /** Shown in the veil in place of the loading animation. */

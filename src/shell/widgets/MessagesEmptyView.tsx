@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { EmptyViewBase, type EmptyViewStyleProps } from './EmptyViewBase';
 import { Colors } from '../theme/Colors';
+import { EmptyViewBase, type EmptyViewStyleProps } from './EmptyViewBase';
 
 export type MessagesEmptyViewProps = EmptyViewStyleProps;
 

@@ -2,11 +2,11 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors } from '../theme/Colors';
 import { CommonStyles } from '../theme/CommonStyles';
+import { ExtraColors } from '../theme/ExtraColors';
 import { setSpText } from '../theme/scaling';
 import type { FieldState } from '../types';
 import { fieldStyles } from './fieldStyles';
 import { useFieldFocus } from './useFieldFocus';
-import { ExtraColors } from '../theme/ExtraColors';
 
 export type PasswordInputProps = {
   title?: string;

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { setSpText } from '../theme/scaling';
 import { Colors } from '../theme/Colors';
 import { ExtraColors } from '../theme/ExtraColors';
+import { setSpText } from '../theme/scaling';
 
 export type PopDoubleBtnNoticeProps = {
   /** Read when the prompt is first drawn. */

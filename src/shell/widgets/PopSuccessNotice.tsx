@@ -4,9 +4,9 @@ import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 
 import successAnimation from '../../assets/lottie/success.json';
 import { NATIVE_DRIVER } from '../../platform/animationDriver';
-import { LottiePlayer } from './LottiePlayer';
 import { Colors } from '../theme/Colors';
 import { ExtraColors } from '../theme/ExtraColors';
+import { LottiePlayer } from './LottiePlayer';
 
 const CONTINUE_AFTER_MS = 2000;
 const ZOOM_MS = 250;

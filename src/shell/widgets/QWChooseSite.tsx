@@ -1,9 +1,9 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { Colors } from '../theme/Colors';
+import { ExtraColors } from '../theme/ExtraColors';
 import { setSpText } from '../theme/scaling';
 import { IconFont } from './IconFont';
-import { ExtraColors } from '../theme/ExtraColors';
 
 export type QWChooseSiteProps = {
   clickFun?: () => void;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { setSpText } from '../theme/scaling';
 import { Colors } from '../theme/Colors';
+import { setSpText } from '../theme/scaling';
 
 export type SectionTitleProps = {
   /** Colour of the block in front of the heading. */

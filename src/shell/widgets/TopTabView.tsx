@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appEvents } from '../events/appEvents';
 import { Colors } from '../theme/Colors';
-import { screenW, setSpText } from '../theme/scaling';
 import { ExtraColors } from '../theme/ExtraColors';
+import { screenW, setSpText } from '../theme/scaling';
 
 export interface TopTabRoute {
   key: string | number;
