@@ -83,3 +83,29 @@ test('a wrong password shows "密码错误", marks the password field and enable
   assert.equal(await page.getByRole('button', { name: '登录' }).isDisabled(), false);
   await shot(page, 'login-wrong-password');
 });
+
+test('a proxy page in place of the sign-in reply, then a refused company list: each is told, and the next press signs in', async () => {
+  const { page } = await openSignIn();
+  await control.script([
+    { path: '/login', raw: '<html><body><h1>502 Bad Gateway</h1></body></html>', headers: { 'Content-Type': 'text/html; charset=utf-8' } },
+    { path: '/mobile/access/selectMfrs', reply: { code: 1, msg: '企业信息查询失败' } },
+  ]);
+  await typeCredentials(page, 'zhangwei', 'Qw123456');
+  const button = page.getByRole('button', { name: '登录' });
+  await button.click();
+  await page.getByText('服务器异常，请稍后重试').waitFor({ timeout: 10_000 });
+  await shot(page, 'login-not-a-reply');
+  assert.equal(await button.isDisabled(), false);
+
+  // Past the button's own lock-out, the next press gets past /login and meets the refusal.
+  await page.waitForTimeout(1600);
+  await button.click();
+  await page.getByText('企业信息查询失败').waitFor({ timeout: 10_000 });
+  await shot(page, 'login-company-list-refused');
+  assert.equal(await button.isDisabled(), false);
+
+  await page.waitForTimeout(1600);
+  await button.click();
+  await page.getByText('暖通系统').waitFor({ timeout: 10_000 });
+  assert.equal((await control.requests('/login')).length, 3);
+});

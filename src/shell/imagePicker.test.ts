@@ -71,9 +71,18 @@ test('with cropping off the picture comes back as picked', async () => {
   expect(picked).toEqual({ path: 'file:///gallery/IMG_0001.jpg', data: 'b3JpZ2luYWw=', width: 1600, height: 900, mime: 'image/jpeg', size: 123456, filename: 'IMG_0001.jpg' });
 });
 
-test('openManyImgBox lets several pictures be picked and answers them in order', async () => {
-  picker.launchImageLibraryAsync.mockResolvedValue({ canceled: false, assets: [photo(10, 10), { ...photo(20, 30), uri: 'file:///gallery/IMG_0002.jpg' }] });
+test('openManyImgBox lets several pictures be picked and scales each to 300 x 300, in order', async () => {
+  picker.launchImageLibraryAsync.mockResolvedValue({ canceled: false, assets: [photo(1200, 1200), { ...photo(900, 1600), uri: 'file:///gallery/IMG_0002.jpg' }] });
+  const operations = recordingManipulator();
   const picked = await openManyImgBox();
   expect(picker.launchImageLibraryAsync.mock.calls[0][0]).toMatchObject({ allowsMultipleSelection: true });
-  expect(picked.map((p) => p.path)).toEqual(['file:///gallery/IMG_0001.jpg', 'file:///gallery/IMG_0002.jpg']);
+  expect(operations).toEqual([
+    { resize: { width: 300, height: 300 } },
+    { save: expect.objectContaining({ base64: false }), from: 'file:///gallery/IMG_0001.jpg' },
+    { crop: { originX: 0, originY: 350, width: 900, height: 900 } },
+    { resize: { width: 300, height: 300 } },
+    { save: expect.objectContaining({ base64: false }), from: 'file:///gallery/IMG_0002.jpg' },
+  ]);
+  expect(picked).toHaveLength(2);
+  expect(picked.every((p) => p.width === 300 && p.height === 300)).toBe(true);
 });

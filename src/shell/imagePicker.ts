@@ -33,9 +33,9 @@ function fromAsset(asset: ImagePickerAsset): PickedPicture {
   };
 }
 
-// The system crop screen hands back a square already; where there is none (the browser), the
-// centred square is taken. Either way the result is scaled to the crop size.
-async function cropToSize(asset: ImagePickerAsset): Promise<PickedPicture> {
+// The system crop screen hands back a square already; where there is none (the browser, or a pick
+// of several pictures), the centred square is taken. Either way the result is scaled to the crop size.
+async function cropToSize(asset: ImagePickerAsset, base64: boolean): Promise<PickedPicture> {
   const context = manipulator.manipulate(asset.uri);
   const side = Math.min(asset.width, asset.height);
   if (asset.width !== asset.height) {
@@ -48,7 +48,7 @@ async function cropToSize(asset: ImagePickerAsset): Promise<PickedPicture> {
   }
   context.resize({ width: CROP_SIZE, height: CROP_SIZE });
   const image = await context.renderAsync();
-  const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: 0.9, base64: true });
+  const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: 0.9, base64 });
   return {
     path: saved.uri,
     data: saved.base64 ?? null,
@@ -72,13 +72,13 @@ export async function openImgBox(cropping: boolean = true): Promise<PickedPictur
     });
     const asset = result.canceled ? undefined : result.assets?.[0];
     if (!asset) return null;
-    return cropping ? await cropToSize(asset) : fromAsset(asset);
+    return cropping ? await cropToSize(asset, true) : fromAsset(asset);
   } catch {
     return null;
   }
 }
 
-/** Several pictures from the gallery, as picked. */
+/** Several pictures from the gallery, each scaled to 300 x 300 (its centred square), in pick order. */
 export async function openManyImgBox(): Promise<PickedPicture[]> {
   try {
     const result = await launchImageLibraryAsync({
@@ -87,7 +87,9 @@ export async function openManyImgBox(): Promise<PickedPicture[]> {
       quality: 1,
     });
     if (result.canceled || !result.assets) return [];
-    return result.assets.map(fromAsset);
+    const pictures: PickedPicture[] = [];
+    for (const asset of result.assets) pictures.push(await cropToSize(asset, false));
+    return pictures;
   } catch {
     return [];
   }

@@ -3,7 +3,7 @@
 /** A record id as the server sends it: a number, or the same number as text ("3101" is 3101). */
 export type Id = string | number;
 
-export interface ApiReply<T = any> {
+export interface ApiReply<T = unknown> {
   code: number;
   msg?: string;
   data?: T;
@@ -46,6 +46,14 @@ export interface ProjectWithSites {
   name: string;
   /** Missing means the project has no sites. */
   unitSet?: SiteRecord[];
+}
+
+/** One row of listToDoRecord: the user's pending tasks of one system and task type. */
+export interface PendingTaskCount {
+  systemId: number;
+  /** 0 inspection, 1 maintenance, 2 meter reading. */
+  taskType: number;
+  taskTodoCount: number;
 }
 
 export interface SiteEntryParams {

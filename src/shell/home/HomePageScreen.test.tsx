@@ -3,15 +3,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
+import { fakePhone } from '../../testing/fakePermissionService';
+import { standInServerForTests } from '../../testing/standInServer';
 import { clearToasts, toastsShown } from '../../testing/toasts';
-import { ApiPaths } from '../http/ApiPaths';
-import { ApiRequest } from '../http/ApiRequest';
 import { updateToken } from '../http/httpClient';
+import { selectCompany } from '../selectCompany';
 import { addUserInfoAction, setMessagesNum, setSelectCompanies } from '../store/appActions';
 import { appStore } from '../store/appStore';
-import { fakePhone } from '../../testing/fakePermissionService';
+import type { Id } from '../types';
 import { HomePageScreen } from './HomePageScreen';
-import { standInServerForTests } from '../../testing/standInServer';
 
 jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () =>
   jest.requireActual('../../testing/fakePermissionService').fakeNativePermissionsModule,
@@ -47,7 +47,7 @@ function setApiLevel(level: number) {
 }
 
 /** Signs the seed user in as the start page would have left it. */
-async function signedIn(loginName: string, mfrsId: string | number, mfrsCount: number) {
+async function signedIn(loginName: string, mfrsId: Id, mfrsCount: number) {
   updateToken(await server.token(loginName));
   appStore.dispatch(addUserInfoAction({ loginName, mfrsCount }));
   appStore.dispatch(setSelectCompanies(mfrsId));
@@ -88,6 +88,8 @@ test('the badges follow the to-do table: "99+" past 99, nothing at 0, other syst
   await server.script({ path: todoPath, times: 2, reply: { code: 0, msg: '', data: rows } });
   await render(<App />);
   await waitFor(() => expect(screen.getByTestId('badge-1-projectCheck')).toHaveTextContent('99+'));
+  // The counts are asked twice at creation (creation and focus); the second reply lands too.
+  await settle();
   expect(screen.getByTestId('badge-1-maintenance')).toHaveTextContent('99');
   expect(screen.queryByTestId('badge-1-meterRead')).toBeNull();
   expect(screen.queryByTestId('badge-4-projectCheck')).toBeNull();
@@ -136,10 +138,9 @@ test('switching the company reloads counts, name and unread count once', async (
   expect(await screen.findByText('华衡节能科技有限公司')).toBeTruthy();
   await settle();
   const before = (await server.requests()).length;
-  // The company switch screen tells the server before the store.
-  await ApiRequest.Post(ApiPaths.updateMfrsId, { mfrsId: 1002 });
+  // As the company switch does it: the server first, then the store.
   await act(async () => {
-    appStore.dispatch(setSelectCompanies(1002));
+    await selectCompany(1002);
     appStore.dispatch(setMessagesNum(0));
   });
   expect(await screen.findByText('申城楼宇设备运维有限公司')).toBeTruthy();
@@ -294,6 +295,9 @@ describe('start-up permission chain', () => {
       'android.permission.POST_NOTIFICATIONS',
     ]);
     expect(toastsShown()).toEqual([]);
+    // The hub's loads run alongside the chain; let them land before the test ends.
+    expect(await screen.findByText('华衡节能科技有限公司')).toBeTruthy();
+    await settle();
   });
 
   test.each([

@@ -5,18 +5,20 @@ import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Tex
 
 import { PullRefresh } from '../../platform/pullRefresh';
 
-import { ApiPaths } from '../http/ApiPaths';
-import { ApiRequest, isRefusal } from '../http/ApiRequest';
-import { companiesOf, recordsOf } from '../http/replyData';
+import { listToDoRecord, msgNoReadCount, selectMfrs, selectSiteByCondition, userInfo } from '../api';
+import { isRefusal } from '../http/ApiRequest';
 import type { RootStackParamList } from '../navigation/routes';
 import { getCamera, getLocation, getNotifications, GetrecordAudio, getReadStorage, getWriteStorage } from '../permissions';
+import { selectCompany } from '../selectCompany';
 import { addUserInfoAction, setMessagesNum, setSelectCompanies } from '../store/appActions';
 import { appStore } from '../store/appStore';
 import { Colors } from '../theme/Colors';
 import { CommonStyles } from '../theme/CommonStyles';
+import { ExtraColors } from '../theme/ExtraColors';
 import { screenW, setSpText } from '../theme/scaling';
 import { Toast } from '../Toast';
-import type { CompanyRecord, ProjectWithSites, SiteEntryParams, SiteRecord, UserRecord } from '../types';
+import type { CompanyRecord, Id, PendingTaskCount, ProjectWithSites, SiteEntryParams, UserRecord } from '../types';
+import { sameId } from '../utils/sameId';
 import { QWHeaderTitle } from '../widgets/QWHeaderTitle';
 
 type EntryRoute = 'hvacDetail' | 'savingtheme' | 'safetheme' | 'cameraSiteList' | 'deviceAll' | 'projectCheck' | 'maintenance' | 'meterRead' | 'elcRun' | 'elcEnergy' | 'elcSafe';
@@ -31,12 +33,6 @@ export interface HomeTool {
   /** The to-do badge the entry carries, by taskType; absent: none. */
   isMsgNum?: TaskType;
   icon: ImageSourcePropType;
-}
-
-export interface PendingTaskCount {
-  systemId: number;
-  taskType: number;
-  taskTodoCount: number;
 }
 
 const pictures = {
@@ -75,13 +71,12 @@ type TodoCounts = Record<string, number>;
 
 const todoKey = (systemId: number, taskType: number) => `${systemId}-${taskType}`;
 
-/** The badge counts from a listToDoRecord reply: systems 1 and 4, types 0 to 2; a later row wins. */
-export function readTodoCounts(data: unknown): TodoCounts {
+/** The badge counts of the to-do rows: systems 1 and 4, types 0 to 2; a later row wins. */
+export function readTodoCounts(rows: PendingTaskCount[]): TodoCounts {
   const counts: TodoCounts = {};
-  // One odd row must not cost the valid rows their counts.
-  for (const row of recordsOf<PendingTaskCount>(data)) {
+  for (const row of rows) {
     if ((row.systemId === 1 || row.systemId === 4) && (row.taskType === 0 || row.taskType === 1 || row.taskType === 2)) {
-      counts[todoKey(row.systemId, row.taskType)] = Number(row.taskTodoCount) || 0;
+      counts[todoKey(row.systemId, row.taskType)] = row.taskTodoCount;
     }
   }
   return counts;
@@ -114,7 +109,7 @@ function companyCountOf(): number {
   return Number((appStore.getState().userInfo as UserRecord | undefined)?.mfrsCount) || 0;
 }
 
-function companyIdOf(): string | number {
+function companyIdOf(): Id {
   return appStore.getState().mfrsId ?? '';
 }
 
@@ -124,12 +119,11 @@ export function HomePageScreen() {
   const [companyName, setCompanyName] = useState('');
   const [companyCount, setCompanyCount] = useState(companyCountOf);
   const [todoCounts, setTodoCounts] = useState<TodoCounts>({});
-  const companyId = useRef<string | number>(companyIdOf());
+  const companyId = useRef<Id>(companyIdOf());
 
   const loadTodoCounts = useCallback(async () => {
     try {
-      const reply = await ApiRequest.Get<unknown>(ApiPaths.listToDoRecord);
-      setTodoCounts(readTodoCounts(reply.data));
+      setTodoCounts(readTodoCounts(await listToDoRecord()));
     } catch {
       // The counts stay as they were.
     }
@@ -137,14 +131,13 @@ export function HomePageScreen() {
 
   const takeCompanyName = useCallback((companies: CompanyRecord[]) => {
     for (const company of companies) {
-      if (String(company.mfrsId) === String(companyId.current)) setCompanyName(company.name);
+      if (sameId(company.mfrsId, companyId.current)) setCompanyName(company.name);
     }
   }, []);
 
   const loadCompanyName = useCallback(async () => {
     try {
-      const reply = await ApiRequest.Post<unknown>(ApiPaths.selectMfrs);
-      takeCompanyName(companiesOf(reply.data));
+      takeCompanyName(await selectMfrs());
     } catch {
       // The name stays as it was.
     }
@@ -152,8 +145,7 @@ export function HomePageScreen() {
 
   const loadUnreadCount = useCallback(async () => {
     try {
-      const reply = await ApiRequest.Get<number>(ApiPaths.msgNoReadCount);
-      appStore.dispatch(setMessagesNum(Number(reply.data) || 0));
+      appStore.dispatch(setMessagesNum(await msgNoReadCount()));
     } catch {
       // The dot stays as it was.
     }
@@ -174,7 +166,7 @@ export function HomePageScreen() {
     return appStore.subscribe(() => {
       setCompanyCount(companyCountOf());
       const id = companyIdOf();
-      if (String(id) === String(companyId.current)) return;
+      if (sameId(id, companyId.current)) return;
       companyId.current = id;
       reloadForCompany();
     });
@@ -189,21 +181,16 @@ export function HomePageScreen() {
   const refresh = async () => {
     void loadTodoCounts();
     try {
-      const user = await ApiRequest.Get<UserRecord>(ApiPaths.userInfo);
-      appStore.dispatch(addUserInfoAction({ ...(user.data ?? {}) }));
-      const reply = await ApiRequest.Post<unknown>(ApiPaths.selectMfrs);
-      const companies = companiesOf(reply.data);
+      appStore.dispatch(addUserInfoAction({ ...(await userInfo()) }));
+      const companies = await selectMfrs();
       takeCompanyName(companies);
       if (companyId.current !== '') return;
       if (companies.length === 0) {
         appStore.dispatch(setSelectCompanies(''));
         return;
       }
-      // The server learns the choice before the store does, so that the reloads the store change
-      // sets off already read the chosen company; a refused choice selects nothing.
-      const first = companies[0].mfrsId;
-      await ApiRequest.Post(ApiPaths.updateMfrsId, { mfrsId: first });
-      appStore.dispatch(setSelectCompanies(first));
+      // A refused choice selects nothing.
+      await selectCompany(companies[0].mfrsId);
     } catch {
       // A failed refresh keeps the user record and the company choice.
     }
@@ -212,16 +199,14 @@ export function HomePageScreen() {
   const openEntry = async (tool: HomeTool) => {
     let projects: ProjectWithSites[];
     try {
-      const reply = await ApiRequest.Get<unknown>(ApiPaths.selectSiteByCondition, { systemId: tool.sysType });
-      projects = recordsOf<ProjectWithSites>(reply.data);
+      projects = await selectSiteByCondition(tool.sysType);
     } catch (failure) {
       if (isRefusal(failure)) Toast.show('当前用户暂无企业站点权限');
       return;
     }
     // The first project that has a site; a project without sites cannot open a module screen.
-    const sitesOf = (p: ProjectWithSites) => recordsOf<SiteRecord>(p.unitSet);
-    const project = projects.find((p) => sitesOf(p).length > 0);
-    const site = project ? sitesOf(project)[0] : undefined;
+    const project = projects.find((p) => (p.unitSet ?? []).length > 0);
+    const site = project?.unitSet?.[0];
     if (!project || !site) {
       Toast.show('当前用户暂无企业站点权限');
       return;
@@ -351,7 +336,7 @@ const styles = StyleSheet.create({
   },
   card: {
     alignSelf: 'stretch',
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.cleanWhite,
     borderRadius: 5,
   },
   // 156 below the top of the content, of which the header row takes 40.
@@ -411,12 +396,12 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 9,
     paddingHorizontal: 5,
-    backgroundColor: '#FF190C',
+    backgroundColor: ExtraColors.badgeRed,
     alignItems: 'center',
     justifyContent: 'center',
   },
   badgeText: {
-    color: '#FFFFFF',
+    color: Colors.cleanWhite,
     fontSize: setSpText(10),
   },
   bottomSpace: {
@@ -427,7 +412,7 @@ const styles = StyleSheet.create({
     marginTop: 110,
     alignSelf: 'stretch',
     borderRadius: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.cleanWhite,
     paddingHorizontal: 20,
     paddingTop: 20,
   },
@@ -438,7 +423,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 15,
     borderBottomWidth: 1,
-    borderBottomColor: '#CED4DE',
+    borderBottomColor: Colors.lightGray,
   },
   joinText: {
     textAlign: 'center',

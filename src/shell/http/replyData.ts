@@ -1,10 +1,20 @@
 // Reading reply data that may not have the shape a screen expects: odd entries are skipped,
-// so one bad row never costs the good ones.
-import type { CompanyRecord } from '../types';
+// so one bad row never costs the good ones. Readers of every subsystem build on these.
+import type { CompanyRecord, Id } from '../types';
 
 /** A plain record; null, texts, numbers and lists are not. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value when it is a plain record, else undefined. */
+export function recordOf(value: unknown): Record<string, unknown> | undefined {
+  return isRecord(value) ? value : undefined;
+}
+
+/** The value when it is a list, else the empty list. */
+export function listOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
 }
 
 /** The records of a reply list; anything but a list gives none. */
@@ -12,7 +22,50 @@ export function recordsOf<T>(data: unknown): T[] {
   return Array.isArray(data) ? (data.filter(isRecord) as T[]) : [];
 }
 
+/** A record id: a finite number or a non-empty text. */
+export function isId(value: unknown): value is Id {
+  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+}
+
+/** The value when it is an id, else undefined. */
+export function idOf(value: unknown): Id | undefined {
+  return isId(value) ? value : undefined;
+}
+
+/** The value when it is a text, else undefined. */
+export function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** The value when it is a finite number, else undefined. */
+export function numberOf(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/** A number, or a text that holds one ("12", " 3.5 "); anything else gives undefined. */
+export function numberLike(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** A text field of a record; undefined when the record lacks it or holds something else. */
+export function textField(record: unknown, key: string): string | undefined {
+  return isRecord(record) ? textOf(record[key]) : undefined;
+}
+
+/** A number field of a record (a number, or a text holding one). */
+export function numberField(record: unknown, key: string): number | undefined {
+  return isRecord(record) ? numberLike(record[key]) : undefined;
+}
+
+/** The records of a list whose `key` holds an id. */
+export function recordsWithId<T>(data: unknown, key: string): T[] {
+  return recordsOf<Record<string, unknown>>(data).filter((r) => isId(r[key])) as T[];
+}
+
 /** The companies of a selectMfrs reply: records whose `mfrsId` is a number or a non-empty text. */
 export function companiesOf(data: unknown): CompanyRecord[] {
-  return recordsOf<CompanyRecord>(data).filter((c) => (typeof c.mfrsId === 'string' && c.mfrsId !== '') || typeof c.mfrsId === 'number');
+  return recordsWithId<CompanyRecord>(data, 'mfrsId');
 }

@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { clearToasts, toastsShown } from '../../testing/toasts';
 import { standInServerForTests } from '../../testing/standInServer';
+import { clearToasts, toastsShown } from '../../testing/toasts';
 import { updateToken } from '../http/httpClient';
 import { asyncGetToken, asyncPutToken } from '../storage';
 import { addUserInfoAction, setSelectCompanies, setUserRoles } from '../store/appActions';
@@ -148,17 +148,47 @@ test('a sign-in failure the client reported keeps the button disabled until a fi
   expect(loginButton()).toBeEnabled();
 });
 
-test('a refused company list clears the company and stops before roles and home', async () => {
+/** Waits out the sign-in's own lock-out and the button's, so a further press counts. */
+const pastLockOut = () => act(() => new Promise((r) => setTimeout(r, 1600)));
+
+test.each([
+  ['its reason', { code: 1, msg: '查询失败' }, '查询失败'],
+  ['the client\'s text when it gives no reason', { code: 1 }, '服务器异常，请稍后重试'],
+])('a refused company list shows %s, clears the company, stops before home and takes a new press', async (_label, reply, text) => {
   appStore.dispatch(setSelectCompanies(1001));
-  await server.script({ path: '/mobile/access/selectMfrs', reply: { code: 1, msg: '查询失败' } });
+  await server.script({ path: '/mobile/access/selectMfrs', reply });
   await render(<App />);
   await signIn('zhangwei', 'Qw123456');
-  await waitFor(() => expect(appStore.getState().mfrsId).toBe(''));
-  await act(() => new Promise((r) => setTimeout(r, 200)));
+  await waitFor(() => expect(toastsShown()).toEqual([text]));
+  expect(appStore.getState().mfrsId).toBe('');
   expect(appStore.getState().userInfo).toMatchObject({ loginName: 'zhangwei' });
   expect(await server.requests('/mobile/profile/roles')).toEqual([]);
   expect(screen.queryByText('screen:home')).toBeNull();
-  expect(loginButton()).toBeDisabled();
+  expect(loginButton()).toBeEnabled();
+
+  // The next press signs in again from the start, and this time gets through.
+  await pastLockOut();
+  await fireEvent.press(loginButton());
+  expect(await screen.findByText('screen:home')).toBeTruthy();
+  expect(await server.requests('/login')).toHaveLength(2);
+  expect(appStore.getState().mfrsId).toBe(1001);
+});
+
+test('a sign-in reply that is no reply at all (a proxy\'s HTML page) is told and takes a new press', async () => {
+  await server.script({
+    path: '/login',
+    raw: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+    headers: { 'Content-Type': 'text/html; charset=utf-8' },
+  });
+  await render(<App />);
+  await signIn('zhangwei', 'Qw123456');
+  await waitFor(() => expect(toastsShown()).toEqual(['服务器异常，请稍后重试']));
+  expect(loginButton()).toBeEnabled();
+  expect(screen.queryByText('screen:home')).toBeNull();
+
+  await pastLockOut();
+  await fireEvent.press(loginButton());
+  expect(await screen.findByText('screen:home')).toBeTruthy();
 });
 
 test('failed roles after one company keep the user on the screen', async () => {
@@ -207,6 +237,8 @@ test('a company list with two records among odd entries shows the sheet with tho
   expect(await screen.findByText('选择并进入企业')).toBeTruthy();
   const rows = await screen.findAllByText(/有限公司$/);
   expect(rows.map((r) => r.props.children)).toEqual([shencheng.name, beichen.name]);
+  // The sheet finishes zooming in.
+  await act(() => new Promise((r) => setTimeout(r, 300)));
 });
 
 test.each([

@@ -1,30 +1,33 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Modal, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Animated, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ApiPaths } from '../http/ApiPaths';
-import { ApiRequest, isRefusal } from '../http/ApiRequest';
+import { getUserRoles, login, selectMfrs } from '../api';
+import { isRefusal } from '../http/ApiRequest';
 import { updateToken } from '../http/httpClient';
-import { companiesOf } from '../http/replyData';
+import { serverMessageText } from '../http/replyTexts';
 import type { RootStackParamList } from '../navigation/routes';
+import { selectCompany } from '../selectCompany';
 import { asyncRemoveToken } from '../storage';
 import { addUserInfoAction, setSelectCompanies, setUserRoles } from '../store/appActions';
 import { appStore } from '../store/appStore';
 import { Colors } from '../theme/Colors';
 import { CommonStyles } from '../theme/CommonStyles';
+import { ExtraColors } from '../theme/ExtraColors';
 import { setSpText } from '../theme/scaling';
 import { Toast } from '../Toast';
-import type { CompanyRecord, FieldState, UserRecord } from '../types';
+import type { CompanyRecord, FieldState, Id, UserRecord } from '../types';
 import { NowDebounce } from '../utils/NowDebounce';
 import { ClearableInput } from '../widgets/ClearableInput';
 import { CompanyItem } from '../widgets/CompanyItem';
 import { PasswordInput } from '../widgets/PasswordInput';
+import { QWHeaderTitle } from '../widgets/QWHeaderTitle';
 import { SimpleHeaderTitle } from '../widgets/SimpleHeaderTitle';
 import { SubmitButton } from '../widgets/SubmitButton';
 
 interface SheetEntry {
-  id: string | number;
+  id: Id;
   name: string;
 }
 
@@ -52,6 +55,7 @@ export function LoginScreen() {
     zoom.setValue(0);
     Animated.timing(zoom, { toValue: 1, duration: SHEET_ZOOM_MS, useNativeDriver: false }).start();
   }, [sheetShown, zoom]);
+  useEffect(() => () => zoom.stopAnimation(), [zoom]);
 
   const applyEnableRule = () => {
     setButtonDisabled(!(fields.current.userName.length > 0 && fields.current.password.length > 0));
@@ -59,9 +63,8 @@ export function LoginScreen() {
 
   const loadRoles = async (goHome: boolean) => {
     try {
-      const reply = await ApiRequest.Get(ApiPaths.getUserRoles);
       // A success without a role list still signs the user in, with no roles.
-      appStore.dispatch(setUserRoles(Array.isArray(reply.data) ? reply.data : []));
+      appStore.dispatch(setUserRoles(await getUserRoles()));
     } catch {
       return;
     }
@@ -72,16 +75,13 @@ export function LoginScreen() {
     setButtonDisabled(true);
     let user: UserRecord;
     try {
-      const reply = await ApiRequest.Post<UserRecord>(ApiPaths.login, {
-        username: fields.current.userName,
-        password: fields.current.password,
-        userType: 3,
-      });
-      user = reply.data ?? {};
+      user = await login(fields.current.userName, fields.current.password);
     } catch (failure) {
       if (!isRefusal(failure)) return;
       const message = failure.message ?? '';
-      if (message) Toast.show(message);
+      // A refusal without a reason (a body that is no reply, such as a proxy's page) still tells
+      // the user something went wrong.
+      Toast.show(serverMessageText(message));
       if (message === '密码错误') setPasswordFieldState('alarm');
       else setUserFieldState('alarm');
       setButtonDisabled(false);
@@ -91,10 +91,14 @@ export function LoginScreen() {
 
     let companies: CompanyRecord[];
     try {
-      const reply = await ApiRequest.Post<unknown>(ApiPaths.selectMfrs);
-      companies = companiesOf(reply.data);
+      companies = await selectMfrs();
     } catch (failure) {
-      if (isRefusal(failure)) appStore.dispatch(setSelectCompanies(''));
+      if (isRefusal(failure)) {
+        // The user learns why, and the next press signs in again from the start.
+        appStore.dispatch(setSelectCompanies(''));
+        Toast.show(serverMessageText(failure.message));
+        applyEnableRule();
+      }
       return;
     }
     setSheetEntries(companies.map((c) => ({ id: c.mfrsId, name: c.name })));
@@ -114,19 +118,20 @@ export function LoginScreen() {
   // hands it the action of the moment.
   const [signInLockOut] = useState(() => NowDebounce((action: () => void) => action(), 1000));
 
-  const chooseCompany = async (id: string | number) => {
+  const chooseCompany = async (id: Id) => {
     try {
-      await ApiRequest.Post(ApiPaths.updateMfrsId, { mfrsId: id });
+      await selectCompany(id);
     } catch (failure) {
       if (isRefusal(failure)) Toast.show('您已被该企业离职，请重新登录');
       return;
     }
-    appStore.dispatch(setSelectCompanies(id));
     void loadRoles(false);
     // Overlapping taps: the first success closes the sheet, later ones only update the store.
     if (leaving.current) return;
     leaving.current = true;
-    Animated.timing(zoom, { toValue: 0, duration: SHEET_ZOOM_MS, useNativeDriver: false }).start(() => {
+    Animated.timing(zoom, { toValue: 0, duration: SHEET_ZOOM_MS, useNativeDriver: false }).start(({ finished }) => {
+      // Stopped because the screen went away: nothing is left to show or replace.
+      if (!finished) return;
       setSheetShown(false);
       navigation.replace('home');
     });
@@ -134,7 +139,9 @@ export function LoginScreen() {
 
   return (
     <View style={styles.page}>
-      <StatusBar barStyle="dark-content" backgroundColor={Colors.cleanWhite} />
+      {/* Edge to edge the page starts under the status bar: a white strip as high as the bar
+          keeps the header clear of it and gives the bar dark content. */}
+      <QWHeaderTitle isHolder theme="white" />
       <SimpleHeaderTitle rightText="注册" trend="register" />
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={CommonStyles.pageContainer}>
@@ -218,7 +225,7 @@ const styles = StyleSheet.create({
   },
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: ExtraColors.dim,
     alignItems: 'center',
     justifyContent: 'center',
   },

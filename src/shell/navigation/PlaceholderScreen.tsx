@@ -3,6 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Colors } from '../theme/Colors';
+
 interface Props {
   navigation?: Pick<NativeStackNavigationProp<ParamListBase>, 'canGoBack' | 'goBack'>;
   route: Pick<RouteProp<ParamListBase>, 'name' | 'params'>;
@@ -44,25 +46,25 @@ export function PlaceholderScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Colors.white },
   bar: {
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.cleanWhite,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E6E6E6',
+    borderBottomColor: Colors.lineGray,
   },
   back: { position: 'absolute', left: 12, top: 0, bottom: 0, justifyContent: 'center' },
-  backText: { fontSize: 16, color: '#1473F8' },
-  title: { fontSize: 18, color: '#292F38', fontWeight: 'bold' },
+  backText: { fontSize: 16, color: Colors.blue },
+  title: { fontSize: 18, color: Colors.black, fontWeight: 'bold' },
   body: { padding: 16 },
-  label: { fontSize: 14, color: '#6A717C', marginBottom: 8 },
+  label: { fontSize: 14, color: Colors.lightBlack, marginBottom: 8 },
   params: {
     fontSize: 13,
-    color: '#292F38',
-    backgroundColor: '#FFFFFF',
+    color: Colors.black,
+    backgroundColor: Colors.cleanWhite,
     borderRadius: 6,
     padding: 12,
     fontFamily: 'monospace',

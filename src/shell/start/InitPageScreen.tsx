@@ -3,33 +3,29 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
 import { AppState, Image, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiPaths } from '../http/ApiPaths';
-import { ApiRequest, isRefusal } from '../http/ApiRequest';
+import { userInfo, userMfrsInfo, version } from '../api';
+import { isRefusal } from '../http/ApiRequest';
 import { updateToken } from '../http/httpClient';
 import { GlobalModal } from '../modal/GlobalModal';
 import { asyncGetToken } from '../storage';
 import { addUserInfoAction, setSelectCompanies } from '../store/appActions';
 import { appStore } from '../store/appStore';
+import { Colors } from '../theme/Colors';
 import { Toast } from '../Toast';
-import type { CompanyMembership, UserRecord } from '../types';
 import { isNewerVersion, versionName } from '../versionUtils';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
 const DELAY_MS = 800;
 
-/** The selected company of a membership reply; the empty text when it names none. */
-function companyIdOf(membership: unknown): string | number {
-  const id = (membership as Partial<CompanyMembership> | null | undefined)?.mfrsId;
-  return typeof id === 'string' || typeof id === 'number' ? id : '';
-}
-
 /** The start page: checks the version and restores the session, then hands over. */
 export function InitPageScreen({ navigation }: Props) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
   const replaced = useRef(false);
+  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     mounted.current = true;
@@ -47,10 +43,8 @@ export function InitPageScreen({ navigation }: Props) {
 
     const checkVersion = async () => {
       try {
-        const reply = await ApiRequest.Get<string>(ApiPaths.getVersion);
-        if (typeof reply.data === 'string' && isNewerVersion(reply.data, versionName)) {
-          GlobalModal.checkedUpdate(reply.data);
-        }
+        const offered = await version();
+        if (offered !== undefined && isNewerVersion(offered, versionName)) GlobalModal.checkedUpdate(offered);
       } catch {
         // The client has reported what there was to report.
       }
@@ -69,15 +63,15 @@ export function InitPageScreen({ navigation }: Props) {
       }
       updateToken(token);
       try {
-        const user = await ApiRequest.Get<UserRecord>(ApiPaths.userInfo);
-        appStore.dispatch(addUserInfoAction(user.data ?? {}));
+        appStore.dispatch(addUserInfoAction(await userInfo()));
       } catch (e) {
         if (isRefusal(e)) goAfterDelay('login');
         return;
       }
       try {
-        const membership = await ApiRequest.Get<CompanyMembership | null>(ApiPaths.userMfrsInfo);
-        appStore.dispatch(setSelectCompanies(companyIdOf(membership.data)));
+        const membership = await userMfrsInfo();
+        // A membership that names no company leaves none selected.
+        appStore.dispatch(setSelectCompanies(membership?.mfrsId ?? ''));
         goAfterDelay('home');
       } catch (e) {
         // Without a company decision there is nowhere to go: stay, and try again on return.
@@ -103,7 +97,8 @@ export function InitPageScreen({ navigation }: Props) {
   }, [navigation]);
 
   return (
-    <View style={styles.page}>
+    // Edge to edge the window runs under the system bars; the picture is centred between them.
+    <View testID="initpage" style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       {/* Edge to edge: the bar is transparent over the white page, with dark content. */}
       <StatusBar style="dark" />
       <Image source={require('../../assets/images/initPage.png')} style={styles.splash} resizeMode="contain" />
@@ -112,7 +107,7 @@ export function InitPageScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: Colors.cleanWhite, alignItems: 'center', justifyContent: 'center' },
   splash: { maxWidth: '100%', maxHeight: '100%' },
 });
 

@@ -1,13 +1,13 @@
 import type { UnknownAction } from 'redux';
 
-import type { UserRecord } from '../types';
-import type { ChosenDevice } from './appActions';
+import type { Id, UserRecord } from '../types';
 import { ADD_USERINFO, SET_DEVICELIST, SET_INSTATUS, SET_MESSAGESNUM, SET_MFRS, SET_USERROLES } from './actionTypes';
+import type { ChosenDevice } from './appActions';
 
 export interface AppState {
   userInfo?: UserRecord;
   /** The selected company's id; the empty text when none is selected. */
-  mfrsId: string | number;
+  mfrsId: Id;
   list?: unknown[];
   devList?: ChosenDevice[];
   roleList: unknown[];
@@ -29,7 +29,7 @@ export function appReducer(state: AppState = initialState, action: UnknownAction
     case ADD_USERINFO:
       return { ...state, userInfo: { ...(a.userInfo as UserRecord) } };
     case SET_MFRS:
-      return { ...state, mfrsId: a.mfrsId as string | number };
+      return { ...state, mfrsId: a.mfrsId as Id };
     case SET_INSTATUS:
       return { ...state, list: copyList(a.type, a.list) };
     case SET_DEVICELIST:

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Colors } from './Colors';
+import { ExtraColors } from './ExtraColors';
 import { setSpText } from './scaling';
 
 export const CommonStyles = StyleSheet.create({
@@ -17,7 +18,7 @@ export const CommonStyles = StyleSheet.create({
   },
   // Plain black on purpose, darker than Colors.black.
   labelText: {
-    color: '#000000',
+    color: ExtraColors.pureBlack,
     fontSize: setSpText(15),
   },
   inputStyle: {

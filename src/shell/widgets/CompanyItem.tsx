@@ -2,9 +2,11 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { Colors } from '../theme/Colors';
+import { ExtraColors } from '../theme/ExtraColors';
 import { setSpText } from '../theme/scaling';
+import type { Id } from '../types';
 
-const LOGO_COLORS = ['#1473F8', '#24B692', '#F0A92D', '#37C1EC'];
+const LOGO_COLORS = [Colors.blue, ExtraColors.logoGreen, ExtraColors.logoOrange, ExtraColors.logoCyan];
 
 /** The first two characters of the name (the whole name when shorter). */
 export function logoText(name: string): string {
@@ -14,7 +16,7 @@ export function logoText(name: string): string {
 export type CompanyItemProps = {
   name: string;
   clickHandle?: (event: GestureResponderEvent) => void;
-  id?: string | number;
+  id?: Id;
   isSelect?: boolean;
 };
 
@@ -58,7 +60,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   logoText: {
-    color: '#FFFFFF',
+    color: Colors.cleanWhite,
     fontWeight: 'bold',
     fontSize: setSpText(16),
   },

@@ -12,6 +12,7 @@ import {
 
 import { NATIVE_DRIVER } from '../../platform/animationDriver';
 import { Colors } from '../theme/Colors';
+import { ExtraColors } from '../theme/ExtraColors';
 import { setSpText } from '../theme/scaling';
 import { WheelPicker } from './WheelPicker';
 
@@ -226,7 +227,7 @@ function SheetTab({ title, active, onPress }: { title: string; active: boolean; 
 }
 
 const styles = StyleSheet.create({
-  dim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
+  dim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: ExtraColors.dim },
   card: {
     position: 'absolute',
     left: 0,

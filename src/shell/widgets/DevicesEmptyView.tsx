@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { Colors } from '../theme/Colors';
 import { setSpText } from '../theme/scaling';
 import { EmptyViewBase, type EmptyViewStyleProps } from './EmptyViewBase';
 
@@ -20,7 +21,7 @@ export function DevicesEmptyView(props: DevicesEmptyViewProps) {
 
 const styles = StyleSheet.create({
   img: { width: '90%', aspectRatio: 3 / 2, marginTop: 40 },
-  text: { color: '#6A717C', fontSize: setSpText(14) },
+  text: { color: Colors.lightBlack, fontSize: setSpText(14) },
 });
 
 export default DevicesEmptyView;

@@ -2,6 +2,7 @@ import type { RefObject } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Colors } from '../theme/Colors';
+import { ExtraColors } from '../theme/ExtraColors';
 import { IconFont } from './IconFont';
 
 /** What the button can scroll back: a scroll view, or a list that scrolls by offset. */
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: ExtraColors.pureBlack,
     shadowOpacity: 0.1,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import loadingAnimation from '../../assets/lottie/loading.json';
+import { ExtraColors } from '../theme/ExtraColors';
 import { LottiePlayer } from './LottiePlayer';
 
 export type LoadingVeilProps = {
@@ -28,7 +29,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(255,255,255,0.5)',
+    backgroundColor: ExtraColors.loadingVeil,
     justifyContent: 'center',
     alignItems: 'center',
   },

@@ -14,11 +14,21 @@ import { emitListReload, PagedList } from './PagedList';
 const realSetTimeout = setTimeout;
 const pause = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));
 
+/** Waits on the real clock, letting the list's replies and render batches land inside act. */
+const wait = (ms: number) => act(async () => pause(ms));
+
+/** The element that handles a layout event for `element`: layout does not bubble, so the view with the handler. */
+function layoutTarget<T extends { props: Record<string, unknown>; parent: T | null }>(element: T): T {
+  let node: T | null = element;
+  while (node && typeof node.props.onLayout !== 'function') node = node.parent;
+  return node ?? element;
+}
+
 /** Waits, on the real clock, until the check holds. */
 async function until(check: () => boolean, what: string) {
   for (let i = 0; i < 400; i++) {
     if (check()) return;
-    await act(async () => pause(5));
+    await wait(5);
   }
   throw new Error(`timed out waiting for ${what}`);
 }
@@ -40,16 +50,16 @@ let contentTick = 0;
 async function layOut() {
   const lists = screen.queryAllByTestId('pagedList');
   for (const list of lists) {
-    await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: VIEWPORT } } });
+    await fireEvent(layoutTarget(list), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: VIEWPORT } } });
   }
   for (let round = 0; round < 8; round++) {
     const rows = screen.queryAllByTestId('row');
     for (const [i, row] of rows.entries()) {
-      await fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: i * ROW_HEIGHT, width: 360, height: ROW_HEIGHT } } });
+      await fireEvent(layoutTarget(row), 'layout', { nativeEvent: { layout: { x: 0, y: i * ROW_HEIGHT, width: 360, height: ROW_HEIGHT } } });
     }
     contentTick += 1;
     for (const list of lists) await fireEvent(list, 'contentSizeChange', 360, rows.length * ROW_HEIGHT + 50 + contentTick / 100);
-    await act(async () => pause(60));
+    await wait(60);
     if (screen.queryAllByTestId('row').length === rows.length) return;
   }
 }
@@ -61,7 +71,7 @@ async function untilRows(count: number, what: string) {
   for (let i = 0; i < 100; i++) {
     await layOut();
     if (shownRows().length === count) return;
-    await act(async () => pause(10));
+    await wait(10);
   }
   throw new Error(`timed out waiting for ${what}: ${shownRows().length} rows`);
 }
@@ -170,14 +180,14 @@ describe('PagedList against the stand-in server (23 devices of one site)', () =>
     }
     await reachEnd();
     await until(() => footer()?.props.children === '没有更多了', 'the empty page 4');
-    await pause(50);
+    await wait(50);
     expect(shownRows()).toHaveLength(23);
     expect(new Set(shownRows()).size).toBe(23);
 
     later(2000);
     await reachEnd();
     await until(() => footer()?.props.children === '没有更多了', 'page 4 again');
-    await pause(50);
+    await wait(50);
     expect(await pagesAsked()).toEqual([1, 2, 3, 4, 4]);
 
     await pull();
@@ -198,13 +208,13 @@ describe('PagedList against the stand-in server (23 devices of one site)', () =>
     await reachEnd();
     later(500);
     await reachEnd();
-    await pause(200);
+    await wait(200);
     expect(await pagesAsked()).toEqual([1, 2]);
 
     // The one trailing load runs when the 2000 ms since the first signal are over.
     await untilRows(23, 'page 3 after the window');
     later(5000);
-    await pause(200);
+    await wait(200);
     expect(await pagesAsked()).toEqual([1, 2, 3]);
   });
 
@@ -283,7 +293,7 @@ describe('PagedList against a scripted server', () => {
 
     await reachEnd();
     await until(() => server.requests.length === 2, 'page 2');
-    await pause(50);
+    await wait(50);
     expect(shownRows()).toHaveLength(10);
     expect(footer()?.props.children).toBe('没有更多了');
 
@@ -311,7 +321,7 @@ describe('PagedList against a scripted server', () => {
     });
     await until(() => shownRows()[0] === '新1', 'the reset page');
     stale.release();
-    await pause(100);
+    await wait(100);
 
     expect(shownRows()).toEqual(rowsOf(1, 10, '新').map((r) => r.name));
   });
@@ -326,7 +336,7 @@ describe('PagedList against a scripted server', () => {
     await act(async () => emitListReload(ApiPaths.deviceList, { name: '新' }));
     await untilRows(3, 'the event page');
     stale.release();
-    await pause(100);
+    await wait(100);
 
     expect(shownRows()).toEqual(['新1', '新2', '新3']);
   });
@@ -348,7 +358,7 @@ describe('PagedList against a scripted server', () => {
       appEvents.emit('appListEmitter', { siteId: 1 } as never);
     });
     await until(() => server.requests.length === 1, 'the reload');
-    await pause(50);
+    await wait(50);
     expect(server.requests.map((r) => [r.path, r.query])).toEqual([
       [ApiPaths.deviceList, { siteId: '3102', classify: '2', name: '泵', pageNum: '1', pageSize: '10' }],
     ]);
@@ -359,6 +369,7 @@ describe('PagedList against a scripted server', () => {
     await until(() => server.requests.length === 1, 'the pull');
     await act(async () => emitListReload(ApiPaths.deviceList));
     await until(() => server.requests.length === 2, 'the event without a query');
+    await wait(50);
     for (const request of server.requests) {
       expect(request.query).toEqual({ siteId: '3101', classify: '0', pageNum: '1', pageSize: '10' });
     }
@@ -380,7 +391,7 @@ describe('PagedList against a scripted server', () => {
 
     params.name = '乙';
     await screen.rerender(<PagedList apiUrl={ApiPaths.deviceList} params={params} ListItem={DeviceRow} uniqueId="deviceId" />);
-    await pause(50);
+    await wait(50);
     // No second first page (the two rows do not fill the list, so page 2 is asked as well).
     expect(server.requests.filter((r) => r.query.pageNum === '1')).toHaveLength(1);
 
@@ -398,7 +409,7 @@ describe('PagedList against a scripted server', () => {
     await render(<PagedList apiUrl={ApiPaths.deviceList} ListItem={DeviceRow} uniqueId="deviceId" isPage={false} />);
     await untilRows(10, 'the list');
     await reachEnd();
-    await pause(50);
+    await wait(50);
     // No second first page (the two rows do not fill the list, so page 2 is asked as well).
     expect(server.requests.filter((r) => r.query.pageNum === '1')).toHaveLength(1);
     await pull();

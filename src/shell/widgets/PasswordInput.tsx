@@ -2,6 +2,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors } from '../theme/Colors';
 import { CommonStyles } from '../theme/CommonStyles';
+import { ExtraColors } from '../theme/ExtraColors';
 import { setSpText } from '../theme/scaling';
 import type { FieldState } from '../types';
 import { fieldStyles } from './fieldStyles';
@@ -67,7 +68,7 @@ export function PasswordInput({
 const styles = StyleSheet.create({
   link: {
     marginLeft: 10,
-    color: '#4885FA',
+    color: ExtraColors.linkBlue,
     fontSize: setSpText(14),
   },
 });

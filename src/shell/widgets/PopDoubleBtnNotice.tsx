@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '../theme/Colors';
+import { ExtraColors } from '../theme/ExtraColors';
 import { setSpText } from '../theme/scaling';
 
 export type PopDoubleBtnNoticeProps = {
@@ -55,12 +57,12 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: ExtraColors.dimLight,
   },
   box: {
     paddingVertical: 20,
     borderRadius: 5,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.cleanWhite,
     alignItems: 'center',
   },
   message: {
@@ -78,21 +80,21 @@ const styles = StyleSheet.create({
     height: 34,
     borderRadius: 2,
     borderWidth: 1,
-    borderColor: '#1473F8',
+    borderColor: Colors.blue,
     alignItems: 'center',
     justifyContent: 'center',
   },
   outlined: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.cleanWhite,
   },
   filled: {
-    backgroundColor: '#1473F8',
+    backgroundColor: Colors.blue,
   },
   outlinedTitle: {
-    color: '#1473F8',
+    color: Colors.blue,
   },
   filledTitle: {
-    color: '#FFFFFF',
+    color: Colors.cleanWhite,
   },
 });
 

@@ -4,6 +4,8 @@ import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 
 import successAnimation from '../../assets/lottie/success.json';
 import { NATIVE_DRIVER } from '../../platform/animationDriver';
+import { Colors } from '../theme/Colors';
+import { ExtraColors } from '../theme/ExtraColors';
 import { LottiePlayer } from './LottiePlayer';
 
 const CONTINUE_AFTER_MS = 2000;
@@ -126,14 +128,14 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: ExtraColors.dimLight,
   },
   box: {
     width: 250,
     height: 220,
     paddingHorizontal: 20,
     borderRadius: 5,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.cleanWhite,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { Colors } from '../theme/Colors';
+import { ExtraColors } from '../theme/ExtraColors';
 import { setSpText } from '../theme/scaling';
 import { IconFont } from './IconFont';
 
@@ -12,7 +13,7 @@ export type QWChooseSiteProps = {
 /** The small "选站点" pill at the right of a header; it opens the screen's site chooser. */
 export function QWChooseSite({ clickFun, theme = 'white' }: QWChooseSiteProps) {
   const onBlue = theme === 'blue';
-  const fill = onBlue ? 'rgba(255,255,255,0.2)' : '#DAE8FF';
+  const fill = onBlue ? ExtraColors.siteButtonFillOnBlue : ExtraColors.siteButtonFill;
   const ink = onBlue ? Colors.cleanWhite : Colors.blue;
   return (
     <TouchableOpacity

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { Colors } from '../theme/Colors';
 import { EmptyViewBase, type EmptyViewStyleProps } from './EmptyViewBase';
 
 export type RunDataEmptyViewProps = EmptyViewStyleProps;
@@ -19,7 +20,7 @@ export function RunDataEmptyView(props: RunDataEmptyViewProps) {
 
 const styles = StyleSheet.create({
   img: { width: '90%', aspectRatio: 3 / 2 },
-  text: { marginTop: 10, color: '#6A717C' },
+  text: { marginTop: 10, color: Colors.lightBlack },
 });
 
 export default RunDataEmptyView;

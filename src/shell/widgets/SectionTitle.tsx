@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '../theme/Colors';
 import { setSpText } from '../theme/scaling';
 
 export type SectionTitleProps = {
@@ -11,7 +12,7 @@ export type SectionTitleProps = {
 };
 
 /** A section heading: a small colour block, then the text in bold. */
-export function SectionTitle({ color = '#1473F8', text = '', fontSize = 16 }: SectionTitleProps) {
+export function SectionTitle({ color = Colors.blue, text = '', fontSize = 16 }: SectionTitleProps) {
   return (
     <View style={styles.row}>
       <View testID="section-title-block" style={[styles.block, { backgroundColor: color }]} />

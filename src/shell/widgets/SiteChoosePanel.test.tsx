@@ -1,6 +1,7 @@
 import { act, createRef } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { reply, startTestServer, type TestReply, type TestServer } from '../../testing/testServer';
 import { SiteChoosePanel, type SiteChoosePanelHandle } from './SiteChoosePanel';
@@ -29,8 +30,11 @@ beforeEach(() => {
   server.requests.length = 0;
   answer = () => reply(0, projects);
 });
+const insetsHook = jest.mocked(useSafeAreaInsets);
+const mockInsets = insetsHook.getMockImplementation()!;
 afterEach(() => {
   jest.useRealTimers();
+  insetsHook.mockImplementation(mockInsets);
 });
 
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
@@ -170,5 +174,15 @@ describe('SiteChoosePanel', () => {
     await act(async () => ref.current?.isHidden());
     await elapse(500);
     expect(screen.queryByTestId('siteChoosePanel')).toBeNull();
+  });
+
+  test.each([
+    ['without a status-bar inset', 0, 70],
+    ['under an edge-to-edge status bar of 32', 32, 82],
+  ])('%s the panel starts %p below the top, under the header', async (_label, inset, top) => {
+    // The library's own jest mock, reporting the phone's status-bar inset.
+    insetsHook.mockReturnValue({ top: inset, bottom: 0, left: 0, right: 0 });
+    await openPanel();
+    expect(StyleSheet.flatten(screen.getByTestId('siteChoosePanel').props.style).top).toBe(top);
   });
 });

@@ -1,15 +1,14 @@
 import { Ref, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NATIVE_DRIVER } from '../../platform/animationDriver';
-import { ApiPaths } from '../http/ApiPaths';
-import { ApiRequest } from '../http/ApiRequest';
-import { recordsOf } from '../http/replyData';
+import { selectSiteByCondition } from '../api';
 import { Colors } from '../theme/Colors';
+import { ExtraColors } from '../theme/ExtraColors';
 import { screenH, screenW, setSpText } from '../theme/scaling';
-import type { ProjectWithSites, SiteRecord } from '../types';
-
-type Id = string | number;
+import type { Id, ProjectWithSites } from '../types';
+import { sameId } from '../utils/sameId';
 
 export interface SiteChoosePanelHandle {
   /** Opens the closed panel, closes the open one (500 ms animations). */
@@ -41,21 +40,18 @@ interface ProjectEntry {
 
 export const PANEL_MOTION_MS = 500;
 const PANEL_TOP = 70;
+const HEADER_BAR_HEIGHT = 50;
 const ROW_HEIGHT = 50;
 
 const mark = require('../../assets/images/mark.png');
 
-function toProjects(data: unknown): ProjectEntry[] {
-  return recordsOf<ProjectWithSites>(data).map((project) => ({
+function toProjects(list: ProjectWithSites[]): ProjectEntry[] {
+  return list.map((project) => ({
     name: project.name,
     id: project.projectId,
-    sites: recordsOf<SiteRecord>(project.unitSet).map((site) => ({ name: site.name, id: site.unitId })),
+    sites: (project.unitSet ?? []).map((site) => ({ name: site.name, id: site.unitId })),
   }));
 }
-
-// Site ids come as numbers from the server and as text from route parameters.
-const sameSite = (a: Id | undefined, b: Id | undefined) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 /** The drop-down chooser of projects and their sites under a screen's header. */
 export function SiteChoosePanel({ finishFun, projectId, siteId, systemId, ref }: SiteChoosePanelProps) {
@@ -71,6 +67,8 @@ export function SiteChoosePanel({ finishFun, projectId, siteId, systemId, ref }:
   const shownRef = useRef(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const reportTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // Under the header, also where an edge-to-edge status bar makes the header taller than 70.
+  const top = Math.max(PANEL_TOP, useSafeAreaInsets().top + HEADER_BAR_HEIGHT);
   const latest = useRef({ projectId, siteId, finishFun });
   useLayoutEffect(() => {
     latest.current = { projectId, siteId, finishFun };
@@ -126,16 +124,17 @@ export function SiteChoosePanel({ finishFun, projectId, siteId, systemId, ref }:
 
   useEffect(() => {
     let alive = true;
-    ApiRequest.Get(ApiPaths.selectSiteByCondition, { systemId: system })
-      .then((reply) => {
+    selectSiteByCondition(system)
+      .then((projects) => {
         if (!alive) return;
-        const list = toProjects(reply.data);
+        const list = toProjects(projects);
         setProjects(list);
         if (list.length === 0) return;
         const { projectId: wantedProject, siteId: wantedSite } = latest.current;
         setChosenProject(wantedProject);
         setChosenSite(wantedSite);
         // The highlighted project's sites, so the two columns agree; the first project otherwise.
+        // A project matches only as the same value of the same type.
         const highlighted = list.find((project) => project.id === wantedProject);
         setShownSites((highlighted ?? list[0]).sites);
       })
@@ -175,7 +174,7 @@ export function SiteChoosePanel({ finishFun, projectId, siteId, systemId, ref }:
   };
 
   return (
-    <View style={styles.panel} testID="siteChoosePanel">
+    <View style={[styles.panel, { top }]} testID="siteChoosePanel">
       <Animated.View style={[styles.columns, columnMotion]}>
         <ScrollView style={styles.projectColumn} contentContainerStyle={styles.listInset}>
           {projects.map((project) => {
@@ -195,7 +194,8 @@ export function SiteChoosePanel({ finishFun, projectId, siteId, systemId, ref }:
         </ScrollView>
         <ScrollView style={styles.siteColumn} contentContainerStyle={styles.listInset}>
           {shownSites.map((site) => {
-            const active = sameSite(site.id, chosenSite);
+            // Site ids come as numbers from the server and as text from route parameters.
+            const active = sameId(site.id, chosenSite);
             return (
               <Pressable
                 key={String(site.id)}
@@ -221,7 +221,6 @@ export function SiteChoosePanel({ finishFun, projectId, siteId, systemId, ref }:
 const styles = StyleSheet.create({
   panel: {
     position: 'absolute',
-    top: PANEL_TOP,
     left: 0,
     right: 0,
     bottom: 0,
@@ -253,6 +252,6 @@ const styles = StyleSheet.create({
   name: { flexShrink: 1, fontSize: setSpText(14), color: Colors.black },
   activeName: { color: Colors.blue },
   mark: { width: 16, height: 16 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { flex: 1, backgroundColor: ExtraColors.dim },
   fill: { flex: 1 },
 });

@@ -42,7 +42,7 @@ export function SubmitButton({
       onPress={() => lockOut.press(clickHandle)}
       style={[styles.button, inactive ? styles.inactive : null]}
     >
-      {isLoading ? <ActivityIndicator testID="submit-spinner" color="#FFFFFF" /> : <Text style={styles.title}>{text}</Text>}
+      {isLoading ? <ActivityIndicator testID="submit-spinner" color={Colors.cleanWhite} /> : <Text style={styles.title}>{text}</Text>}
     </Pressable>
   );
 }
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.lightBlue,
   },
   title: {
-    color: '#FFFFFF',
+    color: Colors.cleanWhite,
     fontSize: setSpText(15),
   },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appEvents } from '../events/appEvents';
 import { Colors } from '../theme/Colors';
+import { ExtraColors } from '../theme/ExtraColors';
 import { screenW, setSpText } from '../theme/scaling';
 
 export interface TopTabRoute {
@@ -30,7 +31,7 @@ const STRIP_HEIGHT = 48;
 const themes = {
   white: { strip: Colors.cleanWhite, label: Colors.darkGray, indicator: Colors.blue },
   blue: { strip: Colors.blue, label: Colors.cleanWhite, indicator: Colors.cleanWhite },
-  default: { strip: 'rgba(0,0,0,.0)', label: Colors.black, indicator: Colors.blue },
+  default: { strip: ExtraColors.transparent, label: Colors.black, indicator: Colors.blue },
 };
 
 /** Left offset that centres the indicator in its tab on a strip of the window's width. */
