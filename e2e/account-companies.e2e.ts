@@ -43,3 +43,34 @@ test('the user whom a company let go: tapping it shows the reason and nothing ch
   await shot(page, 'companies-switch-refused');
   assert.deepEqual(app.errors, []);
 });
+
+test('the user without a company searches from the hub\'s card: too short, rows with " 加入" and "审核中", no match', async () => {
+  const app = await openApp({ loginName: 'chenjing' });
+  const { page } = app;
+  await page.getByText('查找并加入企业 >>').click({ timeout: 20_000 });
+  const box = page.getByPlaceholder('请输入企业名称 (不少于四个字)');
+  await page.getByText('找到你的企业，开启高效工作').waitFor({ timeout: 10_000 });
+  await box.pressSequentially('节能科');
+  await page.getByText('您输入的信息过短').waitFor();
+  assert.equal((await control.requests('/mobile/joinEnterprise/selectMfrs')).length, 0);
+  await shot(page, 'search-too-short');
+  await box.pressSequentially('技');
+  await page.getByTestId('search-row').first().waitFor({ timeout: 10_000 });
+  assert.ok((await page.getByTestId('search-row').count()) >= 7);
+  assert.ok((await page.getByText(' 加入', { exact: true }).count()) >= 1);
+  assert.equal(await page.getByText('审核中', { exact: true }).count(), 1);
+  await shot(page, 'search-results');
+
+  await box.fill('没有这家企业');
+  await page.getByText('没有找到没有这家企业相关内容').waitFor({ timeout: 10_000 });
+  await shot(page, 'search-no-result');
+
+  // The answer to an earlier text arrives last and is not shown.
+  await control.script({ path: '/mobile/joinEnterprise/selectMfrs', delayMs: 1500 });
+  await box.fill('节能科技');
+  await box.fill('华衡节能科技');
+  await page.getByText('华衡节能科技有限公司').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(1800);
+  assert.equal(await page.getByTestId('search-row').count(), 1);
+  assert.deepEqual(app.errors, []);
+});

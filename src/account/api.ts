@@ -3,7 +3,7 @@ import { ApiPaths } from '../shell/http/ApiPaths';
 import { ApiRequest } from '../shell/http/ApiRequest';
 import { companiesOf, isRecord, recordsOf } from '../shell/http/replyData';
 import type { CompanyRecord, Id } from '../shell/types';
-import type { JoinApplication, NoticeDetail } from './types';
+import type { CompanySearchResult, JoinApplication, NoticeDetail } from './types';
 
 /** A count as a reply carries it: a whole number of at least 0, or the same as text. */
 export function countOf(data: unknown): number | undefined {
@@ -38,4 +38,10 @@ export async function readMyCompanies(): Promise<CompanyRecord[]> {
 /** Makes the company the one the user works in, on the server. */
 export async function postCompanyChoice(mfrsId: Id): Promise<void> {
   await ApiRequest.Post(ApiPaths.updateMfrsId, { mfrsId });
+}
+
+/** The companies whose names hold the text, with the user's standing in each. */
+export async function searchCompanies(mfrsName: string): Promise<CompanySearchResult[]> {
+  const reply = await ApiRequest.Get<unknown>(ApiPaths.sreachMfrs, { mfrsName });
+  return recordsOf<CompanySearchResult>(reply.data);
 }

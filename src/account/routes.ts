@@ -2,6 +2,7 @@ import type { RouteEntries, TabEntries } from '../shell/navigation/routeEntries'
 
 // The account, organisation and message screens, spread into the shell's route table.
 export const accountRoutes: RouteEntries = {
+  searchcompanies: () => require('./search/SearchCompaniesScreen').SearchCompaniesScreen,
   selectCompanies: () => require('./companies/SelectCompaniesScreen').SelectCompaniesScreen,
   msgDetail: () => require('./messages/MsgDetailScreen').MsgDetailScreen,
   applyHistory: () => require('./companies/ApplyHistoryScreen').ApplyHistoryScreen,
