@@ -63,7 +63,7 @@ test('a user without a company sees the join card, which opens the company searc
   await page.getByText('首页', { exact: true }).first().waitFor();
   await shot(page, 'home-join-card');
   await page.getByText('查找并加入企业 >>').click();
-  await page.getByText('searchcompanies', { exact: true }).waitFor({ timeout: 10_000 });
+  await page.getByPlaceholder('请输入企业名称 (不少于四个字)').waitFor({ timeout: 10_000 });
 });
 
 test('with the camera not allowed by the browser, the chain stops at the camera toast', async () => {

@@ -270,12 +270,19 @@ describe('paged lists', () => {
 
   test('notices page newest first and count the unread ones', async () => {
     const token = await signIn('zhangwei');
-    expect((await get('/mobile/noticeRecord/noReadCount', token)).body.data).toBe(3);
+    expect((await get('/mobile/noticeRecord/noReadCount', token)).body.data).toBe(4);
     const p1 = (await get('/mobile/noticeRecord/list?pageNum=1&pageSize=10', token)).body.data;
     const p2 = (await get('/mobile/noticeRecord/list?pageNum=2&pageSize=10', token)).body.data;
-    expect([p1.length, p2.length]).toEqual([10, 3]);
+    expect([p1.length, p2.length]).toEqual([10, 5]);
     const times = [...p1, ...p2].map((n: any) => n.createTime);
     expect(times).toEqual([...times].sort().reverse());
+    expect(new Set([...p1, ...p2].map((n: any) => n.noticeType))).toEqual(new Set([1, 2, 5]));
+    // timeStr only marks a reload: the app's mark of now, or none, gives the same page.
+    for (const mark of ['', String(Math.floor(Date.now() / 1000) * 1000)]) {
+      const again = (await get(`/mobile/noticeRecord/list?timeStr=${mark}&pageNum=1&pageSize=10`, token)).body.data;
+      expect(again).toEqual(p1);
+    }
+    expect((await get('/mobile/noticeRecord/list?timeStr=2026-12&pageNum=1', token)).body.code).toBe(1);
   });
 });
 

@@ -152,11 +152,11 @@ export const shellRoutes: RouteTable = {
     method: 'GET',
     handle({ state, user, query }) {
       const m = state.currentMembership(user);
-      const timeStr = (query.timeStr ?? '').trim();
+      // A refresh mark (empty, or the time in ms of the app's last reload); it filters nothing.
+      if (!/^\d*$/.test((query.timeStr ?? '').trim())) return refuse('时间参数不正确');
       const mine = m
         ? state.data.notices
             .filter((n) => n.loginName === user.loginName && n.mfrsId === m.mfrsId)
-            .filter((n) => !timeStr || n.createTime.startsWith(timeStr))
             .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.noticeRecordId - a.noticeRecordId)
         : [];
       const page = pageOf(mine, query).map((n) => ({

@@ -1,8 +1,84 @@
 // Seed data of this subsystem's paths (captchas, SMS outbox, join applications), kept apart from the shared people and places.
+import { chinaTime } from './work';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface AccountSeed {}
+export interface SeedJoinApplication {
+  applicationId: number;
+  loginName: string;
+  mfrsId: number;
+  realName: string;
+  applicationReasons: string;
+  createTime: string;
+  /** 0 pending, 1 refused, 2 agreed. */
+  status: 0 | 1 | 2;
+  auditTime?: string;
+  applicationBy?: string;
+  rejectionReasons?: string;
+}
 
-export function buildAccountSeed(_now: Date): AccountSeed {
-  return {};
+export interface AccountSeed {
+  joinApplications: SeedJoinApplication[];
+}
+
+function daysBefore(now: Date, days: number, hh: number, mm: number): string {
+  const day = chinaTime(new Date(now.getTime() - days * 86400_000)).slice(0, 10);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${day} ${p(hh)}:${p(mm)}:00`;
+}
+
+export function buildAccountSeed(now: Date): AccountSeed {
+  const at = (days: number, hh: number, mm: number) => daysBefore(now, days, hh, mm);
+  return {
+    joinApplications: [
+      // chenjing has no company: one request waits, one was refused, one agreed long ago (she has left since).
+      { applicationId: 9001, loginName: 'chenjing', mfrsId: 1006, realName: '陈静', applicationReasons: '应聘运维岗位', createTime: at(2, 10, 16), status: 0 },
+      {
+        applicationId: 9002,
+        loginName: 'chenjing',
+        mfrsId: 1007,
+        realName: '陈静',
+        applicationReasons: '朋友推荐',
+        createTime: at(20, 9, 3),
+        status: 1,
+        auditTime: at(19, 14, 30),
+        applicationBy: '刘洋',
+        rejectionReasons: '暂无招聘计划，请关注后续通知',
+      },
+      {
+        applicationId: 9003,
+        loginName: 'chenjing',
+        mfrsId: 1003,
+        realName: '陈静',
+        applicationReasons: '实习',
+        createTime: at(300, 15, 40),
+        status: 2,
+        auditTime: at(299, 9, 12),
+        applicationBy: '黄海',
+      },
+      // zhangwei works for 1001: agreed there, refused by one company, waiting for another.
+      {
+        applicationId: 9004,
+        loginName: 'zhangwei',
+        mfrsId: 1001,
+        realName: '张伟',
+        applicationReasons: '入职华衡节能',
+        createTime: '2023-03-16 09:00:00',
+        status: 2,
+        auditTime: '2023-03-16 11:25:00',
+        applicationBy: '周敏',
+      },
+      {
+        applicationId: 9005,
+        loginName: 'zhangwei',
+        mfrsId: 1008,
+        realName: '张伟',
+        applicationReasons: '项目合作需要',
+        createTime: at(40, 16, 5),
+        status: 1,
+        auditTime: at(39, 10, 0),
+        applicationBy: '吴刚',
+        rejectionReasons: '仅限本公司员工加入',
+      },
+      { applicationId: 9006, loginName: 'zhangwei', mfrsId: 1002, realName: '张伟', applicationReasons: '协助申城项目', createTime: at(1, 18, 22), status: 0 },
+    ],
+  };
 }

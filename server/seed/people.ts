@@ -82,6 +82,14 @@ export const companies: SeedCompany[] = [
   { mfrsId: 1003, name: '粤海智慧能源有限公司', areaArr: '广东省/广州市/天河区', industryTitle: '综合能源服务' },
   { mfrsId: 1004, name: '北辰机电工程有限公司', areaArr: '北京市/北京市/朝阳区', industryTitle: '机电安装工程' },
   { mfrsId: 1005, name: '江南绿能物业服务有限公司', areaArr: '江苏省/苏州市/工业园区', industryTitle: '物业设施管理' },
+  // Seven more that share "节能科技" with 1001, for the search by name.
+  { mfrsId: 1006, name: '东方节能科技有限公司', areaArr: '山东省/青岛市/市南区', industryTitle: '建筑节能服务' },
+  { mfrsId: 1007, name: '绿源节能科技股份有限公司', areaArr: '四川省/成都市/高新区', industryTitle: '合同能源管理' },
+  { mfrsId: 1008, name: '中楷节能科技有限公司', areaArr: '湖北省/武汉市/洪山区', industryTitle: '' },
+  { mfrsId: 1009, name: '蓝天节能科技服务有限公司', areaArr: '天津市/天津市/滨海新区', industryTitle: '暖通空调工程' },
+  { mfrsId: 1010, name: '汇川节能科技有限公司', areaArr: '重庆市/重庆市/渝北区', industryTitle: '综合能源服务' },
+  { mfrsId: 1011, name: '瑞达节能科技发展有限公司', areaArr: '福建省/厦门市/思明区', industryTitle: '设施运维服务' },
+  { mfrsId: 1012, name: '青松节能科技有限公司', areaArr: '陕西省/西安市/雁塔区', industryTitle: '建筑节能服务' },
 ];
 
 export const memberships: SeedMembership[] = [

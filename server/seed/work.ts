@@ -119,8 +119,24 @@ export function buildNotices(now: Date): SeedNotice[] {
     const [d, hh, mm] = clocks[i];
     add('zhangwei', 1001, type, sub, title, content, daysAgo(now, d, hh, mm), read);
   });
+  // Markup in a title is text; the content's markup is the page's, its script must never run.
+  add(
+    'zhangwei',
+    1001,
+    5,
+    '安全通知',
+    '<b>消防演练</b> & "疏散" 安排',
+    '<h3 style="color:#EC2156">本周五 15:00 消防演练</h3><p>请各站点值班人员<b>提前 10 分钟</b>到岗。</p>' +
+      '<img src="notice-missing.png" alt="" onerror="localStorage.setItem(\'noticeOnerror\',\'ran\');document.title=\'onerror ran\'">' +
+      '<script>localStorage.setItem(\'noticeScript\',\'ran\');document.title=\'script ran\';parent.document.title=\'script ran\'</script>',
+    daysAgo(now, 0, 7, 58),
+    0,
+  );
+  add('zhangwei', 1001, 1, '3#冷却水泵', '', '<p>3#冷却水泵振动偏大，已自动停机。</p>', daysAgo(now, 4, 11, 20), 1);
   add('liqiang', 1001, 1, '1#离心式冷水机组', '冷冻水出水温度高于设定值', '<p>请及时处理。</p>', daysAgo(now, 0, 9, 42), 0);
   add('liqiang', 1002, 2, '企业通知', '陆家嘴金融大厦项目例会', '<p>周一上午 9:00 项目部会议室。</p>', daysAgo(now, 1, 17, 30), 0);
+  add('liqiang', 1002, 1, 'B2层冷冻机房', '1#冷冻水泵过载告警', '<p>请到现场检查。</p>', daysAgo(now, 0, 10, 12), 0);
+  add('liqiang', 1003, 2, '系统通知', '欢迎加入粤海智慧能源有限公司', '<p>欢迎。</p>', daysAgo(now, 3, 9, 0), 1);
   add('wangfang', 1002, 2, '任务提醒', '高压配电室保养已派发', '<p>请尽快处理。</p>', daysAgo(now, 0, 8, 5), 0);
   add('zhaolei', 1005, 2, '系统通知', '欢迎使用枫屿运维平台', '<p>欢迎。</p>', daysAgo(now, 2, 9, 0), 1);
   return notices;

@@ -1,7 +1,15 @@
 import type { RouteEntries, TabEntries } from '../shell/navigation/routeEntries';
 
 // The account, organisation and message screens, spread into the shell's route table.
-export const accountRoutes: RouteEntries = {};
+export const accountRoutes: RouteEntries = {
+  searchcompanies: () => require('./search/SearchCompaniesScreen').SearchCompaniesScreen,
+  selectCompanies: () => require('./companies/SelectCompaniesScreen').SelectCompaniesScreen,
+  msgDetail: () => require('./messages/MsgDetailScreen').MsgDetailScreen,
+  applyHistory: () => require('./companies/ApplyHistoryScreen').ApplyHistoryScreen,
+  recordDetails: () => require('./companies/RecordDetailsScreen').RecordDetailsScreen,
+};
 
 // The home tabs it fills (messages, mine).
-export const accountTabs: TabEntries = {};
+export const accountTabs: TabEntries = {
+  messages: () => require('./messages/MessagesScreen').MessagesScreen,
+};

@@ -1,2 +1,47 @@
 // Records of this subsystem, named and shaped as the server sends them.
-export {};
+import type { Id } from '../shell/types';
+
+/** One row of a notice-list page. */
+export interface NoticeRecord {
+  noticeRecordId: Id;
+  noticeMemberId?: Id;
+  noticeSubtitle?: string;
+  noticeTitle?: string;
+  /** 2: a system notice (bell); anything else an alert (exclamation mark). */
+  noticeType?: number;
+  noticeTypeName?: string;
+  createTime?: string;
+  /** 0: unread. */
+  readStatus?: number;
+}
+
+/** One notice as its page shows it. */
+export interface NoticeDetail {
+  noticeTitle?: string;
+  noticeType?: number;
+  createTime?: string;
+  /** An HTML fragment the server wrote for the page. */
+  mobileNoticeContent?: string;
+}
+
+/** One company of the search by name, with the user's standing in it. */
+export interface CompanySearchResult {
+  mfrsId: Id;
+  name?: string;
+  areaArr?: unknown;
+  industry?: string;
+  /** 2 member, 0 under review, 1 refused or -1 never asked: may ask to join. */
+  applicationStatus?: number;
+}
+
+/** One join application of the user. */
+export interface JoinApplication {
+  mfrsName?: string;
+  realName?: string;
+  createTime?: string;
+  /** "0" pending, "1" refused, "2" agreed. */
+  applicationStatus?: string | number;
+  auditTime?: string;
+  applicationBy?: string;
+  rejectionReasons?: string;
+}

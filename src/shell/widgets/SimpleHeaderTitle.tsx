@@ -77,8 +77,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   // The Chinese face is the system's (the same design on Android), set in its bold weight.
+  // Takes the room between the sides, so the title sits in the middle with or without a right link.
   center: {
-    flexShrink: 1,
+    flex: 1,
+    textAlign: 'center',
     fontSize: setSpText(18),
     fontWeight: 'bold',
     color: Colors.black,

@@ -1,0 +1,120 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { renderRoute, stackNames } from '../../testing/renderRoute';
+import { signInAs } from '../../testing/signIn';
+import { standInServerForTests } from '../../testing/standInServer';
+import { clearToasts, toastsShown } from '../../testing/toasts';
+import { historyColourSource } from './ApplyHistoryItem';
+
+const server = standInServerForTests();
+const historyPath = '/mobile/profile/selectMfrsUserApplication';
+
+const realRandom = historyColourSource.random;
+beforeEach(async () => {
+  await server.reset();
+  clearToasts();
+});
+afterEach(() => {
+  historyColourSource.random = realRandom;
+});
+
+const rows = () => screen.queryAllByTestId('apply-row');
+const logoColour = (row: ReturnType<typeof rows>[number]) => StyleSheet.flatten(within(row).getByTestId('company-logo').props.style).backgroundColor;
+const pull = () => act(async () => screen.getByTestId('apply-list').props.refreshControl.props.onRefresh());
+const settle = () => act(() => new Promise((r) => setTimeout(r, 100)));
+
+async function openHistory(loginName: string) {
+  await signInAs(server, loginName);
+  return renderRoute('applyHistory', undefined, { below: [{ name: 'home', params: { screen: 'mine' } }], probes: ['home', 'recordDetails'] });
+}
+
+test('the applications show in reply order with their badges, and each opens its detail with its fields', async () => {
+  historyColourSource.random = () => 0.5;
+  const { navigation } = await openHistory('chenjing');
+  expect(screen.getByText('记录详情')).toBeTruthy();
+  await waitFor(() => expect(rows()).toHaveLength(3));
+  expect(rows().map((row) => within(row).getByTestId('apply-badge'))).toHaveLength(3);
+  expect(rows().map((row) => within(within(row).getByTestId('apply-badge')).getByText(/^已|^待/).props.children)).toEqual(['待审核', '已拒绝', '已同意']);
+  expect(within(rows()[1]).getByText('绿源节能科技股份有限公司')).toBeTruthy();
+  expect(within(within(rows()[1]).getByTestId('company-logo')).getByText('绿源')).toBeTruthy();
+  expect(within(rows()[0]).getByText(/申请加入时间：/).props.children).toMatch(/^ {2}申请加入时间：\d{4}-\d{2}-\d{2} 10:16:00$/);
+  expect(rows().map(logoColour)).toEqual(['#0EAA84', '#0EAA84', '#0EAA84']);
+
+  await fireEvent.press(rows()[0]);
+  await waitFor(() => expect(stackNames(navigation)).toEqual(['home', 'applyHistory', 'recordDetails']));
+  const pending = navigation.getCurrentRoute()?.params as Record<string, unknown>;
+  // An undecided request has no decision fields, and none travels as an empty value.
+  expect(Object.keys(pending).sort()).toEqual(['createTime', 'mrfsName', 'realName', 'state']);
+  expect(pending).toMatchObject({ state: '0', mrfsName: '东方节能科技有限公司', realName: '陈静' });
+  await act(async () => navigation.goBack());
+  await fireEvent.press(rows()[1]);
+  await waitFor(() => expect(stackNames(navigation)).toHaveLength(3));
+  expect(navigation.getCurrentRoute()?.params).toMatchObject({
+    state: '1',
+    mrfsName: '绿源节能科技股份有限公司',
+    applicationBy: '刘洋',
+    rejectionReasons: '暂无招聘计划，请关注后续通知',
+    auditTime: expect.any(String),
+  });
+});
+
+test.each([
+  [0, '#1473F8'],
+  [0.34, '#0EAA84'],
+  [0.999, '#F0A92D'],
+])('a drawn number of %p picks the logo colour %s', async (drawn, colour) => {
+  historyColourSource.random = () => drawn;
+  await openHistory('zhangwei');
+  await waitFor(() => expect(rows()).toHaveLength(3));
+  expect(logoColour(rows()[2])).toBe(colour);
+});
+
+test('a badge only for the three states', async () => {
+  await server.script({
+    path: historyPath,
+    reply: { code: 0, msg: '', data: [{ mfrsName: '甲公司', applicationStatus: 2 }, { mfrsName: '乙公司', applicationStatus: '3' }, { mfrsName: '', applicationStatus: null }] },
+  });
+  await openHistory('zhangwei');
+  await waitFor(() => expect(rows()).toHaveLength(3));
+  expect(within(rows()[0]).getByText('已同意')).toBeTruthy();
+  expect(within(rows()[1]).queryByTestId('apply-badge')).toBeNull();
+  // An empty name draws the circle without text.
+  expect(within(rows()[2]).getByTestId('company-logo').props.children).toBeFalsy();
+});
+
+test('an empty history says so after the load', async () => {
+  await openHistory('zhaolei');
+  expect(await screen.findByText('您当前无申请企业记录')).toBeTruthy();
+  expect(toastsShown()).toEqual([]);
+});
+
+test('a failed load: the toast and no empty view; a failed pull keeps the rows; a successful empty pull shows the empty view', async () => {
+  await server.script({ path: historyPath, reply: { code: 1, msg: '查询失败' } });
+  await openHistory('chenjing');
+  await waitFor(() => expect(toastsShown()).toEqual(['网络错误，请重新进入']));
+  await settle();
+  expect(screen.queryByText('您当前无申请企业记录')).toBeNull();
+
+  await pull();
+  await waitFor(() => expect(rows()).toHaveLength(3));
+  clearToasts();
+  await server.script({ path: historyPath, reply: { code: 1, msg: '查询失败' } });
+  await pull();
+  await settle();
+  expect(rows()).toHaveLength(3);
+  expect(toastsShown()).toEqual([]);
+
+  await server.script({ path: historyPath, reply: { code: 0, msg: '', data: [] } });
+  await pull();
+  expect(await screen.findByText('您当前无申请企业记录')).toBeTruthy();
+  expect((await server.requests(historyPath)).map((r) => r.method)).toEqual(['POST', 'POST', 'POST', 'POST']);
+});
+
+test('after a failed first load an empty refresh shows the empty view too', async () => {
+  await server.script({ path: historyPath, reply: { code: 1, msg: '查询失败' } });
+  await openHistory('zhaolei');
+  await waitFor(() => expect(toastsShown()).toEqual(['网络错误，请重新进入']));
+  await pull();
+  expect(await screen.findByText('您当前无申请企业记录')).toBeTruthy();
+});

@@ -1,0 +1,78 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { appEvents } from '../../shell/events/appEvents';
+import { renderRoute, stackNames } from '../../testing/renderRoute';
+import { signInAs } from '../../testing/signIn';
+import { standInServerForTests } from '../../testing/standInServer';
+import { clearToasts, toastsShown } from '../../testing/toasts';
+import { noticePageOf } from './MsgDetailScreen';
+
+const server = standInServerForTests();
+const detailPath = '/mobile/noticeRecord/detail';
+
+let events: unknown[] = [];
+let off: () => void;
+beforeEach(async () => {
+  await server.reset();
+  clearToasts();
+  await signInAs(server, 'zhangwei');
+  events = [];
+  off = appEvents.on('messageList', (payload) => events.push(payload));
+});
+afterEach(() => off());
+
+const pageShown = () => screen.queryByTestId('notice-page') !== null;
+
+async function openDetail(noticeRecordId: number, noticeMemberId: number) {
+  return renderRoute('msgDetail', { noticeRecordId, noticeMemberId }, { below: [{ name: 'searchcompanies' }], probes: ['searchcompanies'] });
+}
+
+test('the notice loads once under the veil and becomes its page; the header back tells the tab and goes back', async () => {
+  await server.script({ path: detailPath, delayMs: 300 });
+  const { navigation } = await openDetail(70014, 80014);
+  expect(screen.getByText('消息详情')).toBeTruthy();
+  expect(screen.getByTestId('loading-veil')).toBeTruthy();
+  expect(pageShown()).toBe(false);
+  await waitFor(() => expect(screen.queryByTestId('loading-veil')).toBeNull());
+  expect(pageShown()).toBe(true);
+  const [request] = await server.requests(detailPath);
+  expect(request.query).toEqual({ noticeRecordId: '70014', noticeMemberId: '80014' });
+
+  await fireEvent.press(screen.getByLabelText('返回'));
+  expect(events).toHaveLength(1);
+  await waitFor(() => expect(stackNames(navigation)).toEqual(['searchcompanies']));
+  expect(await server.requests(detailPath)).toHaveLength(1);
+});
+
+test('a notice without a title leaves the page blank', async () => {
+  await openDetail(70015, 80015);
+  await waitFor(() => expect(screen.queryByTestId('loading-veil')).toBeNull());
+  expect(pageShown()).toBe(false);
+  expect(screen.getByTestId('notice-page-blank')).toBeTruthy();
+});
+
+test('a refused load ends the veil with a blank page; the header back still tells the tab', async () => {
+  await server.script({ path: detailPath, reply: { code: 500, msg: '通知服务不可用' } });
+  const { navigation } = await openDetail(70001, 80001);
+  await waitFor(() => expect(screen.queryByTestId('loading-veil')).toBeNull());
+  expect(toastsShown()).toEqual(['通知服务不可用']);
+  expect(screen.getByTestId('notice-page-blank')).toBeTruthy();
+  await fireEvent.press(screen.getByLabelText('返回'));
+  expect(events).toHaveLength(1);
+  await waitFor(() => expect(stackNames(navigation)).toEqual(['searchcompanies']));
+});
+
+test('the back key goes back without telling the tab; a reply after closing is dropped', async () => {
+  await server.script({ path: detailPath, delayMs: 300 });
+  const { navigation } = await openDetail(70001, 80001);
+  await act(async () => navigation.goBack());
+  expect(stackNames(navigation)).toEqual(['searchcompanies']);
+  await act(() => new Promise((r) => setTimeout(r, 450)));
+  expect(events).toHaveLength(0);
+});
+
+test('only a notice with a title has a page', () => {
+  expect(noticePageOf({ noticeTitle: '', mobileNoticeContent: '<p>x</p>' })).toBeUndefined();
+  expect(noticePageOf({})).toBeUndefined();
+  expect(noticePageOf({ noticeTitle: 'T', mobileNoticeContent: '<p>x</p>' })).toContain('<p>x</p>');
+});
