@@ -1,8 +1,8 @@
 // One typed reader per server path this subsystem uses, built on the shell's reply checks.
 import { ApiPaths } from '../shell/http/ApiPaths';
 import { ApiRequest } from '../shell/http/ApiRequest';
-import { companiesOf, isRecord, recordsOf } from '../shell/http/replyData';
-import type { CompanyRecord, Id } from '../shell/types';
+import { isRecord, recordsOf } from '../shell/http/replyData';
+import type { Id } from '../shell/types';
 import type { CompanySearchResult, JoinApplication, NoticeDetail } from './types';
 
 /** A count as a reply carries it: a whole number of at least 0, or the same as text. */
@@ -27,17 +27,6 @@ export async function readNoticeDetail(noticeRecordId: Id, noticeMemberId: Id | 
 export async function readJoinHistory(): Promise<JoinApplication[]> {
   const reply = await ApiRequest.Post<unknown>(ApiPaths.sreachJoinHistory);
   return recordsOf<JoinApplication>(reply.data);
-}
-
-/** The companies the user belongs to, in reply order. */
-export async function readMyCompanies(): Promise<CompanyRecord[]> {
-  const reply = await ApiRequest.Post<unknown>(ApiPaths.selectMfrs);
-  return companiesOf(reply.data);
-}
-
-/** Makes the company the one the user works in, on the server. */
-export async function postCompanyChoice(mfrsId: Id): Promise<void> {
-  await ApiRequest.Post(ApiPaths.updateMfrsId, { mfrsId });
 }
 
 /** The companies whose names hold the text, with the user's standing in each. */

@@ -51,6 +51,7 @@ export const companiesRoutes: RouteTable = {
 
   [paths.joinEnterprise]: {
     method: 'POST',
+    form: true,
     handle({ state, user, form }) {
       const id = required(form.mfrsId, '请选择企业');
       const company = state.data.companies.find((c) => String(c.mfrsId) === id);

@@ -10,9 +10,9 @@ import { Toast } from '../../shell/Toast';
 import type { CompanyRecord, Id } from '../../shell/types';
 import { QWHeaderTitle } from '../../shell/widgets/QWHeaderTitle';
 import { SubmitButton } from '../../shell/widgets/SubmitButton';
-import { readMyCompanies } from '../api';
+import { selectMfrs } from '../../shell/api';
 import { CompaniesRadioList } from './CompaniesRadioList';
-import { selectCompany } from './selectCompany';
+import { selectCompany } from '../../shell/selectCompany';
 
 /** Shows a refusal's reason; a failure the client reported gets nothing more. */
 function showRefusal(failure: unknown) {
@@ -30,7 +30,7 @@ export function SelectCompaniesScreen({ navigation }: RootScreenProps<'selectCom
 
   useEffect(() => {
     open.current = true;
-    readMyCompanies().then(
+    selectMfrs().then(
       (list) => {
         if (open.current) setCompanies(list);
       },

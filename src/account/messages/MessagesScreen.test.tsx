@@ -22,6 +22,11 @@ beforeEach(async () => {
   appStore.dispatch(setMessagesNum(0));
 });
 
+// The tab frame clears its transition 32 ms after a tab shows; let that land before unmounting.
+afterEach(async () => {
+  await act(() => new Promise((r) => setTimeout(r, 60)));
+});
+
 const title = () => within(screen.getByTestId('header-bar')).getByText(/^消息/).props.children;
 
 async function openTab() {

@@ -47,9 +47,11 @@ function dots() {
 }
 
 test('the four tabs open on the hub; the other three show the placeholder of their route', async () => {
-  await server.script({ path: '/mobile/noticeRecord/noReadCount', reply: { code: 0, msg: '', data: 0 } });
+  await server.script({ path: '/mobile/noticeRecord/noReadCount', reply: { code: 0, msg: '', data: 2 } });
   await render(<App />);
   expect(await screen.findByText('暖通系统')).toBeTruthy();
+  // The hub's count reaches the tab bar before the test moves on.
+  await waitFor(() => expect(appStore.getState().messagesNum).toBe(2));
   const tabs = screen.getAllByRole('tab');
   ['首页', '运行', '消息', '我的'].forEach((label, i) => expect(within(tabs[i]).getByText(label)).toBeTruthy());
   await fireEvent.press(tabs[3]);
