@@ -1,7 +1,12 @@
 import type { RouteEntries, TabEntries } from '../shell/navigation/routeEntries';
 
-// The account, organisation and message screens, spread into the shell's route table.
-export const accountRoutes: RouteEntries = {};
+// The account, organisation and message screens, spread into the shell's table.
+export const accountRoutes: RouteEntries = {
+  basicInfo: () => require('./profile/BasicInfoScreen').BasicInfoScreen,
+  addRepairRecord: () => require('./profile/AddRepairRecordScreen').AddRepairRecordScreen,
+};
 
 // The home tabs it fills (messages, mine).
-export const accountTabs: TabEntries = {};
+export const accountTabs: TabEntries = {
+  mine: () => require('./mine/MineScreen').MineScreen,
+};

@@ -1,0 +1,3 @@
+export function AddRepairRecordScreen() {
+  return null;
+}
