@@ -113,7 +113,7 @@ export function AddRepairRecordScreen({ navigation }: RootScreenProps<'addRepair
       <SelectSexDialog isShow={editor === 'sex'} selectIndex={user.sex} visibleHandle={close} sureHandle={(sex) => void saveSex(sex)} />
       <PopDateDialog
         isShow={editor === 'date'}
-        selectDate={birthdayText || dayText(Date.now())}
+        selectDate={birthdayText}
         visibleHandle={close}
         sureHandle={(date) => void saveBirthday(date)}
       />

@@ -8,7 +8,7 @@ import { MonthDayPicker, parseDay } from './MonthDayPicker';
 
 export interface PopDateDialogProps {
   isShow: boolean;
-  /** The start date as text. */
+  /** The start date as text; today when it names none. */
   selectDate?: string;
   visibleHandle: (key: EditorKey) => void;
   sureHandle: (date: string) => void;
