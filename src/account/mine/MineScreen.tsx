@@ -122,7 +122,7 @@ export function MineScreen() {
         </TouchableOpacity>
       </ScrollView>
 
-      <Modal transparent visible={overlayShown} animationType="fade" onRequestClose={() => setOverlayShown(false)}>
+      <Modal transparent visible={overlayShown} animationType="none" onRequestClose={() => setOverlayShown(false)}>
         <View style={styles.backdrop}>
           <Pressable testID="avatar-overlay-backdrop" style={StyleSheet.absoluteFill} onPress={() => setOverlayShown(false)} />
           <View style={styles.overlayBox}>

@@ -35,7 +35,7 @@ export function PopDateDialog({ isShow, selectDate = '', visibleHandle, sureHand
   };
 
   return (
-    <Modal transparent visible={isShow} animationType="fade" onRequestClose={() => visibleHandle('date')}>
+    <Modal transparent visible={isShow} animationType="none" onRequestClose={() => visibleHandle('date')}>
       <View style={styles.backdrop}>
         <Pressable testID="popDate-backdrop" style={StyleSheet.absoluteFill} onPress={() => visibleHandle('date')} />
         <View testID="popDateDialog" style={styles.box}>

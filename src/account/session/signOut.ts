@@ -1,9 +1,33 @@
 // Leaving the session on this phone, shared by the logout of the mine tab and the deactivation.
 import { updateToken } from '../../shell/http/httpClient';
-import { GlobalModal } from '../../shell/modal/GlobalModal';
+import { GlobalModal, type NavigationHandle } from '../../shell/modal/GlobalModal';
 import { asyncRemoveToken } from '../../shell/storage';
 import { addUserInfoAction, setSelectCompanies } from '../../shell/store/appActions';
 import { appStore } from '../../shell/store/appStore';
+
+const RESET_WAIT_MS = 500;
+
+/**
+ * Resets the stack to one route and waits until the new stack is in place, so the screens it
+ * removed (the home hub follows the store's company) no longer hear the store being emptied.
+ */
+function resetTo(navigation: NavigationHandle, name: string): Promise<void> {
+  return new Promise((resolve) => {
+    let remove: (() => void) | undefined;
+    const timer = setTimeout(done, RESET_WAIT_MS);
+    function done() {
+      clearTimeout(timer);
+      remove?.();
+      resolve();
+    }
+    remove = navigation.addListener?.('state', done);
+    if (!navigation.reset) {
+      done();
+      return;
+    }
+    navigation.reset({ index: 0, routes: [{ name }] });
+  });
+}
 
 /**
  * Drops the token from later requests and from storage, then leaves only the sign-in screen in
@@ -16,7 +40,7 @@ export async function signOutLocally(): Promise<void> {
   } catch {
     // The header no longer carries the token; the sign-in screen deletes the stored one again.
   }
-  GlobalModal.getNavigation().reset?.({ index: 0, routes: [{ name: 'login' }] });
+  await resetTo(GlobalModal.getNavigation(), 'login');
   appStore.dispatch(addUserInfoAction({}));
   appStore.dispatch(setSelectCompanies(''));
 }

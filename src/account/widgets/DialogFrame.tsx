@@ -6,7 +6,7 @@ import { Colors } from '../../shell/theme/Colors';
 /** A centred dialog box over a dimmed backdrop; a tap on the backdrop calls `onBackdrop`. */
 export function DialogFrame({ isShow, onBackdrop, children, testID }: { isShow: boolean; onBackdrop: () => void; children: ReactNode; testID?: string }) {
   return (
-    <Modal transparent visible={isShow} animationType="fade" onRequestClose={onBackdrop}>
+    <Modal transparent visible={isShow} animationType="none" onRequestClose={onBackdrop}>
       <View style={styles.backdrop}>
         <Pressable testID={testID ? `${testID}-backdrop` : undefined} style={StyleSheet.absoluteFill} onPress={onBackdrop} />
         <View testID={testID} style={styles.box}>

@@ -77,8 +77,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   // The Chinese face is the system's (the same design on Android), set in its bold weight.
+  // Fills the row between the back control and the right edge, so the title stands in the middle.
   center: {
-    flexShrink: 1,
+    flex: 1,
+    textAlign: 'center',
     fontSize: setSpText(18),
     fontWeight: 'bold',
     color: Colors.black,
