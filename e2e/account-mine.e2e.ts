@@ -189,3 +189,14 @@ test('"退出登录" with the connection dropped still signs out', async () => {
   await signInScreen(page);
   assert.equal(await page.evaluate(() => localStorage.getItem('access_token')), null);
 });
+
+test('"修改手机号" shows the bound number; its button leads on to the change', async () => {
+  const app = await openMine();
+  const { page } = app;
+  await page.getByText('修改手机号', { exact: true }).click();
+  await page.getByText('手机号码：13800000001').waitFor({ timeout: 10_000 });
+  await page.getByText('请谨慎修改').waitFor();
+  await shot(page, 'phone-number');
+  await page.getByRole('button', { name: '修改手机号' }).click();
+  await page.getByText('modifyPhoneOne', { exact: true }).waitFor({ timeout: 10_000 });
+});

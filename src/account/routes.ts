@@ -4,6 +4,7 @@ import type { RouteEntries, TabEntries } from '../shell/navigation/routeEntries'
 export const accountRoutes: RouteEntries = {
   basicInfo: () => require('./profile/BasicInfoScreen').BasicInfoScreen,
   addRepairRecord: () => require('./profile/AddRepairRecordScreen').AddRepairRecordScreen,
+  phoneNumber: () => require('./phone/PhoneNumberScreen').PhoneNumberScreen,
 };
 
 // The home tabs it fills (messages, mine).
