@@ -16,6 +16,8 @@ export interface ApiContext {
   form: Record<string, FormValue>;
   /** The bytes of the form's file parts, by field name. */
   files: Record<string, UploadedFile>;
+  /** A JSON body, when the request sent one. */
+  json?: unknown;
   /** Request headers, names in lower case. */
   headers: Record<string, string>;
   token?: string;
@@ -109,12 +111,17 @@ export function userRecord(state: ServerState, user: User) {
     userName: user.userName,
     loginName: user.loginName,
     phoneNumber: user.phoneNumber,
-    avatar: user.avatar,
+    avatar: pictureAddress(state, user.avatar),
     sex: user.sex,
     birthday: user.birthday,
     createTime: user.createTime,
     mfrsCount: state.membershipsOf(user.loginName).length,
   };
+}
+
+/** The address a client loads a stored picture from: paths of this server get its origin. */
+export function pictureAddress(state: ServerState, stored: string): string {
+  return stored.startsWith('/') ? `${state.origin}${stored}` : stored;
 }
 
 export function siteName(state: ServerState, unitId: number): string {

@@ -8,6 +8,7 @@ import path from 'node:path';
 import type { ApiResult, UploadedFile } from './api';
 import { clientFault, findPage, isGetPath, isKnownPath, isOpenPath, runApi } from './routes';
 import {
+  maskJson,
   maskSecrets,
   normalizePath,
   RequestLog,
@@ -113,6 +114,18 @@ interface ParsedForm {
 
 function isFormType(contentType: string): boolean {
   return /multipart\/form-data|application\/x-www-form-urlencoded/i.test(contentType);
+}
+
+class MalformedBody extends Error {}
+
+/** A JSON body; an empty one is none. */
+function parseJson(contentType: string, body: Buffer): unknown {
+  if (!/application\/json/i.test(contentType) || body.length === 0) return undefined;
+  try {
+    return JSON.parse(body.toString('utf8'));
+  } catch {
+    throw new MalformedBody();
+  }
 }
 
 async function parseForm(contentType: string, body: Buffer): Promise<ParsedForm | null> {
@@ -266,15 +279,18 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     const query = Object.fromEntries(url.searchParams);
     let form: Record<string, FormValue> | null = null;
     let files: Record<string, UploadedFile> = {};
+    let json: unknown;
     let malformed = false;
     let formSent = false;
     try {
       const body = await readBody(req);
+      const contentType = headers['content-type'] ?? '';
       // A POST without a body still carries the client's default form type; only a body is a form.
-      formSent = body.length > 0 && isFormType(headers['content-type'] ?? '');
-      const parsed = await parseForm(headers['content-type'] ?? '', body);
+      formSent = body.length > 0 && isFormType(contentType);
+      const parsed = await parseForm(contentType, body);
       form = parsed?.form ?? null;
       files = parsed?.files ?? {};
+      json = parseJson(contentType, body);
     } catch (e) {
       if (e instanceof BodyTooLarge) {
         sendJson(res, 413, { code: 413, msg: '上传内容过大' });
@@ -291,6 +307,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
         query: maskSecrets(query) as Record<string, string>,
         headers,
         form: form ? (maskSecrets(form) as Record<string, FormValue>) : null,
+        ...(json !== undefined ? { json: maskJson(json) } : {}),
         loginName: state.userOfToken(token)?.loginName ?? null,
       });
     }
@@ -328,7 +345,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       sendJson(res, 200, { code: 1, msg: '请求数据格式错误' }, extraHeaders);
       return;
     }
-    const outcome = runApi(pathname, { state, method, query, form: form ?? {}, files, headers, token });
+    const outcome = runApi(pathname, { state, method, query, form: form ?? {}, files, json, headers, token });
     switch (outcome.kind) {
       case 'unknown':
         sendJson(res, 404, { code: 404, msg: '接口不存在' }, extraHeaders);
@@ -400,6 +417,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     });
   });
   const { port } = server.address() as AddressInfo;
+  state.origin = `http://${host}:${port}`;
 
   return {
     url: `http://${host}:${port}`,

@@ -21,6 +21,8 @@ export interface LoggedRequest {
   query: Record<string, string>;
   headers: Record<string, string>;
   form: Record<string, FormValue> | null;
+  /** A JSON body, secrets masked; absent when the request had none. */
+  json?: unknown;
   /** The signed-in user the token belonged to, when it was valid. */
   loginName: string | null;
 }
@@ -85,6 +87,12 @@ export function maskSecrets<T extends FormValue>(fields: Record<string, T>): Rec
   const out: Record<string, T | string> = {};
   for (const [k, v] of Object.entries(fields)) out[k] = SECRET_FIELD.test(k) ? MASK : v;
   return out;
+}
+
+/** A JSON body with the secret keys of its top-level record masked. */
+export function maskJson(body: unknown): unknown {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return body;
+  return maskSecrets(body as Record<string, FormValue>);
 }
 
 export class RequestLog {

@@ -37,6 +37,8 @@ function hashFor(loginName: string, password: string): PasswordHash {
 export class ServerState {
   data!: Omit<SeedData, 'users'> & { users: Omit<SeedUser, 'password'>[] };
   version = DEFAULT_VERSION;
+  /** Where clients reach this server; set once it listens. */
+  origin = '';
   private sessions = new Map<string, Session>();
   private passwords = new Map<string, PasswordHash>();
 

@@ -1,4 +1,9 @@
-// Seed data of this subsystem's paths (captchas, SMS outbox, join applications), kept apart from the shared people and places.
+// Seed data of this subsystem's paths (captchas, SMS outbox, join applications, stored pictures),
+// kept apart from the shared people and places.
+
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { chinaTime } from './work';
 
 export interface SeedJoinApplication {
@@ -15,8 +20,34 @@ export interface SeedJoinApplication {
   rejectionReasons?: string;
 }
 
+/** A picture the server keeps: an upload, or a seed user's avatar. */
+export interface StoredPicture {
+  picId: number;
+  /** The server's own name for the file; never the name the client sent. */
+  key: string;
+  /** Where the server serves it, a path of this server. */
+  picFilepath: string;
+  contentType: 'image/jpeg' | 'image/png';
+  bytes: Uint8Array;
+  /** The user who uploaded it. */
+  loginName: string;
+  /** 2 avatar, 11 work photo. */
+  category: number;
+}
+
 export interface AccountSeed {
   joinApplications: SeedJoinApplication[];
+  pictures: StoredPicture[];
+}
+
+/** Stored pictures are served under this path. */
+export const PICTURE_PREFIX = '/profile/upload/';
+
+let seedAvatar: Uint8Array | undefined;
+
+function seedAvatarBytes(): Uint8Array {
+  seedAvatar ??= new Uint8Array(fs.readFileSync(path.join(__dirname, 'pictures', 'liqiang-avatar.png')));
+  return seedAvatar;
 }
 
 function daysBefore(now: Date, days: number, hh: number, mm: number): string {
@@ -79,6 +110,17 @@ export function buildAccountSeed(now: Date): AccountSeed {
         rejectionReasons: '仅限本公司员工加入',
       },
       { applicationId: 9006, loginName: 'zhangwei', mfrsId: 1002, realName: '张伟', applicationReasons: '协助申城项目', createTime: at(1, 18, 22), status: 0 },
+    ],
+    pictures: [
+      {
+        picId: 900001,
+        key: 'a1b2c3d4e5f60718',
+        picFilepath: `${PICTURE_PREFIX}a1b2c3d4e5f60718.png`,
+        contentType: 'image/png',
+        bytes: seedAvatarBytes(),
+        loginName: 'liqiang',
+        category: 2,
+      },
     ],
   };
 }

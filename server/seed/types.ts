@@ -12,9 +12,12 @@ export interface SeedUser {
   phoneNumber: string;
   /** Demo password in the clear; hashed when the state is built, never sent back. */
   password: string;
-  sex: string;
+  /** 0 male, 1 female; some records carry it as text, some as a number. */
+  sex: string | number;
+  /** "YYYY-MM-DD"; empty when the user never gave one. */
   birthday: string;
   createTime: string;
+  /** A picture address; a path of this server for pictures it keeps; empty for none. */
   avatar: string;
   /** Company the user last worked in; may point at an ended membership. */
   currentMfrsId: number | '';

@@ -7,9 +7,13 @@ export const accountRoutes: RouteEntries = {
   msgDetail: () => require('./messages/MsgDetailScreen').MsgDetailScreen,
   applyHistory: () => require('./companies/ApplyHistoryScreen').ApplyHistoryScreen,
   recordDetails: () => require('./companies/RecordDetailsScreen').RecordDetailsScreen,
+  basicInfo: () => require('./profile/BasicInfoScreen').BasicInfoScreen,
+  addRepairRecord: () => require('./profile/AddRepairRecordScreen').AddRepairRecordScreen,
+  phoneNumber: () => require('./phone/PhoneNumberScreen').PhoneNumberScreen,
 };
 
 // The home tabs it fills (messages, mine).
 export const accountTabs: TabEntries = {
   messages: () => require('./messages/MessagesScreen').MessagesScreen,
+  mine: () => require('./mine/MineScreen').MineScreen,
 };

@@ -1,5 +1,7 @@
 // Records of this subsystem, named and shaped as the server sends them.
-import type { Id } from '../shell/types';
+import type { Id, UserRecord } from '../shell/types';
+
+export type { UserRecord };
 
 /** One row of a notice-list page. */
 export interface NoticeRecord {
@@ -44,4 +46,20 @@ export interface JoinApplication {
   auditTime?: string;
   applicationBy?: string;
   rejectionReasons?: string;
+}
+
+/** The first element of `data` in an upload reply. */
+export interface UploadedPicture {
+  picId: Id;
+  /** Where the stored picture is shown from. */
+  picPath?: string;
+  /** The stored file's path on the server, which the avatar save sends. */
+  picFilepath?: string;
+}
+
+/** The fields a profile edit sends. */
+export interface ProfileEdit {
+  userName?: string;
+  sex?: string | number;
+  birthday?: string | number;
 }

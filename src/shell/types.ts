@@ -16,8 +16,9 @@ export interface UserRecord {
   phoneNumber?: string;
   avatar?: string;
   sex?: number | string;
-  birthday?: string;
-  createTime?: string;
+  /** The server's date text, or epoch ms once the account screen has reloaded or edited it. */
+  birthday?: string | number;
+  createTime?: string | number;
   mfrsCount?: number;
   [key: string]: unknown;
 }

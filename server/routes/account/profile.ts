@@ -1,7 +1,163 @@
 // The profile, avatar, password and phone-number change, deactivation.
 
-import type { PageRoute, RouteTable } from '../../api';
+import { randomBytes } from 'node:crypto';
 
-export const profileRoutes: RouteTable = {};
+import { ok, paths, pictureAddress, refuse, Refusal, required, type ApiContext, type PageRoute, type RouteTable } from '../../api';
+import type { FormValue } from '../../control';
+import { PICTURE_PREFIX, type StoredPicture } from '../../seed/account';
+import { chinaTime } from '../../seed/work';
 
-export const profilePages: PageRoute[] = [];
+/** The largest picture kept; the phone sends a 300 x 300 avatar or a stamped photo. */
+export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+/** Uploads kept per user; older ones that nobody shows as an avatar are let go. */
+const PICTURES_PER_USER = 50;
+
+const CATEGORIES = new Set(['2', '11']);
+
+/** The picture type its first bytes name; the declared type and file name are not trusted. */
+export function imageKind(bytes: Uint8Array): StoredPicture['contentType'] | null {
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
+  const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  if (bytes.length >= png.length && png.every((b, i) => bytes[i] === b)) return 'image/png';
+  return null;
+}
+
+function keepWithinLimit(ctx: ApiContext): void {
+  const pictures = ctx.state.data.account.pictures;
+  const inUse = new Set(ctx.state.data.users.map((u) => u.avatar));
+  const own = pictures.filter((p) => p.loginName === ctx.user.loginName && !inUse.has(p.picFilepath));
+  const surplus = own.length - PICTURES_PER_USER;
+  if (surplus <= 0) return;
+  const drop = new Set(own.slice(0, surplus));
+  ctx.state.data.account.pictures = pictures.filter((p) => !drop.has(p));
+}
+
+const REAL_NAME = /^[A-Za-z\u4e00-\u9fa5]{2,10}$/;
+
+/** The fields of a profile edit, from a form or a JSON body. */
+function editFields(ctx: ApiContext): Record<string, unknown> {
+  if (ctx.json === undefined) return ctx.form;
+  if (typeof ctx.json !== 'object' || ctx.json === null || Array.isArray(ctx.json)) throw new Refusal('请求数据格式错误');
+  return ctx.json as Record<string, unknown>;
+}
+
+function sexOf(value: unknown): string | number {
+  if (value === 0 || value === 1) return value;
+  if (value === '0' || value === '1') return value;
+  throw new Refusal('性别只能是男或女');
+}
+
+/** "YYYY-MM-DD" of a real calendar day. */
+function isCalendarDay(text: string): boolean {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return false;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const date = new Date(Date.UTC(y, mo - 1, d));
+  return date.getUTCFullYear() === y && date.getUTCMonth() === mo - 1 && date.getUTCDate() === d;
+}
+
+/** The birthday as "YYYY-MM-DD" (China date of an instant); empty clears it. */
+function birthdayOf(value: unknown): string {
+  if (value === '') return '';
+  let day: string | undefined;
+  if (typeof value === 'string' && isCalendarDay(value.trim())) {
+    day = value.trim();
+  } else if ((typeof value === 'number' && Number.isSafeInteger(value)) || (typeof value === 'string' && /^-?\d{1,15}$/.test(value.trim()))) {
+    day = chinaTime(new Date(Number(value))).slice(0, 10);
+  }
+  if (!day || day < '1900-01-01') throw new Refusal('生日格式不正确');
+  if (day > chinaTime(new Date()).slice(0, 10)) throw new Refusal('生日不能晚于今天');
+  return day;
+}
+
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value.trim() : undefined;
+}
+
+export const profileRoutes: RouteTable = {
+  // One handler for avatars (type 2) and work photos (type 11).
+  [paths.uploadAvatar]: {
+    method: 'POST',
+    form: true,
+    handle(ctx) {
+      const category = required(ctx.form.type, '请选择上传类型');
+      if (!CATEGORIES.has(category)) return refuse('上传类型不正确');
+      const file = ctx.files.file;
+      if (!file) return refuse('请选择要上传的图片');
+      if (file.size === 0) return refuse('上传的图片为空');
+      if (file.size > MAX_PICTURE_BYTES) return refuse('图片不能超过5MB');
+      const contentType = imageKind(file.bytes);
+      if (!contentType) return refuse('只能上传JPG或PNG格式的图片');
+      const pictures = ctx.state.data.account.pictures;
+      const key = randomBytes(12).toString('hex');
+      const picture: StoredPicture = {
+        picId: pictures.reduce((max, p) => Math.max(max, p.picId), 900000) + 1,
+        key,
+        picFilepath: `${PICTURE_PREFIX}${key}.${contentType === 'image/png' ? 'png' : 'jpg'}`,
+        contentType,
+        bytes: new Uint8Array(file.bytes),
+        loginName: ctx.user.loginName,
+        category: Number(category),
+      };
+      pictures.push(picture);
+      keepWithinLimit(ctx);
+      return ok(
+        [{ picId: picture.picId, picPath: pictureAddress(ctx.state, picture.picFilepath), picFilepath: picture.picFilepath }],
+        '上传成功',
+      );
+    },
+  },
+
+  [paths.saveAvatar]: {
+    method: 'POST',
+    form: true,
+    handle({ state, user, form }) {
+      const path = required(form.path, '请先上传头像');
+      const picture = state.data.account.pictures.find((p) => p.picFilepath === path && p.loginName === user.loginName);
+      if (!picture) return refuse('头像图片不存在，请重新上传');
+      user.avatar = picture.picFilepath;
+      return ok(undefined, '修改成功');
+    },
+  },
+
+  [paths.updateInfo]: {
+    method: 'POST',
+    form: true,
+    handle(ctx) {
+      const fields = editFields(ctx);
+      const change: { userName?: string; sex?: string | number; birthday?: string } = {};
+      if (fields.userName !== undefined) {
+        const name = textOf(fields.userName as FormValue);
+        if (!name) return refuse('请填写真实姓名');
+        if (!REAL_NAME.test(name)) return refuse('真实姓名须为2-10位的汉字或英文');
+        change.userName = name;
+      }
+      if (fields.sex !== undefined) change.sex = sexOf(fields.sex);
+      if (fields.birthday !== undefined) change.birthday = birthdayOf(fields.birthday);
+      if (Object.keys(change).length === 0) return refuse('没有要修改的内容');
+      Object.assign(ctx.user, change);
+      return ok(undefined, '修改成功');
+    },
+  },
+};
+
+/** The stored pictures, for image views, which send no token. */
+export const profilePages: PageRoute[] = [
+  {
+    matches: (pathname) => pathname.startsWith(PICTURE_PREFIX),
+    handle(req, res, { state, pathname }) {
+      const picture = state.data.account.pictures.find((p) => p.picFilepath === pathname);
+      if (!picture || (req.method !== 'GET' && req.method !== 'HEAD')) {
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+        return;
+      }
+      res.writeHead(200, {
+        'Content-Type': picture.contentType,
+        'Content-Length': picture.bytes.length,
+        'Cache-Control': 'private, max-age=3600',
+        'X-Content-Type-Options': 'nosniff',
+      });
+      res.end(req.method === 'HEAD' ? undefined : Buffer.from(picture.bytes));
+    },
+  },
+];

@@ -46,7 +46,7 @@ function dots() {
   });
 }
 
-test('the four tabs open on the hub; the other three show the placeholder of their route', async () => {
+test('the four tabs open on the hub; the mine tab shows its menu', async () => {
   await server.script({ path: '/mobile/noticeRecord/noReadCount', reply: { code: 0, msg: '', data: 2 } });
   await render(<App />);
   expect(await screen.findByText('暖通系统')).toBeTruthy();
@@ -55,7 +55,7 @@ test('the four tabs open on the hub; the other three show the placeholder of the
   const tabs = screen.getAllByRole('tab');
   ['首页', '运行', '消息', '我的'].forEach((label, i) => expect(within(tabs[i]).getByText(label)).toBeTruthy());
   await fireEvent.press(tabs[3]);
-  expect(await screen.findByText('mine')).toBeTruthy();
+  expect(await screen.findByText('退出登录')).toBeTruthy();
 });
 
 test('the messages dot follows the store: none at 0, shown once the hub stores 3, gone at 0 again', async () => {
@@ -74,6 +74,6 @@ test('the messages dot follows the store: none at 0, shown once the hub stores 3
 
 test('a navigation to home that names the mine tab shows that tab', async () => {
   await render(<App homeParams={{ screen: 'mine' }} />);
-  expect(await screen.findByText('mine')).toBeTruthy();
+  expect(await screen.findByText('退出登录')).toBeTruthy();
   expect(screen.queryByText('暖通系统')).toBeNull();
 });

@@ -1,0 +1,188 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { PullRefresh } from '../../platform/pullRefresh';
+import { GlobalModal } from '../../shell/modal/GlobalModal';
+import type { RootScreenProps } from '../../shell/navigation/routes';
+import { Colors } from '../../shell/theme/Colors';
+import { setSpText } from '../../shell/theme/scaling';
+import { Toast } from '../../shell/Toast';
+import { DateTimePickerSheet } from '../../shell/widgets/DateTimePickerSheet';
+import { QWHeaderTitle } from '../../shell/widgets/QWHeaderTitle';
+import { SimpleHeaderTitle } from '../../shell/widgets/SimpleHeaderTitle';
+import { logout, updateInfo } from '../api';
+import { oneSignOutAtATime, signOutLocally, signOutRunning } from '../session/signOut';
+import { BaseInfoItem } from '../widgets/BaseInfoItem';
+import { dayText, instantOf, isAfterToday } from '../widgets/profileDates';
+import { RealNameDialog, type EditorKey } from '../widgets/RealNameDialog';
+import { SelectSexDialog } from '../widgets/SelectSexDialog';
+import { toastRefusal } from '../widgets/refusalToast';
+import { currentUser, heldSex, isRealName, reloadUser, sexText, storeEdit, useHeldUser } from './heldUser';
+
+const SIGN_OUT_DELAY_MS = 1000;
+
+/**
+ * Asks for deactivation (the server's logout request) and, only when it succeeded, signs out a
+ * second after the toast, also when the screen has closed meanwhile.
+ */
+export function requestDeactivation(): Promise<boolean> {
+  return oneSignOutAtATime(async () => {
+    try {
+      await logout();
+    } catch (failure) {
+      // A refusal says why; a failure the client reported (lost session, connection) it has shown.
+      toastRefusal(failure);
+      return;
+    }
+    Toast.show('提交成功，审核通过后自动注销');
+    await new Promise((resolve) => setTimeout(resolve, SIGN_OUT_DELAY_MS));
+    await signOutLocally();
+  });
+}
+
+/** The birthday as sent with the other edits: "YYYY-MM-DD", or empty. */
+function heldBirthday(): string {
+  return dayText(currentUser().birthday);
+}
+
+/** "账号信息": the account record with its three edits, the reload by pull and the deactivation. */
+export function BasicInfoScreen({ navigation }: RootScreenProps<'basicInfo'>) {
+  const user = useHeldUser();
+  const [editor, setEditor] = useState<EditorKey | null>(null);
+
+  const toggle = (key: EditorKey) => setEditor((open) => (open === key ? null : key));
+  const close = (key: EditorKey) => setEditor((open) => (open === key ? null : open));
+
+  const saveName = async (text: string) => {
+    if (!isRealName(text)) {
+      Toast.show('请输入2-10位的汉字或英文');
+      return;
+    }
+    close('realName');
+    try {
+      await updateInfo({ userName: text, sex: heldSex(currentUser()), birthday: heldBirthday() });
+      storeEdit({ userName: text });
+      Toast.show('修改成功');
+    } catch (failure) {
+      toastRefusal(failure);
+    }
+  };
+
+  const saveSex = async (sex: 0 | 1) => {
+    try {
+      await updateInfo({ sex, userName: currentUser().userName, birthday: heldBirthday() });
+      close('sex');
+      storeEdit({ sex });
+      Toast.show('修改成功');
+    } catch (failure) {
+      toastRefusal(failure);
+    }
+  };
+
+  const saveBirthday = async (moment: number) => {
+    if (isAfterToday(moment)) {
+      Toast.show('不能选择今天之后的日期');
+      return;
+    }
+    try {
+      await updateInfo({ birthday: dayText(moment), userName: currentUser().userName, sex: heldSex(currentUser()) });
+      close('date');
+      Toast.show('修改成功');
+      storeEdit({ birthday: moment });
+    } catch (failure) {
+      if (!toastRefusal(failure)) Toast.show('修改错误');
+      close('date');
+    }
+  };
+
+  const askDeactivation = () => {
+    if (signOutRunning()) return;
+    GlobalModal.alert('系统提示', '注销账号需要后台审核，请确认是否注销此账号？', [
+      { title: '确定', onPress: () => void requestDeactivation() },
+      { title: '取消' },
+    ]);
+  };
+
+  const rows = [
+    { title: '用户名', content: user.loginName ?? '' },
+    { title: '真实姓名', content: user.userName ?? '', hasIcon: true, clickHandle: () => toggle('realName') },
+    { title: '手机号码', content: user.phoneNumber ?? '', hasIcon: true, clickHandle: () => navigation.navigate('phoneNumber') },
+    { title: '性别', content: sexText(user.sex), hasIcon: true, clickHandle: () => toggle('sex') },
+    { title: '生日', content: dayText(user.birthday) || '未填写', hasIcon: true, clickHandle: () => toggle('date') },
+    { title: '注册时间', content: dayText(user.createTime) || '-' },
+  ];
+
+  return (
+    <View style={styles.page}>
+      <QWHeaderTitle isHolder theme="white" />
+      <View style={styles.header}>
+        <SimpleHeaderTitle hasBackBtn hasCenterText centerText="账号信息" />
+      </View>
+      <View style={styles.card}>
+        <PullRefresh onRefresh={() => void reloadUser()}>
+          {(refreshControl) => (
+            <ScrollView testID="basicInfo-scroll" refreshControl={refreshControl}>
+              {rows.map((row) => (
+                <BaseInfoItem key={row.title} {...row} />
+              ))}
+            </ScrollView>
+          )}
+        </PullRefresh>
+      </View>
+      <TouchableOpacity accessibilityRole="button" activeOpacity={0.7} style={styles.deactivate} onPress={askDeactivation}>
+        <Text style={styles.deactivateText}>注销</Text>
+      </TouchableOpacity>
+
+      <RealNameDialog
+        title="真实姓名"
+        holder="请输入真实姓名"
+        isShow={editor === 'realName'}
+        defaultValue={user.userName ?? ''}
+        visibleHandle={close}
+        sureHandle={(text) => void saveName(text)}
+      />
+      <SelectSexDialog isShow={editor === 'sex'} selectIndex={user.sex} visibleHandle={close} sureHandle={(sex) => void saveSex(sex)} />
+      <DateTimePickerSheet
+        isShow={editor === 'date'}
+        defaultDate={instantOf(user.birthday) ?? 0}
+        isTimerPicker={false}
+        backgroundPress={() => close('date')}
+        sureHandle={(moment) => void saveBirthday(moment)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: Colors.white,
+  },
+  header: {
+    backgroundColor: Colors.cleanWhite,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.lineGray,
+  },
+  card: {
+    width: '94%',
+    alignSelf: 'center',
+    marginTop: 10,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: Colors.cleanWhite,
+  },
+  deactivate: {
+    marginTop: 10,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.cleanWhite,
+  },
+  deactivateText: {
+    fontSize: setSpText(16),
+    fontWeight: '600',
+    color: Colors.blue,
+  },
+});
+
+export default BasicInfoScreen;

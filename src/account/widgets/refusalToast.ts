@@ -1,0 +1,13 @@
+import { isRefusal } from '../../shell/http/ApiRequest';
+import { serverMessageText } from '../../shell/http/replyTexts';
+import { Toast } from '../../shell/Toast';
+
+/**
+ * Tells the user why the server refused a request; a failure the client already reported (or a
+ * reply the caller could not use) adds nothing. True when it was a refusal.
+ */
+export function toastRefusal(failure: unknown): boolean {
+  if (!isRefusal(failure)) return false;
+  Toast.show(serverMessageText(failure.message));
+  return true;
+}
