@@ -1,7 +1,14 @@
-import type { RouteEntries, TabEntries } from '../shell/navigation/routeEntries';
+import { lazyScreen, type RouteEntries, type TabEntries } from '../shell/navigation/routeEntries';
 
 // The account, organisation and message screens, spread into the shell's route table.
-export const accountRoutes: RouteEntries = {};
+export const accountRoutes: RouteEntries = {
+  register: () => require('./registration/RegisterScreen').RegisterScreen,
+  registertwo: () => require('./registration/RegisterTwoScreen').RegisterTwoScreen,
+  // The web view stays out of the start-up bundle.
+  userAgreement: lazyScreen(() => import('./registration/UserAgreementScreen').then((m) => m.UserAgreementScreen)),
+  forgetpwd: () => require('./recovery/ForgetPwdScreen').ForgetPwdScreen,
+  resetpwd: () => require('./recovery/ResetPwdScreen').ResetPwdScreen,
+};
 
 // The home tabs it fills (messages, mine).
 export const accountTabs: TabEntries = {};

@@ -1,2 +1,7 @@
 // Records of this subsystem, named and shaped as the server sends them.
-export {};
+
+/** The `data` of a getImgCode reply: the picture's address and the key sent back with the answer. */
+export interface CaptchaImage {
+  src: string;
+  name: string;
+}
