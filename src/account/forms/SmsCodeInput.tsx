@@ -62,6 +62,7 @@ export function SmsCodeInput({
   const [disabled, setDisabled] = useState(rightState);
   // A code can be typed only once one was requested, and until its countdown ends.
   const [editable, setEditable] = useState(false);
+  const [value, setValue] = useState('');
   const counting = useRef(false);
   const remaining = useRef(0);
   const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -125,13 +126,17 @@ export function SmsCodeInput({
           style={fieldStyles.input}
           placeholder={holder}
           placeholderTextColor={Colors.gray}
+          value={value}
           editable={editable}
           keyboardType="number-pad"
           maxLength={maxLength}
           underlineColorAndroid="transparent"
           onFocus={handleFocus}
           onBlur={handleBlur}
-          onChangeText={onChangeText}
+          onChangeText={(text) => {
+            setValue(text);
+            onChangeText(text);
+          }}
         />
         <Pressable
           accessibilityRole="button"
