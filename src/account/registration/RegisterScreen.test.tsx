@@ -59,11 +59,15 @@ describe('the phone check while typing', () => {
     [FREE, null, false, 1],
   ])('%s: toast %s, marked %s, %d uniqueness requests', async (phone, toast, marked, requests) => {
     await open();
+    await typeCaptcha();
     await fireEvent.changeText(phoneField(), phone);
     await waitFor(async () => expect(await server.requests('/mobile/access/checkPhoneUnique')).toHaveLength(requests));
     if (toast) await waitFor(() => expect(toastsShown()).toEqual([toast]));
     else expect(toastsShown()).toEqual([]);
     expect(underlines()[0] === RED).toBe(marked);
+    // Only a free number (with the captcha typed) makes get-code available.
+    if (phone === FREE) await waitFor(() => expect(codeButton()).toBeEnabled());
+    else expect(codeButton()).toBeDisabled();
   });
 
   test('a 10-character number resets the mark; focusing a complete number asks again', async () => {
@@ -72,7 +76,9 @@ describe('the phone check while typing', () => {
     await waitFor(() => expect(underlines()[0]).toBe(RED));
     await fireEvent.changeText(phoneField(), '1380000000');
     expect(underlines()[0]).not.toBe(RED);
+    await typeCaptcha();
     await fireEvent.changeText(phoneField(), FREE);
+    await waitFor(() => expect(codeButton()).toBeEnabled());
     await fireEvent(phoneField(), 'focus');
     await waitFor(async () => expect(await server.requests('/mobile/access/checkPhoneUnique')).toHaveLength(3));
   });
@@ -101,8 +107,8 @@ describe('get-code', () => {
   test('is available once number and captcha pass; the clear icon takes it away and leaves the phone state', async () => {
     await open();
     expect(codeButton()).toBeDisabled();
-    await fireEvent.changeText(phoneField(), FREE);
     await typeCaptcha();
+    await fireEvent.changeText(phoneField(), FREE);
     await waitFor(() => expect(codeButton()).toBeEnabled());
     await fireEvent.press(screen.getByRole('button', { name: '清除' }));
     expect(codeButton()).toBeDisabled();
@@ -111,8 +117,8 @@ describe('get-code', () => {
 
   test('a number registered since it was typed is marked; no code is sent and nothing is said', async () => {
     await open();
-    await fireEvent.changeText(phoneField(), FREE);
     await typeCaptcha();
+    await fireEvent.changeText(phoneField(), FREE);
     await waitFor(() => expect(codeButton()).toBeEnabled());
     await server.script({ path: '/mobile/access/checkPhoneUnique', reply: { code: 0, msg: '', data: 1 } });
     await fireEvent.press(codeButton());
