@@ -1,6 +1,7 @@
 import http from 'node:http';
 
 import { startServer, type RunningServer } from '../../app';
+import { maskSecrets } from '../../control';
 import { controlOf, type ControlClient } from '../../controlClient';
 import { SEED_PASSWORD } from '../../seed';
 
@@ -212,6 +213,17 @@ test('no reply and no logged request carries a code, an answer or a password', a
     expect(log).not.toContain(secret);
   }
   expect(log).toContain('validateKey');
+});
+
+test('the request log masks the code fields of every flow but leaves record codes', () => {
+  expect(maskSecrets({ code: '123456', newCode: '654321', OldmsgCode: '1', validateCode: 'AB', deviceCode: 'D-17', phoneNumber: '1' })).toEqual({
+    code: '******',
+    newCode: '******',
+    OldmsgCode: '******',
+    validateCode: '******',
+    deviceCode: 'D-17',
+    phoneNumber: '1',
+  });
 });
 
 test('the privacy page is served as HTML without a session, with no script allowed', async () => {
