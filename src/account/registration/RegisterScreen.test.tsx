@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderRoute } from '../../testing/renderRoute';
+import { renderRoute, stackNames } from '../../testing/renderRoute';
 import { standInServerForTests } from '../../testing/standInServer';
 import { clearToasts, toastsShown } from '../../testing/toasts';
 
@@ -185,6 +185,12 @@ describe('下一步', () => {
     expect(codeButton()).toHaveAccessibleName('54s');
     expect(screen.getByDisplayValue(FREE)).toBeTruthy();
   });
+});
+
+test('the header link "登录" goes back to the sign-in screen below', async () => {
+  const { navigation } = await open();
+  await fireEvent.press(screen.getByText('登录'));
+  expect(stackNames(navigation)).toEqual(['login']);
 });
 
 test('the agreement link opens the policy; the box toggles from its words', async () => {
