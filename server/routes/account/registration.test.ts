@@ -175,7 +175,8 @@ describe('SMS codes', () => {
     expect((await signIn('zhangwei', SEED_PASSWORD)).body.msg).toBe('密码错误');
     expect((await signIn('13800000001', 'Neu12345')).body.code).toBe(0);
     const old = await new Promise<any>((resolve) => {
-      http.get(`${server.url}/mobile/profile/userInfo`, { headers: { access_token: token } }, (res) => {
+      const headers = { access_token: token, 'X-Requested-With': 'XMLHttpRequest', SOURCE_SESSION: 'MOBILE' };
+      http.get(`${server.url}/mobile/profile/userInfo`, { headers }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
         res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString())));
