@@ -8,6 +8,8 @@ export type WebPageSource = { uri: string; headers?: Record<string, string> } | 
  * Which addresses the view loads inside once its page shows: 'http' any http(s) address,
  * 'sameOrigin' only those of the source's origin (`uri`, or `baseUrl` for given HTML), 'none'
  * nothing beyond the first page. Other addresses are dropped, never handed to another app.
+ * In the browser the frame's sandbox keeps every load inside the frame and runs no other
+ * scheme; the address check itself is the phone's.
  */
 export type WebPageNavigation = 'http' | 'sameOrigin' | 'none';
 

@@ -146,6 +146,21 @@ describe('get-code', () => {
   });
 });
 
+test('without a captcha (its load refused) nothing is said, and the code request leaves the key out', async () => {
+  await server.script({ path: '/captcha/captchaImageBase64', reply: { code: 1, msg: '图形验证码服务暂不可用' } });
+  await renderRoute('register', undefined, { below: [{ name: 'login' }], probes: ['login'] });
+  await waitFor(async () => expect(await server.requests('/captcha/captchaImageBase64')).toHaveLength(1));
+  await fireEvent.changeText(captchaField(), 'ACDEF');
+  await fireEvent.changeText(phoneField(), FREE);
+  await waitFor(() => expect(codeButton()).toBeEnabled());
+  expect(screen.queryByTestId('captcha-picture')).toBeNull();
+  expect(toastsShown()).toEqual([]);
+  await fireEvent.press(codeButton());
+  await waitFor(() => expect(toastsShown()).toEqual(['图形验证码已过期，请重新获取']));
+  const [sent] = await server.requests('/mobile/smsCode/sendValidateCode');
+  expect(Object.keys(sent.form!)).toEqual(['phoneNumber', 'validateCode']);
+});
+
 describe('下一步', () => {
   test('with the box unticked it says so and sends nothing', async () => {
     await open();
