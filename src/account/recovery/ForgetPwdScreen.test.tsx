@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderRoute } from '../../testing/renderRoute';
@@ -65,6 +65,18 @@ test('a malformed 11-digit number is refused without asking the server', async (
   expect(toastsShown()).toEqual(['请输入合法的手机号码']);
   expect(marked()[0]).toBe(true);
   expect(await server.requests('/mobile/access/checkPhoneUnique')).toEqual([]);
+});
+
+test('a reply for a number no longer in the field changes nothing', async () => {
+  await open();
+  await server.script({ path: '/mobile/access/checkPhoneUnique', delayMs: 300 });
+  await fireEvent.changeText(captchaField(), await answer());
+  await fireEvent.changeText(phoneField(), REGISTERED);
+  await fireEvent.changeText(phoneField(), REGISTERED.slice(0, 10));
+  await waitFor(async () => expect(await server.requests('/mobile/access/checkPhoneUnique')).toHaveLength(1));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+  expect(codeButton()).toBeDisabled();
+  expect(toastsShown()).toEqual([]);
 });
 
 describe('get-code becomes available whichever comes last', () => {
