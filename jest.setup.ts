@@ -2,3 +2,11 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+// react-native-webview has no jest build: a host element that carries the props, so tests read
+// what the app asked the web view for.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual('react');
+  const WebView = (props: Record<string, unknown>) => createElement('RNCWebView', props);
+  return { __esModule: true, default: WebView, WebView };
+});

@@ -197,6 +197,9 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   const testMode = opts.testMode ?? false;
   const distDir = path.resolve(opts.distDir ?? 'dist');
   const state = new ServerState(opts.renewAfterMs);
+  // The demo has no SMS gateway: the server's console stands in for the user's phone. Tests read
+  // the outbox through the control API instead.
+  if (!testMode) state.onSmsSent = (phoneNumber, code) => console.log(`短信验证码 ${code} 已发往 ${phoneNumber}`);
   const scripts = new ScriptQueue();
   const log = new RequestLog();
   // Scripted delays end early when the server closes, so nothing outlives it.
@@ -259,6 +262,25 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
         sendJson(res, 200, { token: state.createSession(user.loginName) });
         return;
       }
+      case 'GET /__test/sms': {
+        const phoneNumber = url.searchParams.get('phoneNumber') ?? '';
+        const sent = state.data.account.smsOutbox.filter((m) => m.phoneNumber === phoneNumber);
+        sendJson(res, 200, { code: sent.length ? sent[sent.length - 1].code : null });
+        return;
+      }
+      case 'GET /__test/captcha': {
+        const latest = state.data.account.captchas[state.data.account.captchas.length - 1];
+        sendJson(res, 200, latest ? { name: latest.name, answer: latest.answer } : { name: null, answer: null });
+        return;
+      }
+      case 'POST /__test/clock':
+        if (!(typeof b.advanceMs === 'number' && b.advanceMs >= 0)) {
+          sendJson(res, 400, { error: 'advanceMs must be a number of ms, 0 or more' });
+          return;
+        }
+        state.advanceClock(b.advanceMs);
+        sendJson(res, 200, { ok: true });
+        return;
       case 'POST /__test/version':
         if (typeof b.version !== 'string') {
           sendJson(res, 400, { error: 'version must be a string' });

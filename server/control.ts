@@ -80,7 +80,7 @@ export class ScriptQueue {
 }
 
 // Passwords, SMS and captcha answers never show in the log.
-const SECRET_FIELD = /pass|pwd|msgcode|smscode|validatecode|yanzheng|captcha|imgcode/i;
+const SECRET_FIELD = /pass|pwd|msgcode|smscode|validatecode|yanzheng|captcha|imgcode|codeimg|^code$|^newcode$/i;
 export const MASK = '******';
 
 export function maskSecrets<T extends FormValue>(fields: Record<string, T>): Record<string, T | string> {

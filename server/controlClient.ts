@@ -18,6 +18,12 @@ export interface ControlClient {
   token(loginName: string): Promise<string>;
   /** The version text the server announces. */
   version(version: string): Promise<void>;
+  /** The last SMS code sent to the number, or null. */
+  lastSmsCode(phoneNumber: string): Promise<string | null>;
+  /** The key and answer of the captcha handed out last (answer in upper case). */
+  latestCaptcha(): Promise<{ name: string | null; answer: string | null }>;
+  /** Moves the server's clock forward (expiry, send limits). */
+  advanceClock(ms: number): Promise<void>;
 }
 
 function send<T>(base: string, method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
@@ -65,6 +71,15 @@ export function controlOf(baseUrl: string): ControlClient {
     },
     async version(version) {
       await send(base, 'POST', '/__test/version', { version });
+    },
+    async lastSmsCode(phoneNumber) {
+      return (await send<{ code: string | null }>(base, 'GET', `/__test/sms?phoneNumber=${encodeURIComponent(phoneNumber)}`)).code;
+    },
+    async latestCaptcha() {
+      return send<{ name: string | null; answer: string | null }>(base, 'GET', '/__test/captcha');
+    },
+    async advanceClock(ms) {
+      await send(base, 'POST', '/__test/clock', { advanceMs: ms });
     },
   };
 }

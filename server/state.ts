@@ -41,6 +41,10 @@ export class ServerState {
   origin = '';
   private sessions = new Map<string, Session>();
   private passwords = new Map<string, PasswordHash>();
+  /** Test mode moves the server's clock forward with this (expiry, send limits). */
+  private clockOffsetMs = 0;
+  /** Told of every SMS code "sent"; the default start prints it, as the demo's phone. */
+  onSmsSent?: (phoneNumber: string, code: string) => void;
 
   /** Sessions older than this get a fresh token on their next successful call. */
   constructor(private renewAfterMs = 60 * 60_000) {
@@ -57,6 +61,32 @@ export class ServerState {
     this.data = { ...seed, users };
     this.sessions.clear();
     this.version = DEFAULT_VERSION;
+    this.clockOffsetMs = 0;
+  }
+
+  /** The server's time in ms. */
+  now(): number {
+    return Date.now() + this.clockOffsetMs;
+  }
+
+  advanceClock(ms: number): void {
+    this.clockOffsetMs += ms;
+  }
+
+  /** A new account that can sign in at once. */
+  addUser(user: Omit<SeedUser, 'password'>, password: string): void {
+    this.data.users.push(user);
+    this.setPassword(user.loginName, password);
+  }
+
+  setPassword(loginName: string, password: string): void {
+    const salt = randomBytes(16);
+    this.passwords.set(loginName, { salt, hash: scryptSync(password, salt, 32) });
+  }
+
+  /** Signs the user out everywhere. */
+  endSessionsOf(loginName: string): void {
+    for (const [token, session] of this.sessions) if (session.loginName === loginName) this.sessions.delete(token);
   }
 
   /** By login name or phone number, as the sign-in field accepts either. */

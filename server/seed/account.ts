@@ -20,6 +20,33 @@ export interface SeedJoinApplication {
   rejectionReasons?: string;
 }
 
+/** A picture captcha handed out by getImgCode. */
+export interface CaptchaEntry {
+  /** The key the app sends back as `validateKey`. */
+  name: string;
+  /** Upper case; the typed text is compared without regard to case. */
+  answer: string;
+  createdAt: number;
+  wrongTries: number;
+  /** Numbers it has sent a code to; one code per number. */
+  sentTo: string[];
+}
+
+/** The SMS code a number was last sent, and that number's sends of the last day. */
+export interface SmsCodeEntry {
+  code?: string;
+  sentAt: number;
+  wrongTries: number;
+  sendTimes: number[];
+}
+
+/** One text message "sent": the demo has no SMS gateway. */
+export interface SmsMessage {
+  phoneNumber: string;
+  code: string;
+  sentAt: number;
+}
+
 /** A picture the server keeps: an upload, or a seed user's avatar. */
 export interface StoredPicture {
   picId: number;
@@ -38,6 +65,14 @@ export interface StoredPicture {
 export interface AccountSeed {
   joinApplications: SeedJoinApplication[];
   pictures: StoredPicture[];
+  /**
+   * A well-formed number that no seed user holds, for registering. Registered numbers are the
+   * seed users' (13800000001 ...); a taken login name is any of theirs (zhangwei ...).
+   */
+  freePhoneNumber: string;
+  captchas: CaptchaEntry[];
+  smsCodes: Record<string, SmsCodeEntry>;
+  smsOutbox: SmsMessage[];
 }
 
 /** Stored pictures are served under this path. */
@@ -122,5 +157,9 @@ export function buildAccountSeed(now: Date): AccountSeed {
         category: 2,
       },
     ],
+    freePhoneNumber: '13912345678',
+    captchas: [],
+    smsCodes: {},
+    smsOutbox: [],
   };
 }

@@ -1,10 +1,11 @@
 // One typed reader per server path this subsystem uses, built on the shell's reply checks.
 import { ApiPaths } from '../shell/http/ApiPaths';
-import { ApiRequest } from '../shell/http/ApiRequest';
+import { addressOf, ApiRequest } from '../shell/http/ApiRequest';
+import type { ApiFailure } from '../shell/http/httpClient';
 import type { FilePart } from '../shell/http/filePart';
 import { isRecord, recordsOf } from '../shell/http/replyData';
 import type { Id } from '../shell/types';
-import type { CompanySearchResult, JoinApplication, NoticeDetail, ProfileEdit, UploadedPicture, UserRecord } from './types';
+import type { CaptchaImage, CompanySearchResult, JoinApplication, NoticeDetail, ProfileEdit, UploadedPicture, UserRecord } from './types';
 
 /** A count as a reply carries it: a whole number of at least 0, or the same as text. */
 export function countOf(data: unknown): number | undefined {
@@ -75,4 +76,85 @@ export async function updateInfo(edit: ProfileEdit): Promise<void> {
 /** A profile edit as JSON, fields in the given order. */
 export async function updateInfoJson(edit: ProfileEdit): Promise<void> {
   await ApiRequest.PostJson(ApiPaths.updateInfo, withValues(edit));
+}
+
+const oddReply: ApiFailure = { kind: 'refused' };
+
+/** A reply flag that the server may send as text or as a number. */
+function flagIs(data: unknown, value: string): boolean {
+  return (typeof data === 'string' || typeof data === 'number') && String(data) === value;
+}
+
+/** A new captcha; a reply without a picture address and a key fails like a refusal. */
+export async function getImgCode(): Promise<CaptchaImage> {
+  const { data } = await ApiRequest.Get(ApiPaths.getImgCode);
+  if (!isRecord(data) || typeof data.src !== 'string' || !data.src || typeof data.name !== 'string') throw oddReply;
+  return { src: data.src, name: data.name };
+}
+
+/** Whether the number is already registered (`data` "1"). */
+export async function checkPhoneUnique(phoneNumber: string): Promise<boolean> {
+  const { data } = await ApiRequest.Post(ApiPaths.checkPhoneUnique, { phoneNumber });
+  return flagIs(data, '1');
+}
+
+export interface CodeRequest {
+  phoneNumber: string;
+  /** The typed captcha text. */
+  validateCode: string;
+  /** The captcha's key. */
+  validateKey?: string;
+}
+
+/** Sends a code to a number no one holds; the reply's `msg`. */
+export async function sendValidateCode(request: CodeRequest): Promise<string> {
+  const reply = await ApiRequest.Post(ApiPaths.sendValidateCode, withValues(request));
+  return typeof reply.msg === 'string' ? reply.msg : '';
+}
+
+/** Sends a code to a registered number; the reply's `msg`. */
+export async function registerSendValidateCode(request: CodeRequest): Promise<string> {
+  const reply = await ApiRequest.Post(ApiPaths.registerSendValidateCode, withValues(request));
+  return typeof reply.msg === 'string' ? reply.msg : '';
+}
+
+/** Settles when the server accepts the code for the number (it stays valid for the final request). */
+export async function checkValidateCode(phoneNumber: string, code: string): Promise<void> {
+  await ApiRequest.Post(ApiPaths.checkValidateCode, { phoneNumber, code });
+}
+
+/** Whether no account has the login name (`data` "0"). */
+export async function checkLoginName(loginName: string): Promise<boolean> {
+  const { data } = await ApiRequest.Post(ApiPaths.checkLoginName, { loginName });
+  return flagIs(data, '0');
+}
+
+export interface RegisterRequest {
+  phoneNumber: string;
+  password: string;
+  /** The real name. */
+  userName: string;
+  loginName: string;
+  /** The confirmed SMS code. */
+  yanzheng: string;
+}
+
+export async function userRegister(request: RegisterRequest): Promise<void> {
+  await ApiRequest.Post(ApiPaths.userRegister, withValues(request));
+}
+
+export interface PasswordRecovery {
+  phoneNumber: string;
+  /** The confirmed SMS code. */
+  code: string;
+  newPassword: string;
+}
+
+export async function updatePassword(request: PasswordRecovery): Promise<void> {
+  await ApiRequest.Post(ApiPaths.updatePassword, withValues(request));
+}
+
+/** The server's privacy-policy page, loaded in a web view from the base address. */
+export function privacyPolicyAddress(): string {
+  return addressOf('/draw/largeScreen/doc/privacyPolicy.html');
 }

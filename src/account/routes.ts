@@ -1,4 +1,4 @@
-import type { RouteEntries, TabEntries } from '../shell/navigation/routeEntries';
+import { lazyScreen, type RouteEntries, type TabEntries } from '../shell/navigation/routeEntries';
 
 // The account, organisation and message screens, spread into the shell's route table.
 export const accountRoutes: RouteEntries = {
@@ -10,6 +10,12 @@ export const accountRoutes: RouteEntries = {
   basicInfo: () => require('./profile/BasicInfoScreen').BasicInfoScreen,
   addRepairRecord: () => require('./profile/AddRepairRecordScreen').AddRepairRecordScreen,
   phoneNumber: () => require('./phone/PhoneNumberScreen').PhoneNumberScreen,
+  register: () => require('./registration/RegisterScreen').RegisterScreen,
+  registertwo: () => require('./registration/RegisterTwoScreen').RegisterTwoScreen,
+  // The web view stays out of the start-up bundle.
+  userAgreement: lazyScreen(() => import('./registration/UserAgreementScreen').then((m) => m.UserAgreementScreen)),
+  forgetpwd: () => require('./recovery/ForgetPwdScreen').ForgetPwdScreen,
+  resetpwd: () => require('./recovery/ResetPwdScreen').ResetPwdScreen,
 };
 
 // The home tabs it fills (messages, mine).

@@ -63,3 +63,9 @@ export interface ProfileEdit {
   sex?: string | number;
   birthday?: string | number;
 }
+
+/** The `data` of a getImgCode reply: the picture's address and the key sent back with the answer. */
+export interface CaptchaImage {
+  src: string;
+  name: string;
+}

@@ -54,7 +54,7 @@ test('the home hub starts with a status-bar-high blue strip', async () => {
 });
 
 test('a screen not built yet keeps its bar clear of the status bar', async () => {
-  await renderRoute('register', undefined, { below: [{ name: 'login' }] });
+  await renderRoute('draftRepairList', undefined, { below: [{ name: 'login' }] });
   let node = screen.getByText('此页面尚在建设中').parent;
   while (node && node.props.edges === undefined) node = node.parent;
   expect(node?.props.edges).toMatchObject({ top: 'additive' });

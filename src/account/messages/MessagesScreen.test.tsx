@@ -32,6 +32,8 @@ const title = () => within(screen.getByTestId('header-bar')).getByText(/^消息/
 async function openTab() {
   const rendered = await renderRoute('home', { screen: 'messages' });
   await waitFor(() => expect(screen.getAllByTestId('notice-row').length).toBeGreaterThan(0));
+  // The tab frame ends its transition on a timer; let it run inside act.
+  await act(() => new Promise((r) => setTimeout(r, 150)));
   return rendered;
 }
 

@@ -41,6 +41,12 @@ test('the sign-in form: no back, no title, "注册" opens register', async () =>
   expect(routeNames()).toEqual(['home', 'account', 'register']);
 });
 
+test('a link to a route already in the stack goes back to it', async () => {
+  await showHeader({ rightText: '登录', trend: 'home' });
+  await fireEvent.press(screen.getByText('登录'));
+  expect(routeNames()).toEqual(['home']);
+});
+
 test('a link without trend is drawn and does nothing', async () => {
   await showHeader({ rightText: '跳过' });
   await fireEvent.press(screen.getByText('跳过'));

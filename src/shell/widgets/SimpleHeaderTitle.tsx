@@ -51,7 +51,8 @@ export function SimpleHeaderTitle({
           accessibilityRole="link"
           style={styles.right}
           onPress={() => {
-            if (trend) navigation.navigate(trend);
+            // A route already in the stack is gone back to, not opened a second time.
+            if (trend) navigation.navigate(trend, undefined, { pop: true });
           }}
         >
           {rightText}

@@ -1,0 +1,57 @@
+import type { ReactElement } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What the view shows: a page by address (with extra request headers), or HTML it is given. */
+export type WebPageSource = { uri: string; headers?: Record<string, string> } | { html: string; baseUrl?: string };
+
+/**
+ * Which addresses the view loads inside once its page shows: 'http' any http(s) address,
+ * 'sameOrigin' only those of the source's origin (`uri`, or `baseUrl` for given HTML), 'none'
+ * nothing beyond the first page. Other addresses are dropped, never handed to another app.
+ * In the browser the frame's sandbox keeps every load inside the frame and runs no other
+ * scheme; the address check itself is the phone's.
+ */
+export type WebPageNavigation = 'http' | 'sameOrigin' | 'none';
+
+export interface WebPageProps {
+  source: WebPageSource;
+  /** Runs the page's scripts; off unless asked for. */
+  scripts?: boolean;
+  /** Keeps no cookies, cache or storage of the page. */
+  privateMode?: boolean;
+  /** Runs in the page after each load; needs `scripts`. */
+  injectedScript?: string;
+  /** 'none' unless given. */
+  navigation?: WebPageNavigation;
+  /** A page finished loading inside the view. */
+  onLoad?: () => void;
+  /** A message the page posted; needs `scripts`. */
+  onMessage?: (data: string) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export type WebPageComponent = (props: WebPageProps) => ReactElement | null;
+
+/** Whether `url` may load inside a view showing `source` under `navigation`. */
+export function mayLoadInside(url: string, source: WebPageSource, navigation: WebPageNavigation): boolean {
+  let target: URL;
+  try {
+    target = new URL(url);
+  } catch {
+    return false;
+  }
+  if (target.protocol !== 'http:' && target.protocol !== 'https:') return false;
+  if (navigation === 'http') return true;
+  const first = 'uri' in source ? source.uri : source.baseUrl;
+  if (!first) return false;
+  let origin: string;
+  try {
+    origin = new URL(first).origin;
+  } catch {
+    return false;
+  }
+  if (navigation === 'sameOrigin') return target.origin === origin;
+  // 'none': only the first page itself (a reload, or an anchor on it).
+  return 'uri' in source && target.href.split('#')[0] === new URL(source.uri).href.split('#')[0];
+}
