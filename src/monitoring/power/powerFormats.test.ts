@@ -91,7 +91,7 @@ describe('the power room summary', () => {
 });
 
 describe('the energy summary', () => {
-  const head = { projectName: '杭州西溪商务中心项目', siteName: '10kV高压配电房', titleBox: ['供配电系统', 3, '10kV'] };
+  const head = { projectName: '杭州西溪商务中心项目', siteName: '10kV高压配电房', titleBox: ['供配电系统', 3, '10kV'] as string[] };
 
   test('figures, the day-on-day mark and the whole-number periods', () => {
     const summary = energySummary({

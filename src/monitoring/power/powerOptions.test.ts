@@ -129,7 +129,7 @@ describe('the alarm bars', () => {
 
   test('no series: no chart; series without texts: empty bars', () => {
     expect(alarmBarOption(undefined)).toBeUndefined();
-    expect(alarmBarOption({}).series[0].data).toEqual([]);
+    expect(alarmBarOption({})?.series[0].data).toEqual([]);
   });
 });
 
