@@ -7,6 +7,7 @@ import {
   processLineText,
   roomSummary,
   safetyFigures,
+  gaugeScore,
   INITIAL_SECURITY_STATUS,
   wholeNumberPart,
 } from './powerFormats';
@@ -174,4 +175,16 @@ describe('the safety figures', () => {
     expect(safetyFigures({ gatewayStatus: '离线' })).toMatchObject({ gatewayStatus: '离线', gatewayNormal: false });
     expect(safetyFigures({})).toMatchObject({ gatewayStatus: '--', gatewayNormal: false, title: '---' });
   });
+});
+
+test.each<[unknown, number]>([
+  [85, 85],
+  ['99', 99],
+  [120, 120],
+  [-5, -5],
+  [undefined, 0],
+  ['满分', 0],
+  [null, 0],
+])('the gauge draws the score %p as %p', (score, drawn) => {
+  expect(gaugeScore(score)).toBe(drawn);
 });

@@ -252,3 +252,11 @@ export function periodLegendRows(periods: PeriodValues): PeriodLegend[] {
   ];
   return rows.map(([title, value], i) => ({ title, color: PowerColors.periods[i], val: periodText(value) }));
 }
+
+/** The score the gauge draws: a number or a text of one, as sent (also outside 0-100); 0 otherwise. */
+export function gaugeScore(score: unknown): number {
+  if (typeof score === 'number') return Number.isFinite(score) ? score : 0;
+  if (typeof score !== 'string' || score.trim() === '') return 0;
+  const n = Number(score);
+  return Number.isFinite(n) ? n : 0;
+}
