@@ -2,19 +2,10 @@
 // branch circuits, safety status, alarm statistics) and of the HVAC alarm statistics. Replies are
 // kept in the shapes the server sends; day curves and dates are relative to the seed's `now`.
 
+import type { PowerChartCodeKey } from '../../src/monitoring/types';
 import { devices, projects, sites } from './places';
 import type { SeedSite } from './types';
 import { chinaTime } from './work';
-
-export type PowerChartCodeKey =
-  | 'lowVoltageElectricCurrent'
-  | 'lowVoltageItem'
-  | 'lowVoltageLine'
-  | 'lowVoltageActivePower'
-  | 'lowVoltageReActivePower'
-  | 'lowVoltagePowerFactor'
-  | 'lowVoltageApparentPower'
-  | 'lowVoltageFrequency';
 
 type Reply = Record<string, unknown>;
 
@@ -200,7 +191,7 @@ function room3103(site: SeedSite, labels: string[]): PowerRoomSeed {
       alarmCount: 3,
     },
     devices: [t1, t2],
-    type: CHART_CODES,
+    type: { ...CHART_CODES },
     figures: {
       [t1.deviceId]: {
         processLine: '1',
@@ -331,7 +322,7 @@ function plainRoom(site: SeedSite, labels: string[], firstBranchId: number): Pow
       alarmCount: 0,
     },
     devices: transformers,
-    type: CHART_CODES,
+    type: { ...CHART_CODES },
     figures,
     charts,
     energy: {
@@ -395,6 +386,7 @@ function buildRooms(now: Date): Record<number, PowerRoomSeed> {
     medical.charts[t.deviceId] = silentCharts();
   }
   medical.eleUnitDetail.electricQuantity = 0;
+  medical.eleUnitDetail.alarmCount = 20;
   medical.energy = {
     headInformation: { projectName: projectNameOf(site3106()), siteName: site3106().name, titleBox: [] },
     imvEnergyConsumption: { electricityDay: 0, hour: '', avePower: 0, currentDayCost: 0, currentDayCostQuota: 1800 },
@@ -467,7 +459,7 @@ function hvacAlarmHistory(now: Date): PowerSeed['hvacAlarmHistory'] {
               deviceOfflineCount: 1,
               alarmRuleCountList: rankOf([['冷冻水供水温度过高', 1], ['冷站入口摄像机离线', 1]]),
             }
-          : none,
+          : { ...none, alarmRuleCountList: [] },
       month: {
         allCount: total,
         alarmDate: `${from} 至 ${today}`,
