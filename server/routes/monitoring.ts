@@ -3,9 +3,10 @@
 import type { PageRoute, RouteTable } from '../api';
 import { devicePages, deviceRoutes } from './monitoring/devices';
 import { operationPages, operationRoutes } from './monitoring/operation';
+import { powerRoutes } from './monitoring/power';
 import { videoPages, videoRoutes } from './monitoring/video';
 
-export const monitoringRoutes: RouteTable = { ...operationRoutes, ...deviceRoutes, ...videoRoutes };
+export const monitoringRoutes: RouteTable = { ...operationRoutes, ...powerRoutes, ...deviceRoutes, ...videoRoutes };
 
 /** Pages, pictures and clips served outside the reply envelope. */
 export const monitoringPages: PageRoute[] = [...operationPages, ...devicePages, ...videoPages];

@@ -1,8 +1,11 @@
 // Seed data of this subsystem's paths (operation, energy, safety and alarm figures, cameras), kept apart from the shared people and places.
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface MonitoringSeed {}
+import { buildPowerSeed, type PowerSeed } from './power';
 
-export function buildMonitoringSeed(_now: Date): MonitoringSeed {
-  return {};
+export interface MonitoringSeed {
+  power: PowerSeed;
+}
+
+export function buildMonitoringSeed(now: Date): MonitoringSeed {
+  return { power: buildPowerSeed(now) };
 }
