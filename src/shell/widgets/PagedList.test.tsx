@@ -26,7 +26,8 @@ function layoutTarget<T extends { props: Record<string, unknown>; parent: T | nu
 
 /** Waits, on the real clock, until the check holds. */
 async function until(check: () => boolean, what: string) {
-  for (let i = 0; i < 400; i++) {
+  const deadline = Date.now() + 20_000;
+  while (Date.now() < deadline) {
     if (check()) return;
     await wait(5);
   }
@@ -68,7 +69,9 @@ const shownRows = () => screen.queryAllByTestId('row').map((node) => String(node
 
 /** Waits until the laid-out list shows `count` rows. */
 async function untilRows(count: number, what: string) {
-  for (let i = 0; i < 100; i++) {
+  // Bounded by time, not by rounds: a busy machine makes each round slower.
+  const deadline = Date.now() + 20_000;
+  while (Date.now() < deadline) {
     await layOut();
     if (shownRows().length === count) return;
     await wait(10);
