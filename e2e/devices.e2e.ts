@@ -1,8 +1,11 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { writeQrClip } from '../scripts/qr-y4m';
 import { appPerTest, control, shot, type OpenedApp } from './harness';
 
 const openApp = appPerTest();
@@ -156,5 +159,57 @@ test('"新增维修记录" checks the device first, then opens the repair entry 
   assert.deepEqual(JSON.parse(await params.innerText()), { deviceId: 40002, siteId: 3101 });
   const checks = await control.requests('/mobile/device/isDelete');
   assert.deepEqual(checks.at(-1)?.query, { deviceId: '40002' });
+  assert.deepEqual(app.errors, []);
+});
+
+/** Chromium's fake camera switches that show one QR label with `text`. */
+function cameraShowing(name: string, text: string): string[] {
+  const dir = path.resolve(__dirname, '..', 'test-artifacts');
+  fs.mkdirSync(dir, { recursive: true });
+  const file = writeQrClip(path.join(dir, `${name}.y4m`), text);
+  return [`--use-file-for-fake-video-capture=${file}`];
+}
+
+const vibrations = (page: Page) => page.evaluate(() => (window as { __qwVibrations?: number }).__qwVibrations ?? 0);
+
+test('the hub\'s scan icon reads a device label: one vibration, the detail in place of the scanner, back to the hub', async () => {
+  const label = JSON.stringify({ deviceId: 40001, deviceCode: 'DEV040001' });
+  const app = await openApp({ loginName: 'zhangwei', browserArgs: cameraShowing('label-device', label) });
+  const { page } = app;
+  await page.getByLabel('扫一扫').click({ timeout: 20_000 });
+  await page.getByText('扫描二维码查看设备信息').waitFor({ timeout: 10_000 });
+  await shot(page, 'qr-scanner');
+  await page.getByText('设备详情').waitFor({ timeout: 20_000 });
+  await page.getByText('DEV040001').waitFor({ timeout: 10_000 });
+  // The camera keeps showing the label; it was handled once.
+  await page.waitForTimeout(1500);
+  assert.equal(await vibrations(page), 1);
+  assert.equal((await control.requests('/mobile/device/detail')).length, 1);
+  await shot(page, 'qr-device-detail');
+  await page.goBack();
+  await page.getByText('暖通系统').waitFor({ timeout: 10_000 });
+  assert.equal(await page.getByText('扫描二维码查看设备信息').count(), 0);
+  // The decoder's wasm came from the build, nothing from outside.
+  assert.deepEqual(app.outsideRequests, []);
+  assert.deepEqual(app.errors, []);
+});
+
+test('a label without a device id: vibration, then its alert in the page; nothing opens', async () => {
+  const app = await openApp({ loginName: 'zhangwei', browserArgs: cameraShowing('label-code-only', JSON.stringify({ deviceCode: 'DEV040001' })) });
+  const { page } = app;
+  await page.getByLabel('扫一扫').click({ timeout: 20_000 });
+  const alert = page.getByRole('alertdialog');
+  await alert.waitFor({ timeout: 20_000 });
+  assert.equal(await alert.getByText('此二维码中不包含设备Id').count(), 1);
+  await page.waitForTimeout(1500);
+  assert.equal(await vibrations(page), 1);
+  await shot(page, 'qr-no-device-id');
+  await alert.getByText('OK').click();
+  await page.waitForTimeout(1500);
+  // Reading stays off until the scanner opens again.
+  assert.equal(await page.getByRole('alertdialog').count(), 0);
+  assert.equal(await vibrations(page), 1);
+  assert.equal((await control.requests('/mobile/device/detail')).length, 0);
+  assert.deepEqual(app.outsideRequests, []);
   assert.deepEqual(app.errors, []);
 });
