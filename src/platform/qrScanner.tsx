@@ -10,6 +10,7 @@ export function toRead(result: BarcodeScanningResult | null | undefined) {
 export function QrScannerView({ onRead, style }: QrScannerViewProps) {
   return (
     <CameraView
+      testID="qrScanner"
       style={style}
       facing="back"
       flash="auto"

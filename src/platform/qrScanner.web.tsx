@@ -16,6 +16,7 @@ function toRead(result: BarcodeScanningResult | null | undefined) {
 export function QrScannerView({ onRead, style }: QrScannerViewProps) {
   return (
     <CameraView
+      testID="qrScanner"
       style={style}
       facing="back"
       barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
