@@ -1,10 +1,9 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Vibration } from 'react-native';
 
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Alert, Text, Vibration } from 'react-native';
 
 import { fakePhone } from '../../testing/fakePermissionService';
 import { clearToasts, toastsShown } from '../../testing/toasts';
@@ -48,7 +47,7 @@ async function openScanner() {
     <NavigationContainer ref={navigation} initialState={{ index: 1, routes }}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="home" component={Probe} />
-        <Stack.Screen name="readQRCode" component={ReadQRCodeScreen} />
+        <Stack.Screen name="readQRCode" component={ReadQRCodeScreen as ComponentType<any>} />
         <Stack.Screen name="deviceDetail" component={Probe} />
       </Stack.Navigator>
     </NavigationContainer>,
