@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiPaths } from '../../shell/http/ApiPaths';
+import { isRecord } from '../../shell/http/replyData';
 import type { RootScreenProps } from '../../shell/navigation/routes';
 import { Colors } from '../../shell/theme/Colors';
 import { Toast } from '../../shell/Toast';
@@ -16,6 +17,7 @@ export function CameraListScreen({ route, navigation }: RootScreenProps<'cameraL
   const { siteId } = route.params;
   const [params] = useState(() => ({ siteId }));
   const open = (camera: CameraInfo) => {
+    if (!isRecord(camera)) return;
     if (!isZeroCode(camera.cameraStatus)) {
       Toast.show('当前设备离线不可用，请稍后再试');
       return;

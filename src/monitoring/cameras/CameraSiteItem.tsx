@@ -3,12 +3,14 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../shell/theme/Colors';
 import { setSpText } from '../../shell/theme/scaling';
+import { isRecord } from '../../shell/http/replyData';
 import { IconFont } from '../../shell/widgets/IconFont';
 import type { CameraSite } from '../types';
 import { cameraPictures, coverOf, isZeroCode } from './cameraPictures';
 
 /** One site with cameras: its name, the camera count, its cover or the offline notice. */
-export function CameraSiteItem({ itemData }: { itemData: CameraSite }) {
+export function CameraSiteItem({ itemData: row }: { itemData: CameraSite }) {
+  const itemData: Partial<CameraSite> = isRecord(row) ? row : {};
   const offline = isZeroCode(itemData.offline);
   // An offline room's cover is not loaded.
   const cover = offline ? null : coverOf(itemData.picFilePath);

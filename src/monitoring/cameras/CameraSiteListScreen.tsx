@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiPaths } from '../../shell/http/ApiPaths';
+import { isRecord } from '../../shell/http/replyData';
 import type { RootScreenProps } from '../../shell/navigation/routes';
 import { Colors } from '../../shell/theme/Colors';
 import { Toast } from '../../shell/Toast';
@@ -21,6 +22,7 @@ export function hasCameras(count: unknown): boolean {
 export function CameraSiteListScreen({ route, navigation }: RootScreenProps<'cameraSiteList'>) {
   const [params] = useState(() => ({ systemId: route.params.systemId }));
   const open = (site: CameraSite) => {
+    if (!isRecord(site)) return;
     if (hasCameras(site.count)) navigation.navigate('cameraList', { siteId: site.siteId });
     else Toast.show('当前机房暂无设备可用');
   };

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { ApiPaths } from '../../shell/http/ApiPaths';
+import { isRecord } from '../../shell/http/replyData';
 import type { RootScreenProps } from '../../shell/navigation/routes';
 import { Colors } from '../../shell/theme/Colors';
 import { screenH, screenW, setSpText } from '../../shell/theme/scaling';
@@ -59,6 +60,7 @@ export function DeviceAllScreen({ route, navigation }: RootScreenProps<'deviceAl
   };
 
   const open = (item: DeviceListItem) => {
+    if (!isRecord(item)) return;
     checkDeviceIsDelete(item.deviceId).then(
       () => navigation.navigate('deviceDetail', { deviceId: item.deviceId, systemId }),
       // Gone (or the check failed): the list reloads without it.

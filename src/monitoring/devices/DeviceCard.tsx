@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../shell/theme/Colors';
 import { setSpText } from '../../shell/theme/scaling';
+import { isRecord } from '../../shell/http/replyData';
 import { IconFont } from '../../shell/widgets/IconFont';
 import type { DeviceListItem } from '../types';
 import { DeviceStatusTag } from './DeviceStatusTag';
@@ -9,7 +10,9 @@ import { DeviceStatusTag } from './DeviceStatusTag';
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** One row of the device register; the list makes it a touch area. */
-export function DeviceCard({ itemData }: { itemData: DeviceListItem }) {
+export function DeviceCard({ itemData: row }: { itemData: DeviceListItem }) {
+  // A row that is not a record draws an empty card.
+  const itemData: Partial<DeviceListItem> = isRecord(row) ? row : {};
   return (
     <View style={styles.card}>
       <View style={styles.titleRow}>
