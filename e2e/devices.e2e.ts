@@ -177,8 +177,7 @@ test('the hub\'s scan icon reads a device label: one vibration, the detail in pl
   const app = await openApp({ loginName: 'zhangwei', browserArgs: cameraShowing('label-device', label) });
   const { page } = app;
   await page.getByLabel('扫一扫').click({ timeout: 20_000 });
-  await page.getByText('扫描二维码查看设备信息').waitFor({ timeout: 10_000 });
-  await shot(page, 'qr-scanner');
+  // The label is read within about a second of the scanner opening.
   await page.getByText('设备详情').waitFor({ timeout: 20_000 });
   await page.getByText('DEV040001').waitFor({ timeout: 10_000 });
   // The camera keeps showing the label; it was handled once.
@@ -198,6 +197,8 @@ test('a label without a device id: vibration, then its alert in the page; nothin
   const app = await openApp({ loginName: 'zhangwei', browserArgs: cameraShowing('label-code-only', JSON.stringify({ deviceCode: 'DEV040001' })) });
   const { page } = app;
   await page.getByLabel('扫一扫').click({ timeout: 20_000 });
+  await page.getByText('扫描二维码查看设备信息').waitFor({ timeout: 10_000 });
+  await shot(page, 'qr-scanner');
   const alert = page.getByRole('alertdialog');
   await alert.waitFor({ timeout: 20_000 });
   assert.equal(await alert.getByText('此二维码中不包含设备Id').count(), 1);
