@@ -130,5 +130,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   line: { width: screenW - 80, height: 12 },
-  hint: { position: 'absolute', bottom: 120, left: 0, right: 0, textAlign: 'center', color: '#FFFFFF', fontSize: setSpText(16) },
+  hint: {
+    position: 'absolute',
+    bottom: 120,
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    color: '#FFFFFF',
+    fontSize: setSpText(16),
+    textShadowColor: 'rgba(0, 0, 0, 0.6)',
+    textShadowRadius: 3,
+  },
 });
