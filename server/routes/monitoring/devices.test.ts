@@ -12,7 +12,10 @@ afterAll(() => server.close());
 
 function get(target: string, token?: string): Promise<{ status: number; type?: string; body: any; size: number }> {
   return new Promise((resolve, reject) => {
-    const req = http.get(`${server.url}${target}`, { headers: token ? { access_token: token } : {} }, (res) => {
+    // The headers the app's client sends with every call.
+    const headers: Record<string, string> = { 'X-Requested-With': 'XMLHttpRequest', SOURCE_SESSION: 'MOBILE' };
+    if (token) headers.access_token = token;
+    const req = http.get(`${server.url}${target}`, { headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => {
