@@ -93,12 +93,12 @@ test('browser back and Escape go back one screen, as the phone back key does', a
   const { page } = app;
   await home(page).waitFor({ timeout: 20_000 });
   await page.getByText('设备管理').first().click();
-  await page.getByText('deviceAll', { exact: true }).waitFor({ timeout: 10_000 });
+  await page.getByText('暖通系统设备管理').waitFor({ timeout: 10_000 });
   await page.goBack().catch(() => null);
-  await page.getByText('deviceAll', { exact: true }).waitFor({ state: 'detached', timeout: 5_000 });
+  await page.getByText('暖通系统设备管理').waitFor({ state: 'detached', timeout: 5_000 });
   await page.getByText('设备管理').first().click();
-  await page.getByText('deviceAll', { exact: true }).waitFor({ timeout: 10_000 });
+  await page.getByText('暖通系统设备管理').waitFor({ timeout: 10_000 });
   await page.keyboard.press('Escape');
-  await page.getByText('deviceAll', { exact: true }).waitFor({ state: 'detached', timeout: 5_000 });
+  await page.getByText('暖通系统设备管理').waitFor({ state: 'detached', timeout: 5_000 });
   assert.ok(await home(page).isVisible());
 });

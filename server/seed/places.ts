@@ -82,6 +82,10 @@ function makeDevices(): SeedDevice[] {
       useStatus,
       brand: classify === 2 ? '海清' : classify === 1 ? '博控' : '华冷',
       model: `QW-${classify}${String(deviceId).slice(-3)}`,
+      specifications: `QW-${classify}${String(deviceId).slice(-3)}`,
+      installDate: `2021-0${1 + (deviceId % 9)}-1${deviceId % 10} 00:00:00`,
+      installationLocation: siteId === 3101 ? '1号冷站机房B1层' : '设备间',
+      boundToSite: true,
     });
   };
   for (const [name, type, status] of coldRoomGeneral) add(3101, 1, 0, name, type, status);
@@ -124,6 +128,35 @@ function makeDevices(): SeedDevice[] {
   add(3501, 1, 0, '酒店冷水机组', '冷水机组');
   add(3501, 1, 2, '酒店机房摄像机', '网络摄像机');
   add(3502, 4, 0, '酒店变压器', '变压器');
+  return withOddities(list);
+}
+
+// The register's first site carries the devices whose detail is out of the ordinary.
+function withOddities(list: SeedDevice[]): SeedDevice[] {
+  const byName = (name: string) => list.find((d) => d.name === name) as SeedDevice;
+  Object.assign(byName('1#离心式冷水机组'), {
+    specifications: 'WCFX-1250RT',
+    brand: '约克',
+    installDate: '2019-06-18 00:00:00',
+    parameterList: [
+      { specsName: '额定制冷量', value: '4395 kW' },
+      { specsName: '额定功率', value: '780 kW' },
+      { specsName: '出厂编号' },
+    ],
+  });
+  // Bound, no repairs yet, three maintenance records (see the work-order seed).
+  Object.assign(byName('2#离心式冷水机组'), { specifications: '' });
+  // Taken off its site: records remain, the record tabs show none.
+  Object.assign(byName('1#冷冻水泵'), { boundToSite: false });
+  // Scrapped and removed from the register's store, still in a stale list.
+  Object.assign(byName('3#冷却水泵(备用)'), { deleted: true });
+  Object.assign(byName('1#横流式冷却塔'), { brand: '', installationLocation: '' });
+  const noBrand = byName('2#横流式冷却塔');
+  delete noBrand.brand;
+  delete noBrand.installationLocation;
+  delete noBrand.installDate;
+  Object.assign(byName('分水器'), { useStatus: '9', deviceTypeName: '' });
+  delete byName('集水器').useStatus;
   return list;
 }
 

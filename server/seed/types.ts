@@ -66,9 +66,20 @@ export interface SeedDevice {
   systemId: number;
   classify: number;
   deviceTypeName: string;
-  useStatus: string;
-  brand: string;
+  /** Absent on a device whose status was never set. */
+  useStatus?: string;
+  /** Absent on a device whose brand was never entered; may also be the empty text. */
+  brand?: string;
   model: string;
+  specifications?: string;
+  installDate?: string;
+  installationLocation?: string;
+  /** Further parameters; an entry may lack its value. */
+  parameterList?: { specsName: string; value?: string }[];
+  /** False for a device not (or no longer) bound to its site. */
+  boundToSite: boolean;
+  /** Still listed by the register, but gone: the existence check and the detail refuse it. */
+  deleted?: boolean;
 }
 
 export interface SeedTask {

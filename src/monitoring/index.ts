@@ -1,0 +1,2 @@
+// What other subsystems may use of the site monitoring.
+export { DeviceSearchItem, type DeviceSearchItemProps } from './devices/DeviceSearchItem';

@@ -1,0 +1,76 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../shell/theme/Colors';
+import { setSpText } from '../../shell/theme/scaling';
+import { IconFont } from '../../shell/widgets/IconFont';
+import { STAMPS, type StampKind } from './stamps';
+
+export interface WorkOrderCardProps {
+  title?: string;
+  /** Drawn at the right end of the title row (the task cards' status pill). */
+  pill?: ReactNode;
+  /** Label and value, in order; an absent value leaves its place empty. */
+  rows: [label: string, value: unknown][];
+  /** Written before the time (task cards only). */
+  footerLabel?: string;
+  footerTime?: unknown;
+  stamp?: StampKind;
+  /** 80 on the device record cards, 70 on the task cards. */
+  stampSize?: number;
+}
+
+// Values are shown exactly as the server sends them; only absent values become empty.
+const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The one layout of every work-order card: title, info rows, a line, the footer time, a stamp. */
+export function WorkOrderCard({ title, pill, rows, footerLabel, footerTime, stamp, stampSize = 80 }: WorkOrderCardProps) {
+  const look = stamp ? STAMPS[stamp] : undefined;
+  return (
+    <View style={styles.card}>
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>{shown(title)}</Text>
+        {pill}
+      </View>
+      {rows.map(([label, value]) => (
+        <View key={label} style={styles.infoRow}>
+          <Text style={styles.label}>{label}</Text>
+          <Text style={styles.value}>{shown(value)}</Text>
+        </View>
+      ))}
+      <View style={styles.divider} />
+      <View style={styles.footer}>
+        <IconFont name="shijian1" size={14} color="#6A9AFD" />
+        <Text style={styles.footerText}>
+          {footerLabel ?? ''}
+          {shown(footerTime)}
+        </Text>
+      </View>
+      {look && (
+        <View testID={`stamp-${stamp}`} style={[styles.stamp, { height: stampSize }]} pointerEvents="none">
+          <IconFont name={look.glyph} size={stampSize} color={look.color} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.cleanWhite,
+    borderRadius: 5,
+    marginTop: 14,
+    paddingHorizontal: 14,
+    paddingTop: 12,
+    overflow: 'hidden',
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', minHeight: 30, marginBottom: 6 },
+  title: { flex: 1, fontSize: setSpText(16), fontWeight: 'bold', color: Colors.black },
+  infoRow: { flexDirection: 'row', paddingVertical: 3 },
+  label: { fontSize: setSpText(14), color: Colors.lightBlack },
+  value: { flex: 1, fontSize: setSpText(14), color: Colors.black },
+  divider: { height: 1, backgroundColor: '#DDE3EC', marginTop: 10 },
+  footer: { flexDirection: 'row', alignItems: 'center', height: 40 },
+  footerText: { marginLeft: 6, fontSize: setSpText(13), color: Colors.lightBlack },
+  stamp: { position: 'absolute', top: 30, right: 16 },
+});

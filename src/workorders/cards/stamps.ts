@@ -1,0 +1,22 @@
+import type { IconName } from '../../shell/widgets/iconGlyphs';
+
+export type StampKind = 'done' | 'notDone' | 'abnormal' | 'normal';
+
+/** The result stamps every work-order card draws: a large glyph, half transparent. */
+export const STAMPS: Record<StampKind, { glyph: IconName; color: string }> = {
+  done: { glyph: 'yiwancheng', color: 'rgba(49, 192, 156, 0.5)' },
+  notDone: { glyph: 'weiwancheng', color: 'rgba(236, 33, 86, 0.5)' },
+  abnormal: { glyph: 'yichang1', color: 'rgba(236, 33, 86, 0.5)' },
+  normal: { glyph: 'zhengchang1', color: 'rgba(49, 192, 156, 0.5)' },
+};
+
+// Result codes are read as numbers only: a code that arrives as text gets no stamp.
+function byNumber(value: unknown, table: Record<number, StampKind>): StampKind | undefined {
+  return typeof value === 'number' ? table[value] : undefined;
+}
+
+/** A device's repair record: 1 done, 2 not done. */
+export const repairStamp = (resultId: unknown) => byNumber(resultId, { 1: 'done', 2: 'notDone' });
+
+/** A device's maintenance record: 0 done, 1 not done. */
+export const maintenanceStamp = (resultId: unknown) => byNumber(resultId, { 0: 'done', 1: 'notDone' });
