@@ -1,8 +1,12 @@
 // Seed data of this subsystem's paths (repair, maintenance, meter-reading and inspection records), kept apart from the shared people and places.
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface WorkordersSeed {}
+import { buildWorkorderTasks, type WorkorderTasksSeed } from './workorderTasks';
 
-export function buildWorkordersSeed(_now: Date): WorkordersSeed {
-  return {};
+export interface WorkordersSeed {
+  /** Maintenance, inspection and meter-reading tasks in full. */
+  tasks: WorkorderTasksSeed;
+}
+
+export function buildWorkordersSeed(now: Date): WorkordersSeed {
+  return { tasks: buildWorkorderTasks(now) };
 }
