@@ -11,13 +11,15 @@ export type NetImageProps = {
   resizeMode?: ImageResizeMode;
   /** Size of the glyph on the waiting square. */
   iconSize?: number;
+  /** A full-screen picture waits in a grey square of this size in its middle, not filling the page. */
+  waitingSize?: number;
 };
 
 /**
  * A network picture; while it loads, and for good when it cannot be loaded (or has no address),
  * a grey square with the broken-picture glyph stands in its place.
  */
-export function NetImage({ uri, style, resizeMode = 'cover', iconSize = 50 }: NetImageProps) {
+export function NetImage({ uri, style, resizeMode = 'cover', iconSize = 50, waitingSize }: NetImageProps) {
   const [state, setState] = useState<{ uri: string; shown: 'loading' | 'loaded' | 'failed' }>({ uri, shown: 'loading' });
   // A new address starts waiting again.
   const shown = state.uri === uri ? state.shown : 'loading';
@@ -34,8 +36,13 @@ export function NetImage({ uri, style, resizeMode = 'cover', iconSize = 50 }: Ne
         />
       ) : null}
       {shown !== 'loaded' || !uri ? (
-        <View testID={shown === 'failed' || !uri ? 'net-image-failed' : 'net-image-waiting'} style={styles.waiting}>
-          <IconFont name="mianqiutupianjiazaishibai" size={iconSize} color={Colors.cleanWhite} />
+        <View style={[styles.cover, waitingSize ? styles.centred : styles.grey]}>
+          <View
+            testID={shown === 'failed' || !uri ? 'net-image-failed' : 'net-image-waiting'}
+            style={[styles.grey, styles.centred, waitingSize ? { width: waitingSize, height: waitingSize } : styles.fill]}
+          >
+            <IconFont name="mianqiutupianjiazaishibai" size={iconSize} color={Colors.cleanWhite} />
+          </View>
         </View>
       ) : null}
     </View>
@@ -46,15 +53,23 @@ const styles = StyleSheet.create({
   box: {
     overflow: 'hidden',
   },
-  waiting: {
+  cover: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     bottom: 0,
+  },
+  centred: {
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  grey: {
     backgroundColor: WorkColors.pictureWaiting,
+  },
+  fill: {
+    flex: 1,
+    alignSelf: 'stretch',
   },
 });
 

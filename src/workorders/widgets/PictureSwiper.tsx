@@ -73,7 +73,7 @@ export function PictureSwiper({ urls, start = 0, onClose, closeOnPictureTap = tr
                 onPress={onClose}
                 style={{ width, height }}
               >
-                <NetImage uri={item} resizeMode="contain" style={styles.picture} />
+                <NetImage uri={item} resizeMode="contain" style={styles.picture} waitingSize={width / 3} />
               </Pressable>
             )}
           />
