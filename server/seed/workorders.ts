@@ -1,6 +1,8 @@
 // Seed data of this subsystem's paths (repair, maintenance, meter-reading and inspection records), kept apart from the shared people and places.
 // A device's record history (the device detail's tabs) and the record details read the same records.
 
+import { buildWorkorderTasks, type WorkorderTasksSeed } from './workorderTasks';
+
 export interface SeedMaterial {
   materialName: string;
   specifications: string;
@@ -61,6 +63,8 @@ export interface SeedMaintenanceRecord {
 export interface WorkordersSeed {
   repairRecords: SeedRepairRecord[];
   maintenanceRecords: SeedMaintenanceRecord[];
+  /** Maintenance, inspection and meter-reading tasks in full. */
+  tasks: WorkorderTasksSeed;
 }
 
 const CHILLER_1 = 40001;
@@ -177,6 +181,6 @@ function maintenanceRecords(): SeedMaintenanceRecord[] {
   }));
 }
 
-export function buildWorkordersSeed(_now: Date): WorkordersSeed {
-  return { repairRecords: repairRecords(), maintenanceRecords: maintenanceRecords() };
+export function buildWorkordersSeed(now: Date): WorkordersSeed {
+  return { repairRecords: repairRecords(), maintenanceRecords: maintenanceRecords(), tasks: buildWorkorderTasks(now) };
 }

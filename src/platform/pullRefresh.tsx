@@ -5,6 +5,6 @@ import type { PullRefreshAdapter } from './pullRefresh.types';
 
 export type { PullRefreshProps } from './pullRefresh.types';
 
-export const PullRefresh: PullRefreshAdapter['PullRefresh'] = ({ onRefresh, children }) =>
-  // Never held: the spinner closes as soon as the refresh has started.
-  children(<RefreshControl refreshing={false} onRefresh={onRefresh} colors={['#1473F8']} />);
+export const PullRefresh: PullRefreshAdapter['PullRefresh'] = ({ onRefresh, refreshing = false, children }) =>
+  // Held only while the caller says its refresh runs; otherwise it closes as soon as it started.
+  children(<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={['#1473F8']} />);

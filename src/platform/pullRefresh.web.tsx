@@ -49,7 +49,7 @@ function scrolledToTop(target: EventTarget | null, frame: HTMLElement): boolean 
   return true;
 }
 
-export const PullRefresh: PullRefreshAdapter['PullRefresh'] = ({ onRefresh, children }) => {
+export const PullRefresh: PullRefreshAdapter['PullRefresh'] = ({ onRefresh, refreshing = false, children }) => {
   const frameRef = useRef<View>(null);
   const [pull, setPull] = useState(0);
   const refresh = useRef(onRefresh);
@@ -122,6 +122,11 @@ export const PullRefresh: PullRefreshAdapter['PullRefresh'] = ({ onRefresh, chil
 
   return (
     <View ref={frameRef} style={styles.frame}>
+      {refreshing && pull === 0 ? (
+        <View style={styles.running} testID="pull-refreshing">
+          <Text style={styles.pullText}>正在刷新...</Text>
+        </View>
+      ) : null}
       {pull > 0 && (
         <View style={[styles.pull, { height: pull }]}>
           <Text style={styles.pullText}>{pull >= PULL_THRESHOLD ? '释放立即刷新' : '下拉刷新'}</Text>
@@ -135,5 +140,6 @@ export const PullRefresh: PullRefreshAdapter['PullRefresh'] = ({ onRefresh, chil
 const styles = StyleSheet.create({
   frame: { flexShrink: 1 },
   pull: { alignItems: 'center', justifyContent: 'flex-end', overflow: 'hidden' },
+  running: { height: 36, alignItems: 'center', justifyContent: 'center' },
   pullText: { paddingBottom: 8, fontSize: 12, color: '#B8BBC8' },
 });

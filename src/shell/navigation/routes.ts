@@ -51,7 +51,8 @@ export type RootStackParamList = {
   deviceAll: SiteEntryParams;
   deviceDetail: { deviceId: Id; systemId?: number; deviceCode?: string; tabIndex?: number };
   repairList: undefined;
-  repairDetail: { id: Id };
+  // The sample repair cards open it without an id.
+  repairDetail: { id?: Id } | undefined;
   addAccessories: { monitorFlag?: string | number; mData?: Record<string, unknown>; mId?: number } | undefined;
   addMaintenance: { deviceId?: Id; devTypeId?: Id; siteId?: Id } | undefined;
   submitMaintenance: { prevDate: Record<string, unknown> };

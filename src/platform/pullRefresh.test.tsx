@@ -1,5 +1,8 @@
-// The browser's pull gesture; the Android build uses the platform's own refresh control.
-import { createPullTracker, PULL_THRESHOLD } from './pullRefresh.web';
+// The browser's pull gesture and frame; the Android build uses the platform's own refresh control.
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { createPullTracker, PullRefresh, PULL_THRESHOLD } from './pullRefresh.web';
 
 describe('browser pull gesture', () => {
   test.each([
@@ -25,5 +28,21 @@ describe('browser pull gesture', () => {
     expect(tracker.end()).toBe(false);
     expect(tracker.dragging).toBe(false);
     expect(tracker.move(500)).toBe(0);
+  });
+});
+
+describe('browser pull frame', () => {
+  test('shows that a refresh runs while the caller holds it, and nothing once it ends', async () => {
+    const frame = (refreshing?: boolean) => (
+      <PullRefresh onRefresh={() => {}} refreshing={refreshing}>
+        {() => <Text>列表</Text>}
+      </PullRefresh>
+    );
+    await render(frame(true));
+    expect(screen.getByText('正在刷新...')).toBeOnTheScreen();
+    await screen.rerender(frame(false));
+    expect(screen.queryByText('正在刷新...')).toBeNull();
+    await screen.rerender(frame());
+    expect(screen.queryByTestId('pull-refreshing')).toBeNull();
   });
 });
