@@ -1,5 +1,6 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { startMetrics } from './platform/safeAreaStart';
 import { preloadAppFonts } from './shell/fonts';
 import { AppNavigator } from './shell/navigation/AppNavigator';
 
@@ -9,7 +10,7 @@ preloadAppFonts();
 /** The root: a safe-area frame holding the navigation container. */
 export default function App() {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
       <AppNavigator />
     </SafeAreaProvider>
   );

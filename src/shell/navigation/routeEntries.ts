@@ -8,7 +8,8 @@ import type { HomeTabParamList, RootScreenProps, RouteName } from './routes';
  * How a subsystem registers its screens: for each route it owns, a function that gives the screen
  * component. The stack calls it when the route is first opened, so a screen's module (and the
  * libraries only it uses) is evaluated then, not at start-up. Write each as
- * `() => require('./feature/NameScreen').NameScreen`.
+ * `() => (require('./feature/NameScreen') as typeof import('./feature/NameScreen')).NameScreen`:
+ * the cast keeps the type of the screen, so a screen typed for another route fails the type check.
  */
 export type RouteEntries = { [R in RouteName]?: () => ComponentType<RootScreenProps<R>> };
 

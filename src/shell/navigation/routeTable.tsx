@@ -103,3 +103,8 @@ export const routeTable: RouteEntry[] = routeOrder.map((name) => ({
 }));
 
 export default routeTable;
+
+/** Evaluates a route's screen module before the route opens; the start page does so while it waits. */
+export function prepareRoute(name: RouteName): void {
+  routeTable.find((route) => route.name === name)?.getComponent();
+}

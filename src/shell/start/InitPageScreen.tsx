@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
 import { AppState, Image, StyleSheet, View } from 'react-native';
@@ -8,6 +6,8 @@ import { ApiPaths } from '../http/ApiPaths';
 import { ApiRequest, isRefusal } from '../http/ApiRequest';
 import { updateToken } from '../http/httpClient';
 import { GlobalModal } from '../modal/GlobalModal';
+import { prepareRoute } from '../navigation/routeTable';
+import type { RootScreenProps } from '../navigation/routes';
 import { asyncGetToken } from '../storage';
 import { addUserInfoAction, setSelectCompanies } from '../store/appActions';
 import { appStore } from '../store/appStore';
@@ -15,7 +15,8 @@ import { Toast } from '../Toast';
 import type { CompanyMembership, UserRecord } from '../types';
 import { isNewerVersion, versionName } from '../versionUtils';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+// Registered under both names of the start page.
+type Props = RootScreenProps<'initpage' | 'initPage'>;
 
 const DELAY_MS = 800;
 
@@ -43,6 +44,8 @@ export function InitPageScreen({ navigation }: Props) {
         replaced.current = true;
         navigation.replace(route);
       }, DELAY_MS);
+      // The wait is idle time: the next screen's module is ready when the replace comes.
+      prepareRoute(route);
     };
 
     const checkVersion = async () => {
