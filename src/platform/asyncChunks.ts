@@ -1,0 +1,2 @@
+// On the phone the bundle holds every module: an async import needs no loader.
+export {};
