@@ -22,14 +22,17 @@ export type TabEntries = { [T in keyof HomeTabParamList]?: () => ComponentType<H
 /**
  * For screens that pull in a large library only they use (charts, video, the QR decoder): the
  * screen's module is fetched by the bundler's async import when the route first opens, so that
- * code stays out of what runs before the sign-in screen. Write it as
+ * code stays out of what runs before the sign-in screen (the web build makes it a chunk of its
+ * own). Write it as
  * `lazyScreen(() => import('./hvac/HvacDetailScreen').then((m) => m.HvacDetailScreen))`.
+ * The fetch starts when the stack first asks for the component (or `prepareRoute` does).
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): () => ComponentType<P> {
   let Screen: ComponentType<P> | undefined;
   return () => {
     if (!Screen) {
-      const Lazy = lazy(() => load().then((component) => ({ default: component })));
+      const loading = load().then((component) => ({ default: component }));
+      const Lazy = lazy(() => loading);
       Screen = function LazyScreen(props: P) {
         return createElement(Suspense, { fallback: null }, createElement(Lazy as ComponentType<P>, props));
       };

@@ -44,8 +44,11 @@ export function InitPageScreen({ navigation }: Props) {
         replaced.current = true;
         navigation.replace(route);
       }, DELAY_MS);
-      // The wait is idle time: the next screen's module is ready when the replace comes.
-      prepareRoute(route);
+      // The wait is idle time: halfway through it, once the start's own requests are out, the next
+      // screen's module is readied for the replace.
+      setTimeout(() => {
+        if (mounted.current && !replaced.current) prepareRoute(route);
+      }, DELAY_MS / 2);
     };
 
     const checkVersion = async () => {
