@@ -13,7 +13,7 @@ const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
 // Stop before the bundler starts, with the same line as app.config.ts.
 const environment = process.env.QW_ENV?.trim() || 'prod';
 const addressName = `QW_${environment.toUpperCase()}_URL`;
-if (environment !== 'dev' && !process.env[addressName]?.trim()) {
+if ((environment === 'test' || environment === 'prod') && !process.env[addressName]?.trim()) {
   console.error(
     `a ${environment} build needs its server address: set ${addressName} (https://...), or QW_ENV=dev for the stand-in server`,
   );
