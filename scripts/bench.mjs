@@ -242,6 +242,9 @@ async function main() {
   row(`app to sign-in less ${START_PAGE_WAIT_MS} ms (median of ${runs})`, `${appMs.toFixed(0)} ms  [${appRuns.map((r) => r.ms.toFixed(0)).join(', ')}]`);
   row(`blank to its text (median of ${runs})`, `${blankMs.toFixed(0)} ms  [${blankRuns.map((r) => r.ms.toFixed(0)).join(', ')}]`);
   row(`ratio app / blank (budget ${BUDGET_RATIO})`, `${ratio.toFixed(2)} ${ratio <= BUDGET_RATIO ? 'ok' : 'OVER'}`);
+  // Each app start runs right after a blank one: on a shared machine the pair sees the same load.
+  const paired = median(appRuns.map((r, i) => (r.ms - START_PAGE_WAIT_MS) / blankRuns[i].ms));
+  row('ratio, median of the paired runs', paired.toFixed(2));
   for (const [k, extra] of extraTimings.entries()) {
     row(`${extra.name} (median of ${runs})`, `${median(extras[k]).toFixed(0)} ms  [${extras[k].map((v) => v.toFixed(0)).join(', ')}]`);
   }
