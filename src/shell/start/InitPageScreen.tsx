@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { AppState, Image, StyleSheet, View } from 'react-native';
 
 import { ApiPaths } from '../http/ApiPaths';
@@ -32,7 +32,9 @@ export function InitPageScreen({ navigation }: Props) {
   const mounted = useRef(true);
   const replaced = useRef(false);
 
-  useEffect(() => {
+  // A layout effect: the chains start as the page mounts, not after the browser's first paint,
+  // which under a slow CPU holds a passive effect back by a good part of a second.
+  useLayoutEffect(() => {
     mounted.current = true;
 
     const goAfterDelay = (route: 'login' | 'home') => {
