@@ -33,7 +33,7 @@ export function InitPageScreen({ navigation }: Props) {
   const replaced = useRef(false);
 
   // A layout effect: the chains start as the page mounts, not after the browser's first paint,
-  // which under a slow CPU holds a passive effect back by a good part of a second.
+  // which under a slow CPU holds a passive effect back by well over 100 ms.
   useLayoutEffect(() => {
     mounted.current = true;
 
