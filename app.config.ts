@@ -14,7 +14,8 @@ function serverAddressProblem(address: string): string | null {
   return `"${address}" must use https (plain http only on this machine)`;
 }
 
-// Build environments. QW_ENV picks one (dev when unset: the demo talks to the stand-in server).
+// Build environments. QW_ENV picks one; prod when unset, so a phone build never talks to a server
+// at 127.0.0.1 by mistake (npm start, the tests and the bench set dev themselves).
 // Each environment has its own settings, taken from the environment; no real key is kept here.
 //   QW_<ENV>_URL        server base address (dev empty: the browser build uses the page's own
 //                       origin; test and prod: required, https or plain http on this machine)
@@ -24,9 +25,15 @@ function serverAddressProblem(address: string): string | null {
 // that sets none of its own; the map address defaults to https://restapi.amap.com.
 type BuildEnvironment = 'dev' | 'test' | 'prod';
 
+// scripts/build-web.mjs checks the same before it starts and prints the same text.
+function missingAddressText(env: BuildEnvironment): string {
+  const name = `QW_${env.toUpperCase()}_URL`;
+  return `a ${env} build needs its server address: set ${name} (https://...), or QW_ENV=dev for the stand-in server`;
+}
+
 const environments: BuildEnvironment[] = ['dev', 'test', 'prod'];
 
-const environment = (process.env.QW_ENV ?? 'dev').trim() as BuildEnvironment;
+const environment = (process.env.QW_ENV?.trim() || 'prod') as BuildEnvironment;
 if (!environments.includes(environment)) {
   throw new Error(`QW_ENV must be dev, test or prod, not "${environment}"`);
 }
@@ -61,8 +68,12 @@ for (const env of environments) {
   const mapProblem = serverAddressProblem(mapServiceUrl);
   if (mapProblem) throw new Error(`map service address for ${env}: ${mapProblem}`);
 }
-if (environment !== 'dev' && !allSettings[environment].serverUrl) {
-  throw new Error(`QW_${environment.toUpperCase()}_URL must be set for a ${environment} build`);
+// Only the commands that build need the address; the ones that merely read the config
+// (expo install, expo config) keep working without it.
+const command = process.argv.slice(2).find((arg) => !arg.startsWith('-'));
+const building = /^(export(:embed)?|prebuild|run:android|start)$/.test(command ?? '');
+if (building && environment !== 'dev' && !allSettings[environment].serverUrl) {
+  throw new Error(missingAddressText(environment));
 }
 
 const serverUrls = Object.fromEntries(environments.map((env) => [env, allSettings[env].serverUrl])) as Record<BuildEnvironment, string>;
@@ -100,6 +111,25 @@ const config: ExpoConfig = {
     ],
   },
   web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    // Fonts embedded in the build are there before the first frame: nothing waits for a load.
+    [
+      'expo-font',
+      {
+        android: {
+          fonts: [
+            { fontFamily: 'iconfont', fontDefinitions: [{ path: './src/assets/fonts/QWiconfont.ttf', weight: 400 }] },
+            {
+              fontFamily: 'DIN-Medium',
+              fontDefinitions: [{ path: './node_modules/@expo-google-fonts/barlow/500Medium/Barlow_500Medium.ttf', weight: 400 }],
+            },
+          ],
+        },
+      },
+    ],
+    // The native activity starts the component that index.ts registers.
+    './plugins/withMainComponentName',
+  ],
   extra: {
     environment,
     serverUrls,

@@ -1,4 +1,5 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import Constants from 'expo-constants';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -10,3 +11,5 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: Record<string, unknown>) => createElement('RNCWebView', props);
   return { __esModule: true, default: WebView, WebView };
 });
+// The tests run the dev build environment, as `npm start` does: the client talks to this machine.
+Object.assign(Constants.expoConfig ?? {}, { extra: { environment: 'dev' } });

@@ -83,6 +83,7 @@ async function main() {
     const build = spawnSync(process.execPath, [path.join(root, 'scripts', 'build-web.mjs'), dist], {
       cwd: root,
       stdio: 'inherit',
+      env: { ...process.env, QW_ENV: 'dev' },
     });
     if (build.status !== 0) {
       console.error('web build failed');

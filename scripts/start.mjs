@@ -1,5 +1,6 @@
 // `npm start`: builds the web version, then runs the stand-in server that serves it and the API.
-// QW_SKIP_BUILD=1 reuses the last build; PORT picks the port (default 8080).
+// QW_SKIP_BUILD=1 reuses the last build; PORT picks the port (default 8080). The build is the dev
+// environment: the page talks to the stand-in server that serves it.
 import { spawn, execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -8,7 +9,11 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.resolve(root, process.env.QW_DIST || 'dist');
 
 if (process.env.QW_SKIP_BUILD !== '1') {
-  execFileSync(process.execPath, [path.join(root, 'scripts', 'build-web.mjs'), dist], { cwd: root, stdio: 'inherit' });
+  execFileSync(process.execPath, [path.join(root, 'scripts', 'build-web.mjs'), dist], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, QW_ENV: 'dev' },
+  });
 }
 
 const server = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server', 'main.ts')], {

@@ -1,24 +1,17 @@
-import { loadAsync, useFonts } from 'expo-font';
-
+import { preloadFonts } from '../platform/fontPreload';
 import { iconFontAsset } from './widgets/IconFont';
+import { ICON_FONT_FAMILY } from './widgets/iconGlyphs';
 
 // Large figures are set in "DIN-Medium"; Barlow Medium (OFL) is an open design of the same kind.
 export const DIN_MEDIUM = 'DIN-Medium';
 
+// The same files are embedded in the Android build under these family names (app.config.ts).
 export const appFonts = {
-  iconfont: iconFontAsset,
+  [ICON_FONT_FAMILY]: iconFontAsset,
   [DIN_MEDIUM]: require('@expo-google-fonts/barlow/500Medium/Barlow_500Medium.ttf'),
 };
 
-/**
- * True once the app's fonts are ready, or once loading them failed: the app then draws with the
- * system faces rather than staying blank.
- */
-export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(appFonts);
-  return loaded || error != null;
-}
-
-export function loadAppFonts(): Promise<void> {
-  return loadAsync(appFonts);
+/** Starts loading the fonts where the platform does not have them yet; never waits. */
+export function preloadAppFonts(): void {
+  preloadFonts(appFonts);
 }

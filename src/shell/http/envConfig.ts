@@ -14,7 +14,8 @@ interface BuildSettings {
 
 const settings: BuildSettings = (Constants.expoConfig?.extra as BuildSettings | undefined) ?? {};
 
-export const environment: string = settings.environment ?? 'dev';
+// A build always names its environment (app.config.ts); without one, prod, as a phone build defaults to.
+export const environment: string = settings.environment ?? 'prod';
 
 function chooseBaseUrl(): string {
   if (environment !== 'dev' && environment !== 'test' && environment !== 'prod') return '';

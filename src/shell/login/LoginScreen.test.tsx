@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import type { RootStackParamList } from '../navigation/routes';
 import { standInServerForTests } from '../../testing/standInServer';
 import { clearToasts, toastsShown } from '../../testing/toasts';
 import { updateToken } from '../http/httpClient';
@@ -11,7 +12,7 @@ import { addUserInfoAction, setSelectCompanies, setUserRoles } from '../store/ap
 import { appStore } from '../store/appStore';
 import { LoginScreen } from './LoginScreen';
 
-const Stack = createNativeStackNavigator<any>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function Probe({ route }: { route: { name: string } }) {
   return <Text>{`screen:${route.name}`}</Text>;

@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,7 +5,7 @@ import { getUserRoles, login, selectMfrs } from '../api';
 import { isRefusal } from '../http/ApiRequest';
 import { updateToken } from '../http/httpClient';
 import { serverMessageText } from '../http/replyTexts';
-import type { RootStackParamList } from '../navigation/routes';
+import type { RootScreenProps } from '../navigation/routes';
 import { selectCompany } from '../selectCompany';
 import { asyncRemoveToken } from '../storage';
 import { addUserInfoAction, setSelectCompanies, setUserRoles } from '../store/appActions';
@@ -33,8 +31,7 @@ interface SheetEntry {
 
 const SHEET_ZOOM_MS = 250;
 
-export function LoginScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'login'>>();
+export function LoginScreen({ navigation }: RootScreenProps<'login'>) {
   const [buttonDisabled, setButtonDisabled] = useState(true);
   const [sheetShown, setSheetShown] = useState(false);
   const [sheetEntries, setSheetEntries] = useState<SheetEntry[]>([]);

@@ -103,3 +103,14 @@ export const routeTable: RouteEntry[] = routeOrder.map((name) => ({
 }));
 
 export default routeTable;
+
+/**
+ * Readies a route's screen before the route opens: evaluates its module, or for a lazy screen
+ * starts fetching it. The start page does so while it waits; the container after the sign-in
+ * screen shows.
+ */
+export function prepareRoute(name: RouteName): void {
+  const getComponent: (() => unknown) & { prefetch?: () => void } | undefined = routeTable.find((route) => route.name === name)?.getComponent;
+  if (getComponent?.prefetch) getComponent.prefetch();
+  else getComponent?.();
+}

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
+import type { RootStackParamList } from '../navigation/routes';
 import { installMemorySecureStore } from '../../testing/memorySecureStore';
 import { reply, startTestServer, type TestReply, type TestServer } from '../../testing/testServer';
 import { clearToasts, toastsShown } from '../../testing/toasts';
@@ -13,7 +14,7 @@ import { addUserInfoAction, setSelectCompanies } from '../store/appActions';
 import { appStore } from '../store/appStore';
 import { InitPageScreen } from './InitPageScreen';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 let server: TestServer;
 let answers: Record<string, () => TestReply>;
 

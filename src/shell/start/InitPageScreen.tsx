@@ -1,7 +1,5 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { AppState, Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +7,8 @@ import { userInfo, userMfrsInfo, version } from '../api';
 import { isRefusal } from '../http/ApiRequest';
 import { updateToken } from '../http/httpClient';
 import { GlobalModal } from '../modal/GlobalModal';
+import { prepareRoute } from '../navigation/routeTable';
+import type { RootScreenProps } from '../navigation/routes';
 import { asyncGetToken } from '../storage';
 import { addUserInfoAction, setSelectCompanies } from '../store/appActions';
 import { appStore } from '../store/appStore';
@@ -16,7 +16,8 @@ import { Colors } from '../theme/Colors';
 import { Toast } from '../Toast';
 import { isNewerVersion, versionName } from '../versionUtils';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+// Registered under both names of the start page.
+type Props = RootScreenProps<'initpage' | 'initPage'>;
 
 const DELAY_MS = 800;
 
@@ -27,7 +28,9 @@ export function InitPageScreen({ navigation }: Props) {
   const replaced = useRef(false);
   const insets = useSafeAreaInsets();
 
-  useEffect(() => {
+  // A layout effect: the chains start as the page mounts, not after the browser's first paint,
+  // which under a slow CPU holds a passive effect back by well over 100 ms.
+  useLayoutEffect(() => {
     mounted.current = true;
 
     const goAfterDelay = (route: 'login' | 'home') => {
@@ -39,6 +42,11 @@ export function InitPageScreen({ navigation }: Props) {
         replaced.current = true;
         navigation.replace(route);
       }, DELAY_MS);
+      // The wait is idle time: halfway through it, once the start's own requests are out, the next
+      // screen's module is readied for the replace.
+      setTimeout(() => {
+        if (mounted.current && !replaced.current) prepareRoute(route);
+      }, DELAY_MS / 2);
     };
 
     const checkVersion = async () => {

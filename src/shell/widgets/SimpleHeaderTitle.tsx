@@ -1,6 +1,7 @@
 import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { navigateTo, type ParamlessRoute } from '../navigation/navigateTo';
 import { Colors } from '../theme/Colors';
 import { setSpText } from '../theme/scaling';
 import { IconFont } from './IconFont';
@@ -12,8 +13,8 @@ export type SimpleHeaderTitleProps = {
   hasCenterText?: boolean;
   centerText?: string;
   rightText?: string;
-  /** The route that a tap on `rightText` opens; without it the link does nothing. */
-  trend?: string;
+  /** The route that a tap on `rightText` opens (gone back to when it lies below); without it the link does nothing. */
+  trend?: ParamlessRoute;
 };
 
 /** The plain 50-high row of the sign-in and account pages; it leaves the status bar alone. */
@@ -51,8 +52,8 @@ export function SimpleHeaderTitle({
           accessibilityRole="link"
           style={styles.right}
           onPress={() => {
-            // A route already in the stack is gone back to, not opened a second time.
-            if (trend) navigation.navigate(trend, undefined, { pop: true });
+            // The registration page's link to the sign-in screen goes back to the one below it.
+            if (trend) navigateTo(navigation, trend);
           }}
         >
           {rightText}

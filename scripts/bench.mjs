@@ -1,0 +1,260 @@
+// `npm run bench`: start-up figures, run by hand (not a test). Builds the web version and, beside it,
+// the same project with a blank root (scripts/bench/BlankApp.tsx: a stack, a tab, one text), and
+// the Android bundle; serves the app by the stand-in server and the blank by a tiny static server;
+// then prints the bundle sizes and the medians of cold starts in Chromium at 360 x 640 with the CPU
+// slowed 4x. BENCH_RUNS (default 5), BENCH_SKIP_BUILD=1 reuses the builds in BENCH_DIR.
+import { execFileSync, spawn } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const workDir = path.resolve(process.env.BENCH_DIR || path.join(root, 'test-artifacts', 'bench'));
+const appDir = path.join(workDir, 'app');
+const blankDir = path.join(workDir, 'blank');
+const androidDir = path.join(workDir, 'android');
+const runs = Number(process.env.BENCH_RUNS || 5);
+const CPU_SLOWDOWN = 4;
+// The start page waits this long after it has decided before it shows the sign-in screen.
+const START_PAGE_WAIT_MS = 800;
+const SIGN_IN_TEXT = '欢迎登录枫屿';
+const BLANK_TEXT = 'blank app ready';
+const BUDGET_START_JS_GZIP = 300 * 1024;
+const BUDGET_RATIO = 1.2;
+
+// Named screen timings, each measured on a fresh cold start of the app (same throttling), median
+// of the runs. `run(page, t)` drives the page and returns milliseconds; `t.press(locator, text)`
+// gives the time from the press to the first drawing of `text`. Add a row for each screen whose
+// time matters (for instance 'hub tap to figures shown').
+const extraTimings = [
+  {
+    name: 'sign-in press to hub shown',
+    run: async (page, t) => {
+      await page.getByText(SIGN_IN_TEXT).waitFor({ timeout: 60_000 });
+      await page.getByPlaceholder('请输入用户名/手机号码').fill('zhangwei');
+      await page.getByPlaceholder('请输入密码').fill('Qw123456');
+      return t.press(page.getByRole('button', { name: '登录' }), '暖通系统');
+    },
+  },
+];
+
+const expoEnv = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', QW_ENV: 'dev' };
+
+function build() {
+  const web = path.join(root, 'scripts', 'build-web.mjs');
+  execFileSync(process.execPath, [web, appDir], { cwd: root, stdio: 'inherit', env: expoEnv });
+  execFileSync(process.execPath, [web, blankDir], { cwd: root, stdio: 'inherit', env: { ...expoEnv, QW_BENCH_BLANK: '1' } });
+  execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', androidDir], {
+    cwd: root,
+    stdio: 'inherit',
+    env: expoEnv,
+  });
+}
+
+function listFiles(dir) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? listFiles(path.join(dir, e.name)) : [path.join(dir, e.name)],
+  );
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
+/** The web build's scripts: the one index.html loads first, then the async chunks. */
+function webScripts(dir) {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const main = /<script src="\/?([^"]+\.js)"/.exec(html)?.[1];
+  const all = listFiles(path.join(dir, '_expo', 'static', 'js')).filter((f) => f.endsWith('.js'));
+  return all
+    .map((file) => {
+      const bytes = readFileSync(file);
+      const rel = path.relative(dir, file).split(path.sep).join('/');
+      return { file: rel, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length, main: rel === main };
+    })
+    .sort((a, b) => Number(b.main) - Number(a.main) || b.raw - a.raw);
+}
+
+function startStandIn(dist) {
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server', 'main.ts')], {
+    cwd: root,
+    env: { ...process.env, PORT: '0', QW_DIST: dist, QW_TEST_MODE: '' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    let seen = '';
+    child.stdout.on('data', (chunk) => {
+      seen += chunk.toString();
+      const m = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(seen);
+      if (m) resolve({ url: m[1], stop: () => child.kill('SIGTERM') });
+    });
+    child.on('exit', (code) => reject(new Error(`stand-in server exited (${code}):\n${seen}`)));
+  });
+}
+
+const contentTypes = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.wasm': 'application/wasm', '.ttf': 'font/ttf', '.png': 'image/png' };
+
+function startStatic(dir) {
+  const server = createServer((req, res) => {
+    const wanted = path.normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
+    let file = path.join(dir, wanted);
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(dir, 'index.html');
+    res.writeHead(200, { 'content-type': contentTypes[path.extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => resolve({ url: `http://127.0.0.1:${server.address().port}`, stop: () => server.close() })),
+  );
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      if (dir && existsSync(path.join(dir, name))) return path.join(dir, name);
+    }
+  }
+  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
+  throw new Error('chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+// Records, in the page's own clock (0 = navigation start), when each watched text is first in the
+// document, and when the last press began.
+function watchTexts(texts) {
+  const seen = {};
+  window.__benchSeen = seen;
+  document.addEventListener('pointerdown', () => (window.__benchPress = performance.now()), true);
+  const check = () => {
+    const text = document.body ? document.body.textContent : '';
+    for (const t of window.__benchTexts) if (!(t in seen) && text.includes(t)) seen[t] = performance.now();
+  };
+  window.__benchTexts = texts;
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+async function coldPage(browser, watched) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, locale: 'zh-CN' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript(watchTexts, watched);
+  return { context, page };
+}
+
+async function seenAt(page, text, timeout = 60_000) {
+  await page.waitForFunction((t) => window.__benchSeen && t in window.__benchSeen, text, { timeout, polling: 50 });
+  return page.evaluate((t) => window.__benchSeen[t], text);
+}
+
+/** One cold start: ms to `text`, and the scripts fetched before it showed. */
+async function coldStart(browser, url, text) {
+  const { context, page } = await coldPage(browser, [text]);
+  try {
+    await page.goto(url);
+    const at = await seenAt(page, text);
+    const scripts = await page.evaluate(
+      (before) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.endsWith('.js') && e.startTime < before)
+          .map((e) => new URL(e.name).pathname.replace(/^\//, '')),
+      at,
+    );
+    return { ms: at, scripts };
+  } finally {
+    await context.close();
+  }
+}
+
+async function extraTiming(browser, url, row) {
+  const { context, page } = await coldPage(browser, [SIGN_IN_TEXT]);
+  const t = {
+    press: async (locator, text) => {
+      await page.evaluate((x) => window.__benchTexts.push(x), text);
+      await locator.click();
+      const end = await seenAt(page, text);
+      return end - (await page.evaluate(() => window.__benchPress));
+    },
+  };
+  try {
+    await page.goto(url);
+    return await row.run(page, t);
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => {
+  const s = [...values].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+async function main() {
+  if (process.env.BENCH_SKIP_BUILD !== '1') build();
+
+  const appScripts = webScripts(appDir);
+  const blankScripts = webScripts(blankDir);
+  const hbc = listFiles(path.join(androidDir, '_expo', 'static', 'js', 'android')).filter((f) => /\.(hbc|js)$/.test(f));
+
+  const app = await startStandIn(appDir);
+  const blank = await startStatic(blankDir);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  });
+  const appRuns = [];
+  const blankRuns = [];
+  const extras = extraTimings.map(() => []);
+  try {
+    // One warm-up of each, not counted: the first launch of the browser itself is slower.
+    await coldStart(browser, blank.url, BLANK_TEXT);
+    await coldStart(browser, app.url, SIGN_IN_TEXT);
+    for (let i = 0; i < runs; i++) {
+      blankRuns.push(await coldStart(browser, blank.url, BLANK_TEXT));
+      appRuns.push(await coldStart(browser, app.url, SIGN_IN_TEXT));
+      for (const [k, row] of extraTimings.entries()) extras[k].push(await extraTiming(browser, app.url, row));
+    }
+  } finally {
+    await browser.close();
+    app.stop();
+    blank.stop();
+  }
+
+  const startScripts = new Set(appRuns.flatMap((r) => r.scripts));
+  const startGzip = appScripts.filter((s) => s.main || startScripts.has(s.file)).reduce((n, s) => n + s.gzip, 0);
+  const appMs = median(appRuns.map((r) => r.ms)) - START_PAGE_WAIT_MS;
+  const blankMs = median(blankRuns.map((r) => r.ms));
+  const ratio = appMs / blankMs;
+
+  const rows = [];
+  const row = (name, value) => rows.push([name, value]);
+  for (const s of appScripts) {
+    const when = s.main ? 'main' : startScripts.has(s.file) ? 'chunk, before sign-in' : 'chunk, on demand';
+    row(`web JS ${when}: ${path.basename(s.file)}`, `${kb(s.raw)} raw, ${kb(s.gzip)} gzip`);
+  }
+  for (const s of blankScripts) row(`blank web JS: ${path.basename(s.file)}`, `${kb(s.raw)} raw, ${kb(s.gzip)} gzip`);
+  for (const f of hbc) row(`android bundle: ${path.basename(f)}`, kb(statSync(f).size));
+  row(`JS before sign-in (gzip, budget ${kb(BUDGET_START_JS_GZIP)})`, `${kb(startGzip)} ${startGzip < BUDGET_START_JS_GZIP ? 'ok' : 'OVER'}`);
+  row(`app to sign-in less ${START_PAGE_WAIT_MS} ms (median of ${runs})`, `${appMs.toFixed(0)} ms  [${appRuns.map((r) => r.ms.toFixed(0)).join(', ')}]`);
+  row(`blank to its text (median of ${runs})`, `${blankMs.toFixed(0)} ms  [${blankRuns.map((r) => r.ms.toFixed(0)).join(', ')}]`);
+  row(`ratio app / blank (budget ${BUDGET_RATIO})`, `${ratio.toFixed(2)} ${ratio <= BUDGET_RATIO ? 'ok' : 'OVER'}`);
+  // Each app start runs right after a blank one: on a shared machine the pair sees the same load.
+  const paired = median(appRuns.map((r, i) => (r.ms - START_PAGE_WAIT_MS) / blankRuns[i].ms));
+  row('ratio, median of the paired runs', paired.toFixed(2));
+  for (const [k, extra] of extraTimings.entries()) {
+    row(`${extra.name} (median of ${runs})`, `${median(extras[k]).toFixed(0)} ms  [${extras[k].map((v) => v.toFixed(0)).join(', ')}]`);
+  }
+
+  const width = Math.max(...rows.map(([name]) => name.length));
+  console.log(`\nstart-up bench, Chromium 360 x 640, CPU ${CPU_SLOWDOWN}x slower`);
+  for (const [name, value] of rows) console.log(`${name.padEnd(width)}  ${value}`);
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});
