@@ -6,7 +6,7 @@ import { QWTopList } from './QWTopList';
 import { RingPieChart } from './RingPieChart';
 import { TagText } from './TagText';
 
-const style = (testInstance: { props: { style?: unknown } }) => StyleSheet.flatten(testInstance.props.style as never) ?? {};
+const style = (node: { props: { style?: unknown } }): Record<string, unknown> => StyleSheet.flatten(node.props.style as never) ?? {};
 
 describe('RingPieChart', () => {
   test('an empty list shows the caption, the total 0 and no legend rows', async () => {
