@@ -102,7 +102,7 @@ test('"节能主题" shows the saving figures, both 30-day charts and the rankin
   assert.ok((await chartTexts(page)).includes('tce'));
   await shot(page, 'saving-theme-top');
   await page.getByRole('tab', { name: '耗水量' }).click();
-  await page.waitForFunction(() => [...document.querySelectorAll('svg text')].some((t) => t.textContent === 'm³'), null, { timeout: 5_000 });
+  await page.waitForFunction(() => Array.from(document.querySelectorAll('svg text')).some((t) => t.textContent === 'm³'), null, { timeout: 5_000 });
   const before = (await control.requests('/mobile/energyConservationTheme/machineRoomOperationDetails')).length;
   await pull(page, 'saving-scroll');
   await page.waitForTimeout(1500);
