@@ -14,7 +14,7 @@ export interface ChartCanvasHandle {
 export interface ChartCanvasProps {
   option?: ChartOptions;
   height: number;
-  /** Without it the surface takes the width its parent gives it. */
+  /** Without it the surface takes the width its parent gives it, measured when it is laid out. */
   width?: number;
   /** Kept for callers written for a web-view chart; the surface draws natively. */
   webViewSettings?: Record<string, unknown>;
@@ -29,9 +29,10 @@ export function ChartCanvas({ option, height, width, ref }: ChartCanvasProps) {
   const surface = useRef<unknown>(null);
   const chart = useRef<ChartInstance | null>(null);
   const pending = useRef<{ option?: ChartOptions; actions: ChartAction[] }>({ option, actions: [] });
+  // The surface is drawn on once it is laid out; that also measures it when no width is given.
   const [measured, setMeasured] = useState<number | undefined>(undefined);
   const [drawn, setDrawn] = useState(false);
-  const chartWidth = width ?? measured;
+  const chartWidth = measured === undefined ? undefined : (width ?? measured);
 
   useImperativeHandle(ref, () => ({
     setNewOption(next) {
@@ -73,9 +74,7 @@ export function ChartCanvas({ option, height, width, ref }: ChartCanvasProps) {
     [],
   );
 
-  const onLayout = (e: LayoutChangeEvent) => {
-    if (width === undefined) setMeasured(Math.floor(e.nativeEvent.layout.width));
-  };
+  const onLayout = (e: LayoutChangeEvent) => setMeasured(Math.floor(e.nativeEvent.layout.width));
 
   return (
     <View testID={drawn ? 'chart-drawn' : 'chart-drawing'} style={{ height, width: width ?? '100%' }} onLayout={onLayout}>

@@ -116,7 +116,7 @@ export function SafeThemeScreen({ navigation, route }: RootScreenProps<'safethem
             </View>
             <LoadingBox isLoading={alarms.loading} style={styles.list}>
               {alarms.rows.length > 0 ? (
-                alarms.rows.map((row) => <AlarmItem key={String(row.id)} title={row.alarmRuleName} type={row.alarmType} time={row.alarmTime} />)
+                alarms.rows.map((row, i) => <AlarmItem key={`${i}-${String(row.id)}`} title={row.alarmRuleName} type={row.alarmType} time={row.alarmTime} />)
               ) : (
                 <EmptyView style={styles.empty} />
               )}
