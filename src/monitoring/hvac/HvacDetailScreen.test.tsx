@@ -128,3 +128,19 @@ describe('the diagram cards', () => {
     expect(await screen.findByTestId('probe-weiyuanHospitalCleanSeDiagram')).toBeTruthy();
   });
 });
+
+test('a scroll whose momentum ends 41 down shows the go-top button; one that ends at 40 does not', async () => {
+  await openDetail();
+  const settleAt = async (y: number) => {
+    await act(async () => {
+      fireEvent(screen.getByTestId('hvac-scroll'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0, y } } });
+    });
+  };
+  await settleAt(41);
+  expect(screen.getByLabelText('回到顶部')).toBeTruthy();
+  await settleAt(40);
+  expect(screen.queryByLabelText('回到顶部')).toBeNull();
+  await settleAt(300);
+  await fireEvent.press(screen.getByLabelText('回到顶部'));
+  expect(screen.queryByLabelText('回到顶部')).toBeNull();
+});
