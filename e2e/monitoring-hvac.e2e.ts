@@ -75,6 +75,7 @@ test('"暖通运行" shows the machine room, its water figures and both day curv
   await scrollTo(page, 'hvac-scroll', 500);
   await shot(page, 'hvac-detail-water');
   await scrollTo(page, 'hvac-scroll', -1);
+  await page.getByLabel('回到顶部').waitFor({ timeout: 3_000 });
   await shot(page, 'hvac-detail-curves');
 
   await scrollTo(page, 'hvac-scroll', 0);

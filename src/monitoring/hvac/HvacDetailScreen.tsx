@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PullRefresh } from '../../platform/pullRefresh';
+import { useScrollSettle } from '../../platform/scrollSettle';
 import { DIN_MEDIUM } from '../../shell/fonts';
 import { isRefusal } from '../../shell/http/ApiRequest';
 import { currentBaseUrl } from '../../shell/http/httpClient';
@@ -51,6 +52,7 @@ export function HvacDetailScreen({ navigation, route }: RootScreenProps<'hvacDet
   const panel = useRef<SiteChoosePanelHandle>(null);
   const scroll = useRef<ScrollView>(null);
   const gate = useReplyGate();
+  const settle = useScrollSettle((y) => setGoTop(y > 40));
 
   const loadRoom = useCallback(
     async (of: Id) => {
@@ -140,7 +142,6 @@ export function HvacDetailScreen({ navigation, route }: RootScreenProps<'hvacDet
     }
   };
 
-  const onMomentumEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => setGoTop(e.nativeEvent.contentOffset.y > 40);
   const w = texts.water;
 
   return (
@@ -153,8 +154,7 @@ export function HvacDetailScreen({ navigation, route }: RootScreenProps<'hvacDet
             testID="hvac-scroll"
             style={styles.scroll}
             refreshControl={refreshControl}
-            onMomentumScrollEnd={onMomentumEnd}
-            scrollEventThrottle={16}
+            {...settle}
           >
             <LoadingBox isLoading={loading} style={styles.veilBox}>
               <View style={styles.card}>

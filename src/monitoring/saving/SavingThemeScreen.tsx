@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PullRefresh } from '../../platform/pullRefresh';
+import { useScrollSettle } from '../../platform/scrollSettle';
 import { DIN_MEDIUM } from '../../shell/fonts';
 import type { RootScreenProps } from '../../shell/navigation/routes';
 import { Toast } from '../../shell/Toast';
@@ -54,6 +55,7 @@ export function SavingThemeScreen({ route }: RootScreenProps<'savingtheme'>) {
   const panel = useRef<SiteChoosePanelHandle>(null);
   const scroll = useRef<ScrollView>(null);
   const gate = useReplyGate();
+  const settle = useScrollSettle((y) => setGoTop(y > 40));
 
   const energy = useMemo(() => energyOption(view.energyLabels, view.energySeries[tab] ?? [], tab), [view, tab]);
   const cop = useMemo(() => copOption(view.copSource), [view]);
@@ -88,14 +90,13 @@ export function SavingThemeScreen({ route }: RootScreenProps<'savingtheme'>) {
     void load(picked);
   };
 
-  const onMomentumEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => setGoTop(e.nativeEvent.contentOffset.y > 40);
 
   return (
     <View style={styles.screen}>
       <QWHeaderTitle title="节能主题" titlePos="left" theme="blue" rightBtn={<QWChooseSite theme="blue" clickFun={() => panel.current?.isHidden()} />} />
       <PullRefresh onRefresh={() => void load(site.current)}>
         {(refreshControl) => (
-          <ScrollView ref={scroll} testID="saving-scroll" style={styles.scroll} refreshControl={refreshControl} onMomentumScrollEnd={onMomentumEnd}>
+          <ScrollView ref={scroll} testID="saving-scroll" style={styles.scroll} refreshControl={refreshControl} {...settle}>
             <View style={styles.band} />
             <View style={styles.cards}>
               <LoadingBox isLoading={loading} style={styles.card}>
