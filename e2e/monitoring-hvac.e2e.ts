@@ -97,8 +97,9 @@ test('"节能主题" shows the saving figures, both 30-day charts and the rankin
   const app = await openFromHub('zhangwei', '节能主题');
   const { page } = app;
   await page.getByText('杭州西溪商务中心项目-1号冷站机房').waitFor({ timeout: 20_000 });
-  await page.getByText('1234.5').waitFor();
-  await page.getByText('1,234,567.8').waitFor();
+  await page.getByText('1.26', { exact: true }).waitFor();
+  await page.getByText('2,860.5', { exact: true }).waitFor();
+  await page.getByText('当月节费: 86,542.3 元').waitFor();
   await chartsDrawn(page, 2);
   assert.ok((await chartTexts(page)).includes('tce'));
   await shot(page, 'saving-theme-top');

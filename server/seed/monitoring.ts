@@ -172,7 +172,7 @@ export function buildMonitoringSeed(now: Date): MonitoringSeed {
       { name: '1#冷却水泵', power: 8420.1 },
       { name: '1#横流式冷却塔', power: 3156.7 },
     ],
-    saving: { currDaySaveEnergy: 1234.5, currDaySaveCost: 1234567.8, nearMonthSaveEnergy: 38.4, nearMonthSaveCost: 86542.3 },
+    saving: { currDaySaveEnergy: 1.26, currDaySaveCost: 2860.5, nearMonthSaveEnergy: 38.4, nearMonthSaveCost: 86542.3 },
     energy: energyOf(now, 1),
     cop: copOf(now, 5),
   });

@@ -41,8 +41,8 @@ test('opening shows the heading, the saving figures and the ranking of five devi
   await open();
   expect(screen.getByText('杭州西溪商务中心项目-1号冷站机房')).toBeTruthy();
   expect(screen.getByText('冷水机组 3台')).toBeTruthy();
-  expect(screen.getByText('1234.5')).toBeTruthy();
-  expect(screen.getByText('1,234,567.8')).toBeTruthy();
+  expect(screen.getByText('1.26')).toBeTruthy();
+  expect(screen.getByText('2,860.5')).toBeTruthy();
   expect(screen.getByText('当月节费: 86,542.3 元')).toBeTruthy();
   for (const rank of ['1', '2', '3', '4', '5']) expect(screen.getByText(rank)).toBeTruthy();
   expect(screen.getByText('1#离心式冷水机组')).toBeTruthy();
