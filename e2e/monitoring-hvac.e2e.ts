@@ -157,3 +157,21 @@ test('the run tab lists HVAC and power sites and opens both details', async () =
   await page.getByText('elcRun', { exact: true }).waitFor({ timeout: 10_000 });
   clean(app);
 });
+
+test('the chart code loads with the first chart screen, not at start-up nor on the hub', async () => {
+  const app = await openApp({ loginName: 'zhangwei' });
+  const { page } = app;
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  await page.getByText('暖通运行', { exact: true }).waitFor({ timeout: 20_000 });
+  const startUp = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname));
+  assert.equal(startUp.filter((p) => /chartScreens-/.test(p)).length, 0, startUp.join(' '));
+  assert.equal(scripts.filter((p) => /chartScreens-/.test(p)).length, 0);
+  await page.getByText('暖通运行', { exact: true }).click();
+  await chartsDrawn(page, 2);
+  assert.equal(scripts.filter((p) => /chartScreens-/.test(p)).length, 1);
+  clean(app);
+});
+
