@@ -13,3 +13,5 @@ jest.mock('react-native-webview', () => {
 });
 // The tests run the dev build environment, as `npm start` does: the client talks to this machine.
 Object.assign(Constants.expoConfig ?? {}, { extra: { environment: 'dev' } });
+// zrender reads the browser's globals through `self`, which jest's environment lacks.
+if (typeof globalThis.self === 'undefined') (globalThis as { self?: unknown }).self = globalThis;

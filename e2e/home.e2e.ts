@@ -46,12 +46,12 @@ test('"暖通运行" opens hvacDetail with the first site of the first project',
   const app = await openApp({ loginName: 'zhangwei' });
   const { page } = app;
   await page.getByText('暖通运行', { exact: true }).click({ timeout: 20_000 });
-  const params = page.getByTestId('placeholderParams');
-  await params.waitFor({ timeout: 10_000 });
-  assert.deepEqual(JSON.parse(await params.innerText()), { projectId: 2101, siteId: 3101, systemId: 1, siteName: '1号冷站机房' });
-  await page.getByText('hvacDetail', { exact: true }).waitFor();
+  await page.getByText('机房运行详情', { exact: true }).waitFor({ timeout: 10_000 });
+  await page.getByText('杭州西溪商务中心项目-1号冷站机房').waitFor({ timeout: 10_000 });
   const [lookUp] = await control.requests('/mobile/common/selectSiteByCondition');
   assert.deepEqual(lookUp.query, { systemId: '1' });
+  const [room] = await control.requests('/mobile/runTheme/machineRoomOperationDetails');
+  assert.deepEqual(room.query, { siteId: '3101' });
   await shot(page, 'home-hvac-entry');
 });
 

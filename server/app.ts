@@ -326,7 +326,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       log.add({
         method,
         path: pathname,
-        query: maskSecrets(query) as Record<string, string>,
+        query: maskSecrets(query, pathname) as Record<string, string>,
         headers,
         form: form ? (maskSecrets(form) as Record<string, FormValue>) : null,
         ...(json !== undefined ? { json: maskJson(json) } : {}),

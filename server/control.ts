@@ -83,9 +83,13 @@ export class ScriptQueue {
 const SECRET_FIELD = /pass|pwd|msgcode|smscode|validatecode|yanzheng|captcha|imgcode|codeimg|^code$|^newcode$/i;
 export const MASK = '******';
 
-export function maskSecrets<T extends FormValue>(fields: Record<string, T>): Record<string, T | string> {
+// On these paths `code` names a kind of diagram (cooling, heating, electric), not an SMS code.
+const PATHS_WITH_PLAIN_CODE = new Set(['/mobile/runTheme/getDiagram']);
+
+export function maskSecrets<T extends FormValue>(fields: Record<string, T>, path?: string): Record<string, T | string> {
+  const plainCode = path !== undefined && PATHS_WITH_PLAIN_CODE.has(path);
   const out: Record<string, T | string> = {};
-  for (const [k, v] of Object.entries(fields)) out[k] = SECRET_FIELD.test(k) ? MASK : v;
+  for (const [k, v] of Object.entries(fields)) out[k] = SECRET_FIELD.test(k) && !(plainCode && k === 'code') ? MASK : v;
   return out;
 }
 

@@ -1,5 +1,6 @@
 // Seed data of this subsystem's paths (operation, energy, safety and alarm figures, cameras), kept apart from the shared people and places.
 
+import { buildHvacSeed, type HvacSeed } from './hvac';
 import { buildPowerSeed, type PowerSeed } from './power';
 
 export interface SeedCameraSite {
@@ -23,7 +24,7 @@ export interface SeedCamera {
   linkPhone: string;
 }
 
-export interface MonitoringSeed {
+export interface MonitoringSeed extends HvacSeed {
   power: PowerSeed;
   cameraSites: SeedCameraSite[];
   cameras: SeedCamera[];
@@ -72,6 +73,7 @@ function cameras(): SeedCamera[] {
 
 export function buildMonitoringSeed(now: Date): MonitoringSeed {
   return {
+    ...buildHvacSeed(now),
     power: buildPowerSeed(now),
     cameraSites: [
       { siteId: 3101, offline: '1', cover: 'room-1' },

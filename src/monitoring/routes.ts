@@ -8,7 +8,13 @@ export const monitoringRoutes: RouteEntries = {
   readQRCode: lazyScreen(() => import('./scan/ReadQRCodeScreen').then((m) => m.ReadQRCodeScreen)),
   cameraSiteList: () => require('./cameras/CameraSiteListScreen').CameraSiteListScreen,
   cameraList: () => require('./cameras/CameraListScreen').CameraListScreen,
+  // The screens that draw charts load with their route, so the chart library stays out of start-up.
+  hvacDetail: lazyScreen(() => import('./chartScreens').then((m) => m.HvacDetailScreen)),
+  savingtheme: lazyScreen(() => import('./chartScreens').then((m) => m.SavingThemeScreen)),
+  safetheme: lazyScreen(() => import('./chartScreens').then((m) => m.SafeThemeScreen)),
 };
 
 // The home tabs it fills (stats).
-export const monitoringTabs: TabEntries = {};
+export const monitoringTabs: TabEntries = {
+  stats: () => require('./operation/StatsScreen').StatsScreen,
+};

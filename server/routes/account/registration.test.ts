@@ -225,6 +225,9 @@ test('the request log masks the code fields of every flow but leaves record code
     deviceCode: 'D-17',
     phoneNumber: '1',
   });
+  // A diagram request's `code` names the diagram's kind and stays readable there only.
+  expect(maskSecrets({ siteId: '3101', code: 'cooling' }, '/mobile/runTheme/getDiagram')).toEqual({ siteId: '3101', code: 'cooling' });
+  expect(maskSecrets({ code: '123456' }, '/mobile/smsCode/validateCode')).toEqual({ code: '******' });
 });
 
 test('the privacy page is served as HTML without a session, with no script allowed', async () => {

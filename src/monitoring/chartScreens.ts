@@ -1,0 +1,5 @@
+// The screens that draw charts, in one bundle of their own: the bundler would put code that
+// several lazily loaded bundles share into the start-up bundle, chart library and all.
+export { HvacDetailScreen } from './hvac/HvacDetailScreen';
+export { SafeThemeScreen } from './safety/SafeThemeScreen';
+export { SavingThemeScreen } from './saving/SavingThemeScreen';

@@ -1,0 +1,16 @@
+// The chart library's core with only the chart types and components the screens draw.
+import * as core from 'echarts/lib/export/core';
+import { install as BarChart } from 'echarts/lib/chart/bar/install';
+import { install as GaugeChart } from 'echarts/lib/chart/gauge/install';
+import { install as LineChart } from 'echarts/lib/chart/line/install';
+import { install as PieChart } from 'echarts/lib/chart/pie/install';
+import { install as GridComponent } from 'echarts/lib/component/grid/install';
+import { install as LegendComponent } from 'echarts/lib/component/legend/installLegendPlain';
+import { install as TooltipComponent } from 'echarts/lib/component/tooltip/install';
+
+import { SVGRenderer } from '../../platform/chartSurface';
+
+core.use([SVGRenderer, LineChart, BarChart, PieChart, GaugeChart, GridComponent, LegendComponent, TooltipComponent]);
+
+export const initChart = core.init;
+export type { EChartsType as ChartInstance } from 'echarts/core';

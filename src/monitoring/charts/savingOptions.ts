@@ -1,0 +1,59 @@
+import { isRecord } from '../../shell/http/replyData';
+import { seriesPieces } from '../widgets/figures';
+import type { ChartOptions } from './chartTypes';
+
+/** The energy tabs in button order: name, the reply series it shows, its unit. */
+export const ENERGY_TABS = [
+  { name: '总能耗', series: 'dataY4', unit: 'tce' },
+  { name: '耗电量', series: 'dataY', unit: 'kW·h' },
+  { name: '耗水量', series: 'dataY2', unit: 'm³' },
+  { name: '耗气量', series: 'dataY3', unit: 'Nm³' },
+] as const;
+
+/** The last 30 days' consumption of one tab, as a filled line. */
+export function energyOption(labels: string[], values: string[], tab: number): ChartOptions {
+  const unit = ENERGY_TABS[tab]?.unit ?? ENERGY_TABS[0].unit;
+  return {
+    grid: { top: 20, bottom: 20, left: 50, right: 20 },
+    tooltip: { trigger: 'axis' },
+    xAxis: { type: 'category', boundaryGap: false, axisTick: { show: false }, data: labels },
+    yAxis: { type: 'value', name: unit, nameTextStyle: { padding: [0, 0, -10, 0] } },
+    series: [
+      {
+        type: 'line',
+        showSymbol: false,
+        color: '#0074DF',
+        data: values,
+        areaStyle: {
+          color: {
+            type: 'linear',
+            x: 0,
+            y: 0,
+            x2: 0,
+            y2: 1,
+            colorStops: [
+              { offset: 0, color: '#CADCFE' },
+              { offset: 1, color: 'white' },
+            ],
+            global: false,
+          },
+        },
+      },
+    ],
+  };
+}
+
+/** The last 30 days' COP against its standard value. */
+export function copOption(cop?: unknown): ChartOptions {
+  const c = isRecord(cop) ? cop : {};
+  return {
+    grid: { top: 20, bottom: 20, left: 40, right: 20 },
+    tooltip: { trigger: 'axis' },
+    xAxis: { type: 'category', boundaryGap: false, axisTick: { show: false }, data: seriesPieces(c.dataX) },
+    yAxis: { type: 'value' },
+    series: [
+      { type: 'line', showSymbol: false, color: '#0074DF', data: seriesPieces(c.dataY) },
+      { type: 'line', showSymbol: false, color: '#E59494', data: seriesPieces(c.dataY2) },
+    ],
+  };
+}

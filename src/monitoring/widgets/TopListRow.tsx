@@ -1,0 +1,33 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { setSpText } from '../../shell/theme/scaling';
+
+export interface TopListRowProps {
+  col1: number;
+  col2?: unknown;
+  col3?: unknown;
+}
+
+const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** One ranking row; the first three figures stand out in red. */
+export function TopListRow({ col1, col2, col3 }: TopListRowProps) {
+  const top = col1 <= 3;
+  return (
+    <View style={styles.row}>
+      <Text style={styles.rank}>{col1}</Text>
+      <Text style={styles.text}>{shown(col2)}</Text>
+      <Text style={[styles.figure, top && styles.topFigure]}>{shown(col3)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#F5F5F5' },
+  rank: { width: 40, paddingLeft: 10, fontWeight: 'bold', fontSize: setSpText(18), color: '#95BDFF', lineHeight: 45 },
+  text: { flex: 1, fontSize: setSpText(15), paddingVertical: 6, marginRight: 20, textAlignVertical: 'center' },
+  figure: { height: 45, lineHeight: 45, fontSize: setSpText(16), textAlign: 'right', textAlignVertical: 'center' },
+  topFigure: { color: '#EC2156', fontWeight: 'bold' },
+});
+
+export default TopListRow;
