@@ -136,9 +136,9 @@ test('a device detail: base rows, twelve repair records as ten and two, maintena
   assert.equal(await page.getByText('新增维修记录').count(), 0);
   await shot(page, 'device-detail-maintenance');
   await page.getByText('冷水机组季度保养').click();
-  const params = page.getByTestId('placeholderParams');
-  await params.waitFor({ timeout: 10_000 });
-  assert.deepEqual(JSON.parse(await params.innerText()), { id: 80001, deviceId: 40001 });
+  await page.getByText('保养详情').waitFor({ timeout: 10_000 });
+  const asked = (await control.requests('/mobile/matRecord/selectMatByRecordId')).map((r) => r.query);
+  assert.deepEqual(asked, [{ maintenanceRecordId: '80001', deviceId: '40001' }]);
   assert.deepEqual(app.outsideRequests, []);
   assert.deepEqual(app.errors, []);
 });
