@@ -8,7 +8,7 @@ import type { FormValue } from '../../control';
 import { PICTURE_PREFIX, type PasswordCheckEntry, type StoredPicture } from '../../seed/account';
 import { chinaTime } from '../../seed/work';
 import type { ServerState } from '../../state';
-import { answeredCaptcha, checkCode, isRegistered, passwordOf, phoneOf, useUpCaptcha } from './registration';
+import { answeredCaptcha, checkCode, isRegistered, passwordOf, phoneOf, spendCaptcha } from './registration';
 
 /** The largest picture kept; the phone sends a 300 x 300 avatar or a stamped photo. */
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
@@ -243,7 +243,7 @@ export const profileRoutes: RouteTable = {
       checkCode(state, newPhone, form.newCode, false);
       checkCode(state, oldPhone, form.code, true);
       checkCode(state, newPhone, form.newCode, true);
-      useUpCaptcha(state, captcha);
+      spendCaptcha(state, captcha);
       user.phoneNumber = newPhone;
       return ok(undefined, '修改成功');
     },

@@ -62,7 +62,7 @@ export function answeredCaptcha(state: ServerState, form: Record<string, FormVal
 }
 
 /** A captcha that served its flow's final request answers nothing more. */
-export function useUpCaptcha(state: ServerState, captcha: CaptchaEntry): void {
+export function spendCaptcha(state: ServerState, captcha: CaptchaEntry): void {
   const captchas = state.data.account.captchas;
   const at = captchas.indexOf(captcha);
   if (at >= 0) captchas.splice(at, 1);
