@@ -290,7 +290,7 @@ describe('phone number change', () => {
     ['the current number as the new one', async (f) => ({ ...f, newPhoneNumber: OLD }), '新手机号和原手机号相同'],
     ['a registered new number', async (f) => ({ ...f, newPhoneNumber: '13800000003' }), '新手机号已经被注册'],
     ['a wrong captcha answer', async (f) => ({ ...f, validateCode: 'zzzzz' }), '图形验证码错误'],
-    ['another captcha than the codes were sent under', async (f) => ({ ...f, ...(await newCaptcha()) }), '图形验证码已失效，请重新获取'],
+    ['another captcha than the new number\'s code was sent under', async (f) => ({ ...f, ...(await newCaptcha()) }), '图形验证码已失效，请重新获取'],
     ['a wrong current-number code', async (f) => ({ ...f, code: wrong(f.code) }), '验证码错误'],
     ['a wrong new-number code', async (f) => ({ ...f, newCode: wrong(f.newCode) }), '验证码错误'],
     ['no new-number code', async (f) => ({ ...f, newCode: '' }), '请输入新手机号的短信验证码'],
@@ -301,6 +301,14 @@ describe('phone number change', () => {
     expect((await call('GET', '/mobile/profile/userInfo', { token: tok })).data.phoneNumber).toBe(OLD);
     // Nothing was used up by the refusal: the right request still goes through.
     expect((await change(tok, form)).code).toBe(0);
+  });
+
+  test('the current number\'s code may come from an earlier captcha of step 1', async () => {
+    const tok = await token('zhangwei');
+    const code = await send('/mobile/smsCode/registerSendValidateCode', OLD, await newCaptcha());
+    const captcha = await newCaptcha();
+    const newCode = await send('/mobile/smsCode/sendValidateCode', NEW, captcha);
+    expect(await change(tok, { code, newCode, newPhoneNumber: NEW, phoneNumber: OLD, ...captcha })).toEqual({ code: 0, msg: '修改成功' });
   });
 
   test('a signed-out request is refused', async () => {

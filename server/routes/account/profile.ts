@@ -223,7 +223,7 @@ export const profileRoutes: RouteTable = {
     },
   },
 
-  // Both numbers proven by their codes, sent under one captcha; then the account moves.
+  // Both numbers proven by their codes, with the captcha of step 1; then the account moves.
   [paths.updatePhone]: {
     method: 'POST',
     form: true,
@@ -235,9 +235,9 @@ export const profileRoutes: RouteTable = {
       if (newPhone === oldPhone) return refuse('新手机号和原手机号相同');
       if (isRegistered(state, newPhone)) return refuse('新手机号已经被注册');
       const captcha = answeredCaptcha(state, form);
-      if (!captcha.sentTo.includes(oldPhone) || !captcha.sentTo.includes(newPhone)) {
-        return refuse('图形验证码已失效，请重新获取');
-      }
+      // The new number's code went out under this captcha; the current number's may have gone
+      // out under an earlier picture, which the user may have tapped away in step 1.
+      if (!captcha.sentTo.includes(newPhone)) return refuse('图形验证码已失效，请重新获取');
       if (!text(form.newCode)) return refuse('请输入新手机号的短信验证码');
       checkCode(state, oldPhone, form.code, false);
       checkCode(state, newPhone, form.newCode, false);
