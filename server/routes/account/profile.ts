@@ -2,7 +2,7 @@
 
 import { randomBytes } from 'node:crypto';
 
-import { isPhoneNumber } from '../../../src/account/forms/rules';
+import { isPhoneNumber, isRealName } from '../../../src/account/forms/rules';
 import { ok, paths, pictureAddress, refuse, Refusal, required, text, type ApiContext, type PageRoute, type RouteTable } from '../../api';
 import type { FormValue } from '../../control';
 import { PICTURE_PREFIX, type PasswordCheckEntry, type StoredPicture } from '../../seed/account';
@@ -34,8 +34,6 @@ function keepWithinLimit(ctx: ApiContext): void {
   const drop = new Set(own.slice(0, surplus));
   ctx.state.data.account.pictures = pictures.filter((p) => !drop.has(p));
 }
-
-const REAL_NAME = /^[A-Za-z\u4e00-\u9fa5]{2,10}$/;
 
 /** The fields of a profile edit, from a form or a JSON body. */
 function editFields(ctx: ApiContext): Record<string, unknown> {
@@ -160,7 +158,7 @@ export const profileRoutes: RouteTable = {
       if (fields.userName !== undefined) {
         const name = textOf(fields.userName as FormValue);
         if (!name) return refuse('请填写真实姓名');
-        if (!REAL_NAME.test(name)) return refuse('真实姓名须为2-10位的汉字或英文');
+        if (!isRealName(name)) return refuse('真实姓名须为2-10位的汉字或英文');
         change.userName = name;
       }
       if (fields.sex !== undefined) change.sex = sexOf(fields.sex);
