@@ -91,7 +91,8 @@ export function ModifyPasswordScreen(_props: RootScreenProps<'modifyPassword'>) 
       return;
     }
     Toast.show('重置密码成功');
-    // The session has ended: only the sign-in screen stays, and the store forgets the user.
+    // The user signs in again with the new password: only the sign-in screen stays, and the
+    // store forgets the user, as at logout.
     await signOutLocally();
   };
 
