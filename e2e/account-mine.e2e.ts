@@ -198,5 +198,5 @@ test('"修改手机号" shows the bound number; its button leads on to the chang
   await page.getByText('请谨慎修改').waitFor();
   await shot(page, 'phone-number');
   await page.getByRole('button', { name: '修改手机号' }).click();
-  await page.getByText('modifyPhoneOne', { exact: true }).waitFor({ timeout: 10_000 });
+  await page.getByText('原手机号码').waitFor({ timeout: 10_000 });
 });

@@ -84,9 +84,11 @@ export class ServerState {
     this.passwords.set(loginName, { salt, hash: scryptSync(password, salt, 32) });
   }
 
-  /** Signs the user out everywhere. */
-  endSessionsOf(loginName: string): void {
-    for (const [token, session] of this.sessions) if (session.loginName === loginName) this.sessions.delete(token);
+  /** Signs the user out everywhere, or everywhere but the session of `keep`. */
+  endSessionsOf(loginName: string, keep?: string): void {
+    for (const [token, session] of this.sessions) {
+      if (session.loginName === loginName && token !== keep) this.sessions.delete(token);
+    }
   }
 
   /** By login name or phone number, as the sign-in field accepts either. */

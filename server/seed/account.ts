@@ -40,6 +40,14 @@ export interface SmsCodeEntry {
   sendTimes: number[];
 }
 
+/** A user's run of wrong old passwords, and when the old password was last confirmed. */
+export interface PasswordCheckEntry {
+  wrongTries: number;
+  lockedUntil?: number;
+  /** A password change is accepted only shortly after the old password was confirmed. */
+  verifiedAt?: number;
+}
+
 /** One text message "sent": the demo has no SMS gateway. */
 export interface SmsMessage {
   phoneNumber: string;
@@ -73,6 +81,8 @@ export interface AccountSeed {
   captchas: CaptchaEntry[];
   smsCodes: Record<string, SmsCodeEntry>;
   smsOutbox: SmsMessage[];
+  /** By login name. */
+  passwordChecks: Record<string, PasswordCheckEntry>;
 }
 
 /** Stored pictures are served under this path. */
@@ -161,5 +171,6 @@ export function buildAccountSeed(now: Date): AccountSeed {
     captchas: [],
     smsCodes: {},
     smsOutbox: [],
+    passwordChecks: {},
   };
 }

@@ -158,3 +158,43 @@ export async function updatePassword(request: PasswordRecovery): Promise<void> {
 export function privacyPolicyAddress(): string {
   return addressOf('/draw/largeScreen/doc/privacyPolicy.html');
 }
+
+/** A yes of a password check: any value but false, 0, empty or none. */
+function isYes(data: unknown): boolean {
+  return !(data === false || data === 0 || data === '' || data === null || data === undefined);
+}
+
+/** Whether the old password is the signed-in user's. */
+export async function checkPassword(password: string): Promise<boolean> {
+  const { data } = await ApiRequest.Get(ApiPaths.checkPassword, { password });
+  return isYes(data);
+}
+
+/** Whether the new password is the same as the current one. */
+export async function isCurrentPassword(password: string): Promise<boolean> {
+  const { data } = await ApiRequest.Get(ApiPaths.checkResetPwdUnique, { password });
+  return isYes(data);
+}
+
+/** Stores the new password of the signed-in user. */
+export async function resetPwd(password: string): Promise<void> {
+  await ApiRequest.Post(ApiPaths.resetPwd, { password });
+}
+
+export interface PhoneChange {
+  /** The code confirmed for the current number. */
+  code: string;
+  /** The new number's code. */
+  newCode: string;
+  newPhoneNumber: string;
+  /** The current number. */
+  phoneNumber: string;
+  /** The captcha text typed in step 1, and its key. */
+  validateCode: string;
+  validateKey?: string;
+}
+
+/** Moves the account to the new number. */
+export async function updatePhone(change: PhoneChange): Promise<void> {
+  await ApiRequest.Post(ApiPaths.updatePhone, withValues(change));
+}

@@ -10,6 +10,9 @@ export const accountRoutes: RouteEntries = {
   basicInfo: () => require('./profile/BasicInfoScreen').BasicInfoScreen,
   addRepairRecord: () => require('./profile/AddRepairRecordScreen').AddRepairRecordScreen,
   phoneNumber: () => require('./phone/PhoneNumberScreen').PhoneNumberScreen,
+  modifyPhoneOne: () => require('./phone/ModifyPhoneOneScreen').ModifyPhoneOneScreen,
+  modifyPhoneTwo: () => require('./phone/ModifyPhoneTwoScreen').ModifyPhoneTwoScreen,
+  modifyPassword: () => require('./password/ModifyPasswordScreen').ModifyPasswordScreen,
   register: () => require('./registration/RegisterScreen').RegisterScreen,
   registertwo: () => require('./registration/RegisterTwoScreen').RegisterTwoScreen,
   // The web view stays out of the start-up bundle.

@@ -2,6 +2,7 @@ import http from 'node:http';
 
 import { startServer, type RunningServer } from '../../app';
 import { controlOf } from '../../controlClient';
+import { SEED_PASSWORD } from '../../seed';
 
 interface Part {
   name: string;
@@ -163,5 +164,154 @@ describe('profile edits', () => {
     expect((await of('zhangwei')).sex).toBe('0');
     expect((await of('wangfang')).sex).toBe(1);
     expect((await of('zhaolei')).birthday).toBe('');
+  });
+});
+
+const fields = (record: Record<string, string>): Part[] => Object.entries(record).map(([name, value]) => ({ name, value }));
+const signIn = (username: string, password: string) =>
+  call('POST', '/login', { parts: fields({ username, password, userType: '3' }) });
+
+describe('password change', () => {
+  const check = (tok: string, password: string) => call('GET', `/mobile/profile/checkPassword?password=${encodeURIComponent(password)}`, { token: tok });
+  const same = (tok: string, password: string) => call('GET', `/mobile/profile/checkResetPwdUnique?password=${encodeURIComponent(password)}`, { token: tok });
+  const reset = (tok: string, password: string) => call('POST', '/mobile/profile/resetPwd', { token: tok, parts: fields({ password }) });
+
+  test('the old password: true or false; five wrong in a row lock it for ten minutes, the right one too', async () => {
+    const tok = await token('zhangwei');
+    for (let i = 0; i < 4; i++) expect((await check(tok, `Wrong${i}234`)).data).toBe(false);
+    // A right one ends the run.
+    expect(await check(tok, SEED_PASSWORD)).toMatchObject({ code: 0, data: true });
+    for (let i = 0; i < 5; i++) expect((await check(tok, `Wrong${i}234`)).data).toBe(false);
+    expect(await check(tok, SEED_PASSWORD)).toEqual({ code: 1, msg: '旧密码错误次数过多，请10分钟后再试' });
+    await control().advanceClock(9 * 60_000);
+    expect((await check(tok, SEED_PASSWORD)).msg).toBe('旧密码错误次数过多，请1分钟后再试');
+    await control().advanceClock(60_000);
+    expect(await check(tok, SEED_PASSWORD)).toMatchObject({ code: 0, data: true });
+    // The lock is the user's own.
+    expect((await check(await token('liqiang'), SEED_PASSWORD)).data).toBe(true);
+  });
+
+  test('no password in a reply or the log; the check needs a session', async () => {
+    const tok = await token('zhangwei');
+    const replies = [await check(tok, SEED_PASSWORD), await check(tok, 'Guess1234'), await same(tok, 'Guess1234')];
+    for (const reply of replies) expect(JSON.stringify(reply)).not.toMatch(/Qw123456|Guess1234/);
+    const logged = [...(await control().requests('/mobile/profile/checkPassword')), ...(await control().requests('/mobile/profile/checkResetPwdUnique'))];
+    expect(logged.map((r) => r.query)).toEqual([{ password: '******' }, { password: '******' }, { password: '******' }]);
+    expect((await call('GET', '/mobile/profile/checkPassword?password=Qw123456')).code).toBe(401);
+  });
+
+  test('the comparison and the change follow a confirmed old password only, for ten minutes', async () => {
+    const tok = await token('zhangwei');
+    expect(await same(tok, SEED_PASSWORD)).toEqual({ code: 1, msg: '请先验证旧密码' });
+    expect(await reset(tok, 'Neu12345')).toEqual({ code: 1, msg: '请先验证旧密码' });
+    await check(tok, SEED_PASSWORD);
+    expect((await same(tok, SEED_PASSWORD)).data).toBe(true);
+    expect((await same(tok, 'Neu12345')).data).toBe(false);
+    await check(tok, 'Wrong1234');
+    expect(await reset(tok, 'Neu12345')).toEqual({ code: 1, msg: '请先验证旧密码' });
+    await check(tok, SEED_PASSWORD);
+    await control().advanceClock(10 * 60_000);
+    expect(await reset(tok, 'Neu12345')).toEqual({ code: 1, msg: '请先验证旧密码' });
+  });
+
+  test.each([
+    ['the current password', SEED_PASSWORD, '新密码不能与原密码相同'],
+    ['eight letters', 'abcdefgh', '密码须为8-20位，至少包含一个数字和一个字母'],
+    ['an empty one', '', '请输入密码'],
+  ])('refused: %s', async (_case, password, msg) => {
+    const tok = await token('zhangwei');
+    await check(tok, SEED_PASSWORD);
+    expect(await reset(tok, password)).toEqual({ code: 1, msg });
+    expect((await signIn('zhangwei', SEED_PASSWORD)).code).toBe(0);
+  });
+
+  test('the new password signs in, the old one no longer; other sessions end, the changing one goes on', async () => {
+    const tok = await token('zhangwei');
+    const other = await token('zhangwei');
+    await check(tok, SEED_PASSWORD);
+    expect(await reset(tok, 'Neu 1234')).toEqual({ code: 0, msg: '修改成功' });
+    expect(await signIn('zhangwei', SEED_PASSWORD)).toEqual({ code: 1, msg: '密码错误' });
+    expect((await signIn('13800000001', 'Neu 1234')).code).toBe(0);
+    expect((await call('GET', '/mobile/profile/userInfo', { token: other })).code).toBe(401);
+    expect((await call('GET', '/mobile/profile/userInfo', { token: tok })).code).toBe(0);
+    // One confirmation, one change.
+    expect(await reset(tok, 'Neu 5678')).toEqual({ code: 1, msg: '请先验证旧密码' });
+    const [logged] = await control().requests('/mobile/profile/resetPwd');
+    expect(logged.form).toEqual({ password: '******' });
+  });
+});
+
+describe('phone number change', () => {
+  const OLD = '13800000001';
+  const NEW = '13912345678';
+
+  async function newCaptcha() {
+    const reply = await call('GET', '/captcha/captchaImageBase64?type=char&s=5');
+    const { answer } = await control().latestCaptcha();
+    return { validateKey: reply.data.name as string, validateCode: answer!.toLowerCase() };
+  }
+
+  async function send(path: string, phoneNumber: string, captcha: { validateKey: string; validateCode: string }) {
+    const reply = await call('POST', path, { parts: fields({ phoneNumber, ...captcha }) });
+    expect(reply).toMatchObject({ code: 0 });
+    return (await control().lastSmsCode(phoneNumber))!;
+  }
+
+  /** Both codes sent under one captcha, as the two steps do; the final request's fields. */
+  async function prepared() {
+    const captcha = await newCaptcha();
+    const code = await send('/mobile/smsCode/registerSendValidateCode', OLD, captcha);
+    const newCode = await send('/mobile/smsCode/sendValidateCode', NEW, captcha);
+    return { code, newCode, newPhoneNumber: NEW, phoneNumber: OLD, ...captcha };
+  }
+
+  const change = async (tok: string, form: Record<string, string>) =>
+    call('POST', '/mobile/profile/updatePhoneSecond', { token: tok, parts: fields(form) });
+
+  const wrong = (code: string) => (code === '000000' ? '111111' : '000000');
+
+  test('both codes and the captcha move the account: the new number signs in, the old one no longer; all used up', async () => {
+    const tok = await token('zhangwei');
+    const form = await prepared();
+    expect(await change(tok, form)).toEqual({ code: 0, msg: '修改成功' });
+    expect((await call('GET', '/mobile/profile/userInfo', { token: tok })).data.phoneNumber).toBe(NEW);
+    expect((await signIn(NEW, SEED_PASSWORD)).data.loginName).toBe('zhangwei');
+    expect(await signIn(OLD, SEED_PASSWORD)).toEqual({ code: 1, msg: '用户不存在' });
+    // The same request again: the old number is no longer the user's, and the codes are spent.
+    expect((await change(tok, form)).msg).toBe('原手机号码不正确');
+    expect((await change(tok, { ...form, phoneNumber: NEW, newPhoneNumber: '13912345679' })).code).toBe(1);
+    const [logged] = await control().requests('/mobile/profile/updatePhoneSecond');
+    expect(logged.form).toEqual({ ...form, code: '******', newCode: '******', validateCode: '******' });
+  });
+
+  test.each<[string, (form: Record<string, string>) => Promise<Record<string, string>>, string]>([
+    ['another user\'s number as the current one', async (f) => ({ ...f, phoneNumber: '13800000002' }), '原手机号码不正确'],
+    ['a malformed new number', async (f) => ({ ...f, newPhoneNumber: '12912345678' }), '请输入正确格式的手机号'],
+    ['the current number as the new one', async (f) => ({ ...f, newPhoneNumber: OLD }), '新手机号和原手机号相同'],
+    ['a registered new number', async (f) => ({ ...f, newPhoneNumber: '13800000003' }), '新手机号已经被注册'],
+    ['a wrong captcha answer', async (f) => ({ ...f, validateCode: 'zzzzz' }), '图形验证码错误'],
+    ['another captcha than the new number\'s code was sent under', async (f) => ({ ...f, ...(await newCaptcha()) }), '图形验证码已失效，请重新获取'],
+    ['a wrong current-number code', async (f) => ({ ...f, code: wrong(f.code) }), '验证码错误'],
+    ['a wrong new-number code', async (f) => ({ ...f, newCode: wrong(f.newCode) }), '验证码错误'],
+    ['no new-number code', async (f) => ({ ...f, newCode: '' }), '请输入新手机号的短信验证码'],
+  ])('refused: %s; the number stays', async (_case, spoil, msg) => {
+    const tok = await token('zhangwei');
+    const form = await prepared();
+    expect(await change(tok, await spoil(form))).toEqual({ code: 1, msg });
+    expect((await call('GET', '/mobile/profile/userInfo', { token: tok })).data.phoneNumber).toBe(OLD);
+    // Nothing was used up by the refusal: the right request still goes through.
+    expect((await change(tok, form)).code).toBe(0);
+  });
+
+  test('the current number\'s code may come from an earlier captcha of step 1', async () => {
+    const tok = await token('zhangwei');
+    const code = await send('/mobile/smsCode/registerSendValidateCode', OLD, await newCaptcha());
+    const captcha = await newCaptcha();
+    const newCode = await send('/mobile/smsCode/sendValidateCode', NEW, captcha);
+    expect(await change(tok, { code, newCode, newPhoneNumber: NEW, phoneNumber: OLD, ...captcha })).toEqual({ code: 0, msg: '修改成功' });
+  });
+
+  test('a signed-out request is refused', async () => {
+    expect((await change('', await prepared())).code).toBe(401);
   });
 });

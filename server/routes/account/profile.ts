@@ -2,10 +2,13 @@
 
 import { randomBytes } from 'node:crypto';
 
-import { ok, paths, pictureAddress, refuse, Refusal, required, type ApiContext, type PageRoute, type RouteTable } from '../../api';
+import { isPhoneNumber, isRealName } from '../../../src/account/forms/rules';
+import { ok, paths, pictureAddress, refuse, Refusal, required, text, type ApiContext, type PageRoute, type RouteTable } from '../../api';
 import type { FormValue } from '../../control';
-import { PICTURE_PREFIX, type StoredPicture } from '../../seed/account';
+import { PICTURE_PREFIX, type PasswordCheckEntry, type StoredPicture } from '../../seed/account';
 import { chinaTime } from '../../seed/work';
+import type { ServerState } from '../../state';
+import { answeredCaptcha, checkCode, isRegistered, passwordOf, phoneOf, spendCaptcha } from './registration';
 
 /** The largest picture kept; the phone sends a 300 x 300 avatar or a stamped photo. */
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
@@ -31,8 +34,6 @@ function keepWithinLimit(ctx: ApiContext): void {
   const drop = new Set(own.slice(0, surplus));
   ctx.state.data.account.pictures = pictures.filter((p) => !drop.has(p));
 }
-
-const REAL_NAME = /^[A-Za-z\u4e00-\u9fa5]{2,10}$/;
 
 /** The fields of a profile edit, from a form or a JSON body. */
 function editFields(ctx: ApiContext): Record<string, unknown> {
@@ -72,6 +73,34 @@ function birthdayOf(value: unknown): string {
 
 function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value.trim() : undefined;
+}
+
+const MINUTE = 60_000;
+const PASSWORD_WRONG_TRIES = 5;
+const PASSWORD_LOCK_MS = 10 * MINUTE;
+/** How long a confirmed old password allows the change that follows it. */
+const VERIFIED_FOR_MS = 10 * MINUTE;
+
+function passwordCheckOf(state: ServerState, loginName: string): PasswordCheckEntry {
+  const checks = state.data.account.passwordChecks;
+  checks[loginName] ??= { wrongTries: 0 };
+  return checks[loginName];
+}
+
+/** The password as typed: spaces count, so nothing is trimmed. */
+function typedPassword(value: FormValue | undefined, msg: string): string {
+  if (typeof value !== 'string' || value === '') throw new Refusal(msg);
+  return value;
+}
+
+/**
+ * The change and the comparison with the current password need the old password confirmed a
+ * moment before, so neither can stand in for the rate-limited check.
+ */
+function requireVerified(state: ServerState, entry: PasswordCheckEntry): void {
+  if (entry.verifiedAt === undefined || state.now() - entry.verifiedAt >= VERIFIED_FOR_MS) {
+    throw new Refusal('请先验证旧密码');
+  }
 }
 
 export const profileRoutes: RouteTable = {
@@ -129,13 +158,91 @@ export const profileRoutes: RouteTable = {
       if (fields.userName !== undefined) {
         const name = textOf(fields.userName as FormValue);
         if (!name) return refuse('请填写真实姓名');
-        if (!REAL_NAME.test(name)) return refuse('真实姓名须为2-10位的汉字或英文');
+        if (!isRealName(name)) return refuse('真实姓名须为2-10位的汉字或英文');
         change.userName = name;
       }
       if (fields.sex !== undefined) change.sex = sexOf(fields.sex);
       if (fields.birthday !== undefined) change.birthday = birthdayOf(fields.birthday);
       if (Object.keys(change).length === 0) return refuse('没有要修改的内容');
       Object.assign(ctx.user, change);
+      return ok(undefined, '修改成功');
+    },
+  },
+
+  // Five wrong passwords in a row lock the check for ten minutes.
+  [paths.checkPassword]: {
+    method: 'GET',
+    handle({ state, user, query }) {
+      const password = typedPassword(query.password, '请输入旧密码');
+      const entry = passwordCheckOf(state, user.loginName);
+      const now = state.now();
+      if (entry.lockedUntil !== undefined && now < entry.lockedUntil) {
+        return refuse(`旧密码错误次数过多，请${Math.ceil((entry.lockedUntil - now) / MINUTE)}分钟后再试`);
+      }
+      entry.lockedUntil = undefined;
+      if (state.passwordMatches(user.loginName, password)) {
+        entry.wrongTries = 0;
+        entry.verifiedAt = now;
+        return ok(true);
+      }
+      entry.verifiedAt = undefined;
+      entry.wrongTries += 1;
+      if (entry.wrongTries >= PASSWORD_WRONG_TRIES) {
+        entry.wrongTries = 0;
+        entry.lockedUntil = now + PASSWORD_LOCK_MS;
+      }
+      return ok(false);
+    },
+  },
+
+  // true when the new password is the current one.
+  [paths.checkResetPwdUnique]: {
+    method: 'GET',
+    handle({ state, user, query }) {
+      const password = typedPassword(query.password, '请输入新密码');
+      requireVerified(state, passwordCheckOf(state, user.loginName));
+      return ok(state.passwordMatches(user.loginName, password));
+    },
+  },
+
+  [paths.resetPwd]: {
+    method: 'POST',
+    form: true,
+    handle({ state, user, form, token }) {
+      const password = passwordOf(form.password);
+      const entry = passwordCheckOf(state, user.loginName);
+      requireVerified(state, entry);
+      if (state.passwordMatches(user.loginName, password)) return refuse('新密码不能与原密码相同');
+      state.setPassword(user.loginName, password);
+      entry.verifiedAt = undefined;
+      // Every other phone signed in as this user signs in again with the new password.
+      state.endSessionsOf(user.loginName, token);
+      return ok(undefined, '修改成功');
+    },
+  },
+
+  // Both numbers proven by their codes, with the captcha of step 1; then the account moves.
+  [paths.updatePhone]: {
+    method: 'POST',
+    form: true,
+    handle({ state, user, form }) {
+      const oldPhone = phoneOf(form.phoneNumber);
+      if (oldPhone !== user.phoneNumber) return refuse('原手机号码不正确');
+      const newPhone = required(form.newPhoneNumber, '请输入新手机号');
+      if (!isPhoneNumber(newPhone)) return refuse('请输入正确格式的手机号');
+      if (newPhone === oldPhone) return refuse('新手机号和原手机号相同');
+      if (isRegistered(state, newPhone)) return refuse('新手机号已经被注册');
+      const captcha = answeredCaptcha(state, form);
+      // The new number's code went out under this captcha; the current number's may have gone
+      // out under an earlier picture, which the user may have tapped away in step 1.
+      if (!captcha.sentTo.includes(newPhone)) return refuse('图形验证码已失效，请重新获取');
+      if (!text(form.newCode)) return refuse('请输入新手机号的短信验证码');
+      checkCode(state, oldPhone, form.code, false);
+      checkCode(state, newPhone, form.newCode, false);
+      checkCode(state, oldPhone, form.code, true);
+      checkCode(state, newPhone, form.newCode, true);
+      spendCaptcha(state, captcha);
+      user.phoneNumber = newPhone;
       return ok(undefined, '修改成功');
     },
   },

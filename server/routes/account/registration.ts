@@ -29,13 +29,13 @@ export const PRIVACY_POLICY_PATH = '/draw/largeScreen/doc/privacyPolicy.html';
 /** The getImgCode key carries its own query; routes are keyed by the bare path. */
 const captchaPath = paths.getImgCode.split('?')[0];
 
-function phoneOf(value: FormValue | undefined): string {
+export function phoneOf(value: FormValue | undefined): string {
   const phone = required(value, '请输入手机号码');
   if (!isPhoneNumber(phone)) throw new Refusal('请输入正确格式的手机号码');
   return phone;
 }
 
-function isRegistered(state: ServerState, phone: string): boolean {
+export function isRegistered(state: ServerState, phone: string): boolean {
   return state.data.users.some((u) => u.phoneNumber === phone);
 }
 
@@ -47,7 +47,7 @@ function liveCaptchas(state: ServerState): CaptchaEntry[] {
 }
 
 /** The captcha of `validateKey` when `validateCode` answers it; a wrong answer counts against it. */
-function answeredCaptcha(state: ServerState, form: Record<string, FormValue>): CaptchaEntry {
+export function answeredCaptcha(state: ServerState, form: Record<string, FormValue>): CaptchaEntry {
   const typed = required(form.validateCode, '请输入图形验证码');
   const key = text(form.validateKey);
   const captchas = liveCaptchas(state);
@@ -59,6 +59,13 @@ function answeredCaptcha(state: ServerState, form: Record<string, FormValue>): C
     throw new Refusal('图形验证码错误');
   }
   return entry;
+}
+
+/** A captcha that served its flow's final request answers nothing more. */
+export function spendCaptcha(state: ServerState, captcha: CaptchaEntry): void {
+  const captchas = state.data.account.captchas;
+  const at = captchas.indexOf(captcha);
+  if (at >= 0) captchas.splice(at, 1);
 }
 
 /** Sends a fresh code to `phone` once the captcha and the send limits allow it. */
@@ -89,7 +96,7 @@ function sendCode(state: ServerState, phone: string, captcha: CaptchaEntry) {
  * Checks the code last sent to `phone`. Five wrong tries void it; `useUp` makes a right code
  * single-use (the final request of a flow).
  */
-function checkCode(state: ServerState, phone: string, value: FormValue | undefined, useUp: boolean): void {
+export function checkCode(state: ServerState, phone: string, value: FormValue | undefined, useUp: boolean): void {
   const typed = required(value, '请输入短信验证码');
   const entry = state.data.account.smsCodes[phone];
   if (!entry?.code || state.now() - entry.sentAt >= CODE_LIFE_MS) throw new Refusal('验证码已过期，请重新获取');
@@ -104,7 +111,7 @@ function checkCode(state: ServerState, phone: string, value: FormValue | undefin
   if (useUp) entry.code = undefined;
 }
 
-function passwordOf(value: FormValue | undefined): string {
+export function passwordOf(value: FormValue | undefined): string {
   const password = typeof value === 'string' ? value : '';
   if (!password) throw new Refusal('请输入密码');
   if (!isPassword(password)) throw new Refusal('密码须为8-20位，至少包含一个数字和一个字母');

@@ -4,18 +4,14 @@ import type { RootScreenProps } from '../../shell/navigation/routes';
 import { appStore } from '../../shell/store/appStore';
 import { Colors } from '../../shell/theme/Colors';
 import { setSpText } from '../../shell/theme/scaling';
-import { QWHeaderTitle } from '../../shell/widgets/QWHeaderTitle';
-import { SimpleHeaderTitle } from '../../shell/widgets/SimpleHeaderTitle';
+import { AccountTitleBar } from '../widgets/AccountTitleBar';
 
 /** "手机号码": the bound number and the way to change it. */
 export function PhoneNumberScreen({ navigation }: RootScreenProps<'phoneNumber'>) {
   const phoneNumber = appStore.getState().userInfo?.phoneNumber ?? '';
   return (
     <View style={styles.page}>
-      <QWHeaderTitle isHolder theme="white" />
-      <View style={styles.bar}>
-        <SimpleHeaderTitle hasBackBtn hasCenterText centerText="手机号码" />
-      </View>
+      <AccountTitleBar title="手机号码" />
       <View style={styles.column}>
         <Image source={require('../../assets/images/phoneNumber/phone.png')} style={styles.picture} />
         <Text style={styles.number}>{`手机号码：${phoneNumber}`}</Text>
@@ -33,12 +29,6 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
     backgroundColor: Colors.cleanWhite,
-  },
-  bar: {
-    height: 55,
-    justifyContent: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.lightGray,
   },
   column: {
     alignItems: 'center',

@@ -8,12 +8,13 @@ import { Colors } from '../../shell/theme/Colors';
 import { Toast } from '../../shell/Toast';
 import { SimpleHeaderTitle } from '../../shell/widgets/SimpleHeaderTitle';
 import { updateInfoJson } from '../api';
+import { isRealName } from '../forms/rules';
 import { BaseInfoItem } from '../widgets/BaseInfoItem';
 import { dayText, midnightOf } from '../widgets/profileDates';
 import { RealNameDialog, type EditorKey } from '../widgets/RealNameDialog';
 import { SelectSexDialog } from '../widgets/SelectSexDialog';
 import { toastRefusal } from '../widgets/refusalToast';
-import { currentUser, isRealName, reloadUser, sexText, storeEdit, useHeldUser } from './heldUser';
+import { currentUser, reloadUser, sexText, storeEdit, useHeldUser } from './heldUser';
 import { PopDateDialog } from './PopDateDialog';
 
 /** The held values as they are held, for the fields an edit does not change. */

@@ -11,13 +11,14 @@ import { DateTimePickerSheet } from '../../shell/widgets/DateTimePickerSheet';
 import { QWHeaderTitle } from '../../shell/widgets/QWHeaderTitle';
 import { SimpleHeaderTitle } from '../../shell/widgets/SimpleHeaderTitle';
 import { logout, updateInfo } from '../api';
+import { isRealName } from '../forms/rules';
 import { oneSignOutAtATime, signOutLocally, signOutRunning } from '../session/signOut';
 import { BaseInfoItem } from '../widgets/BaseInfoItem';
 import { dayText, instantOf, isAfterToday } from '../widgets/profileDates';
 import { RealNameDialog, type EditorKey } from '../widgets/RealNameDialog';
 import { SelectSexDialog } from '../widgets/SelectSexDialog';
 import { toastRefusal } from '../widgets/refusalToast';
-import { currentUser, heldSex, isRealName, reloadUser, sexText, storeEdit, useHeldUser } from './heldUser';
+import { currentUser, heldSex, reloadUser, sexText, storeEdit, useHeldUser } from './heldUser';
 
 const SIGN_OUT_DELAY_MS = 1000;
 

@@ -1,4 +1,4 @@
-// What the two account pages share: the store's user record, its reload and the name rule.
+// What the two account pages share: the store's user record and its reload.
 import { useEffect, useState } from 'react';
 
 import { addUserInfoAction } from '../../shell/store/appActions';
@@ -30,11 +30,6 @@ export async function reloadUser(): Promise<void> {
 /** Stores a copy of the record as it is now, with the given fields changed. */
 export function storeEdit(change: Partial<UserRecord>): void {
   appStore.dispatch(addUserInfoAction({ ...currentUser(), ...change }));
-}
-
-/** 2 to 10 characters, each an ASCII letter or a character from U+4E00 to U+9FA5. */
-export function isRealName(text: string): boolean {
-  return /^[A-Za-z\u4e00-\u9fa5]{2,10}$/.test(text);
 }
 
 /** The held sex, when the record has one. */

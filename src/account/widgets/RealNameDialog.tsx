@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Toast } from '../../shell/Toast';
 import type { FieldState } from '../../shell/types';
-import { ClearableInput } from '../../shell/widgets/ClearableInput';
+import { LabelInput } from '../forms/LabelInput';
 import { DialogButtons } from './DialogButtons';
 import { DialogFrame } from './DialogFrame';
 
@@ -48,7 +48,7 @@ export function RealNameDialog({ title = '真实姓名', holder = '请输入真�
   return (
     <DialogFrame isShow={isShow} onBackdrop={() => visibleHandle('realName')} testID="realNameDialog">
       <View style={styles.field}>
-        <ClearableInput
+        <LabelInput
           key={opening}
           title={title}
           holder={holder}
@@ -57,7 +57,6 @@ export function RealNameDialog({ title = '真实姓名', holder = '请输入真�
           isError={state}
           onBlur={() => undefined}
           onChangeText={setText}
-          clearCallback={() => setText('')}
         />
       </View>
       <DialogButtons onCancel={() => visibleHandle('realName')} onSave={save} />
