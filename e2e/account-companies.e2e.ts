@@ -134,6 +134,11 @@ test('a refused join request toasts the server\'s reason and keeps the reason ty
   assert.equal(await page.getByPlaceholder('请输入不超过15个字的申请理由').inputValue(), '朋友推荐');
   assert.equal(await page.getByText('申请已提交').count(), 0);
   await shot(page, 'join-refused');
+  // Back on the search, the list is as it was left.
+  await page.getByLabel('返回').last().click();
+  await page.getByTestId('search-row').filter({ hasText: '绿源节能科技股份有限公司' }).waitFor({ timeout: 10_000 });
+  assert.equal(await page.getByPlaceholder('请输入企业名称 (不少于四个字)').inputValue(), '绿源节能科技');
+  assert.equal((await control.requests('/mobile/joinEnterprise/selectMfrs')).length, 3);
   assert.deepEqual(app.errors, []);
 });
 
