@@ -149,7 +149,7 @@ test('the user with several companies: "加入其他企业" finds his own compan
   await page.getByText('切换企业', { exact: true }).waitFor({ timeout: 10_000 });
   const cards = page.getByTestId('company-card');
   for (let i = 0; i < 50 && (await cards.count()) < 3; i++) await page.waitForTimeout(100);
-  const own = await cards.evaluateAll((all) => all.map((card) => card.innerText.split('\n').find((line) => line.endsWith('公司')) ?? ''));
+  const own = (await cards.allInnerTexts()).map((text) => text.split('\n').find((line) => line.endsWith('公司')) ?? '');
   assert.equal(own.length, 3);
   await page.getByText('加入其他企业', { exact: true }).click();
   await page.getByPlaceholder('请输入企业名称 (不少于四个字)').pressSequentially('有限公司');
