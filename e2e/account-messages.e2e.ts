@@ -70,6 +70,11 @@ test('a notice opens "消息详情"; its header back lowers the count', async ()
   await page.getByTestId('loading-veil').waitFor({ state: 'detached', timeout: 10_000 });
   const [detail] = await control.requests('/mobile/noticeRecord/detail');
   assert.deepEqual(detail.query, { noticeRecordId: '70001', noticeMemberId: '80001' });
+  // Title, time and content in the notice's frame.
+  const frame = page.frameLocator('iframe[title="web-page"]');
+  await frame.getByText('冷冻水出水温度高于设定值', { exact: true }).waitFor({ timeout: 10_000 });
+  await frame.getByText(/^\d{4}-\d{2}-\d{2} 09:42:00$/).waitFor();
+  await frame.getByText('1号冷站机房 1#离心式冷水机组冷冻水出水温度 9.6℃，高于设定值 7℃，请及时处理。').waitFor();
   await shot(page, 'messages-detail');
   await page.getByLabel('返回').click();
   await page.getByText('消息(3)', { exact: true }).waitFor({ timeout: 10_000 });
@@ -84,4 +89,33 @@ test('a count of 1000 shows "消息(999+)"', async () => {
   await openMessages(page);
   await page.getByText('消息(999+)', { exact: true }).waitFor({ timeout: 10_000 });
   await shot(page, 'messages-999-plus');
+});
+
+test('the notice with markup and a script: the title\'s markup shows literally, the content\'s takes effect, nothing runs', async () => {
+  const app = await openApp({ loginName: 'zhangwei' });
+  const { page } = app;
+  await openMessages(page);
+  const storageBefore = await page.evaluate(() => Object.keys(localStorage).sort());
+  await page.getByText('<b>消防演练</b> & "疏散" 安排', { exact: true }).click();
+  await page.getByText('消息详情', { exact: true }).waitFor({ timeout: 10_000 });
+  const frame = page.frameLocator('iframe[title="web-page"]');
+  await frame.getByText('<b>消防演练</b> & "疏散" 安排', { exact: true }).waitFor({ timeout: 10_000 });
+  assert.equal(await frame.locator('b', { hasText: '消防演练' }).count(), 0);
+  assert.equal(await frame.locator('h3').innerText(), '本周五 15:00 消防演练');
+  assert.equal(await frame.locator('p b').innerText(), '提前 10 分钟');
+  // The broken picture has fired its error and the script has had its chance.
+  await page.waitForTimeout(800);
+  // The title the app gives the route, not the script's.
+  assert.equal(await page.title(), 'msgDetail');
+  assert.deepEqual(await page.evaluate(() => Object.keys(localStorage).sort()), storageBefore);
+  assert.equal(await page.evaluate(() => localStorage.getItem('noticeScript') ?? localStorage.getItem('noticeOnerror')), null);
+  const sandbox = await page.locator('iframe[title="web-page"]').getAttribute('sandbox');
+  assert.equal(sandbox, '');
+  await shot(page, 'messages-detail-markup');
+  assert.deepEqual(app.outsideRequests, []);
+  // The browser reports the script and the onerror handler it blocked, and the missing picture.
+  const blocked = app.errors.filter((e) => e.includes("Blocked script execution in 'about:srcdoc'"));
+  assert.equal(blocked.length, 2);
+  const others = app.errors.filter((e) => !blocked.includes(e) && !e.includes('status of 404'));
+  assert.deepEqual(others, []);
 });

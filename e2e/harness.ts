@@ -100,6 +100,8 @@ export async function openApp(opts: OpenAppOptions = {}): Promise<OpenedApp> {
     if (token !== undefined) {
       // Seeds the token once per tab, so a reload after the app dropped it does not bring it back.
       await context.addInitScript((value: string) => {
+        // Only the app's own page: a sandboxed frame inside it has no storage to seed.
+        if (window !== window.top) return;
         if (!sessionStorage.getItem('__e2eTokenSeeded')) {
           localStorage.setItem('access_token', value);
           sessionStorage.setItem('__e2eTokenSeeded', '1');

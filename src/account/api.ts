@@ -37,6 +37,17 @@ export async function searchCompanies(mfrsName: string): Promise<CompanySearchRe
   return recordsOf<CompanySearchResult>(reply.data);
 }
 
+export interface JoinRequest {
+  applicationReasons: string;
+  mfrsId: Id;
+  realName: string;
+}
+
+/** Asks to join a company; the fields go in this order. */
+export async function joinEnterprise({ applicationReasons, mfrsId, realName }: JoinRequest): Promise<void> {
+  await ApiRequest.Post(ApiPaths.joinEnterprise, { applicationReasons, mfrsId, realName });
+}
+
 /** Thrown when a code-0 reply lacks what the caller needs; the caller stops without a message. */
 export class UnusableReply extends Error {}
 

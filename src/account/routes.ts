@@ -3,8 +3,10 @@ import { lazyScreen, type RouteEntries, type TabEntries } from '../shell/navigat
 // The account, organisation and message screens, spread into the shell's route table.
 export const accountRoutes: RouteEntries = {
   searchcompanies: () => require('./search/SearchCompaniesScreen').SearchCompaniesScreen,
+  askjoin: () => require('./search/AskJoinScreen').AskJoinScreen,
   selectCompanies: () => require('./companies/SelectCompaniesScreen').SelectCompaniesScreen,
-  msgDetail: () => require('./messages/MsgDetailScreen').MsgDetailScreen,
+  // The notice page's web view stays out of the start-up bundle.
+  msgDetail: lazyScreen(() => import('./messages/MsgDetailScreen').then((m) => m.MsgDetailScreen)),
   applyHistory: () => require('./companies/ApplyHistoryScreen').ApplyHistoryScreen,
   recordDetails: () => require('./companies/RecordDetailsScreen').RecordDetailsScreen,
   basicInfo: () => require('./profile/BasicInfoScreen').BasicInfoScreen,

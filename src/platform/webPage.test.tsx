@@ -36,3 +36,37 @@ test.each([
   await render(<WebPage testID="page" source={{ uri: PAGE }} navigation={navigation} />);
   expect(screen.getByTestId('page').props.onShouldStartLoadWithRequest({ url })).toBe(allowed);
 });
+
+describe('given HTML', () => {
+  const html = '<!DOCTYPE html>\n<html>\n<head>\n<meta charset="UTF-8">\n</head>\n<body><p onclick="x()">通知</p><script>alert(1)</script></body>\n</html>\n';
+
+  test('on the phone: shown inline as given, scripts off, no message bridge, web addresses only, zoom 100 %', async () => {
+    const onMessage = jest.fn();
+    await render(<WebPage testID="page" source={{ html }} navigation="http" onMessage={onMessage} injectedScript="1" />);
+    const view = screen.getByTestId('page');
+    expect(view.props).toMatchObject({
+      source: { html },
+      javaScriptEnabled: false,
+      textZoom: 100,
+      setSupportMultipleWindows: false,
+      allowFileAccess: false,
+    });
+    expect(view.props.source.baseUrl).toBeUndefined();
+    expect(view.props.onMessage).toBeUndefined();
+    expect(view.props.injectedJavaScript).toBeUndefined();
+    const loads = (url: string) => view.props.onShouldStartLoadWithRequest({ url });
+    expect([loads('https://example.org/a'), loads('http://127.0.0.1:8080/x'), loads('javascript:alert(1)'), loads('intent://x'), loads('file:///sdcard/a')]).toEqual([
+      true,
+      true,
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  test('without a base address only web addresses under "http" load; "sameOrigin" and "none" load nothing', () => {
+    expect(mayLoadInside('https://example.org/', { html }, 'sameOrigin')).toBe(false);
+    expect(mayLoadInside('https://example.org/', { html }, 'none')).toBe(false);
+    expect(mayLoadInside('https://example.org/b', { html, baseUrl: 'https://example.org/a' }, 'sameOrigin')).toBe(true);
+  });
+});

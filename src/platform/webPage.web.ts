@@ -12,11 +12,19 @@ function escapeAttribute(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }
 
-/** The document with a base address for its relative links and the script at its end. */
-function documentOf(html: string, baseUrl: string | undefined, script: string | undefined): string {
-  const base = baseUrl ? `<base href="${escapeAttribute(baseUrl)}">` : '';
+/**
+ * The document with a base address for its relative links and the script at its end. The base
+ * goes into the head (or after the doctype), since markup before a doctype would put the page
+ * into quirks mode.
+ */
+export function documentOf(html: string, baseUrl: string | undefined, script: string | undefined): string {
   const tail = script ? `<script>${script.replace(/<\/script/gi, '<\\/script')}</script>` : '';
-  return `${base}${html}${tail}`;
+  if (!baseUrl) return `${html}${tail}`;
+  const base = `<base href="${escapeAttribute(baseUrl)}">`;
+  const spot = /<head(\s[^>]*)?>/i.exec(html) ?? /^\s*<!doctype[^>]*>/i.exec(html);
+  if (!spot) return `${base}${html}${tail}`;
+  const at = spot.index + spot[0].length;
+  return `${html.slice(0, at)}${base}${html.slice(at)}${tail}`;
 }
 
 export function WebPage({ source, scripts = false, injectedScript, onLoad, onMessage, style, testID }: WebPageProps) {

@@ -1,10 +1,9 @@
 // Company search, join requests, join history; the notice pages.
 
+import { isRealName } from '../../../src/account/forms/rules';
 import { ok, paths, refuse, required, type PageRoute, type RouteTable, type User } from '../../api';
 import type { ServerState } from '../../state';
 
-/** 2 to 10 characters, each a letter or a common Chinese character. */
-const REAL_NAME = /^[A-Za-z\u4e00-\u9fa5]{2,10}$/;
 const REASON_MAX = 15;
 const SEARCH_MIN = 4;
 
@@ -59,7 +58,7 @@ export const companiesRoutes: RouteTable = {
       const reason = required(form.applicationReasons, '请输入申请理由');
       if (Array.from(reason).length > REASON_MAX) return refuse(`申请理由不能超过${REASON_MAX}个字`);
       const realName = required(form.realName, '请输入真实姓名');
-      if (!REAL_NAME.test(realName)) return refuse('请输入汉字或字母的2-10位真实姓名');
+      if (!isRealName(realName)) return refuse('请输入汉字或字母的2-10位真实姓名');
       const standing = standingIn(state, user, company.mfrsId);
       if (standing === 2) return refuse('您已是该企业成员');
       if (standing === 0) return refuse('您已提交申请，请耐心等待管理员审核');

@@ -35,6 +35,15 @@ test('the notice loads once under the veil and becomes its page; the header back
   expect(pageShown()).toBe(false);
   await waitFor(() => expect(screen.queryByTestId('loading-veil')).toBeNull());
   expect(pageShown()).toBe(true);
+  // The title's markup is text; the content's markup stays, but its script cannot run.
+  const page = screen.getByTestId('notice-page');
+  expect(page.props.source.html).toContain('&lt;b&gt;消防演练&lt;/b&gt; &amp; &quot;疏散&quot; 安排');
+  expect(page.props.source.html).toContain('<h3 style="color:#EC2156">本周五 15:00 消防演练</h3>');
+  expect(page.props.source.html).toContain("<script>localStorage.setItem('noticeScript'");
+  expect(page.props).toMatchObject({ javaScriptEnabled: false, textZoom: 100, setSupportMultipleWindows: false });
+  expect(page.props.onMessage).toBeUndefined();
+  expect(page.props.onShouldStartLoadWithRequest({ url: 'https://example.org/' })).toBe(true);
+  expect(page.props.onShouldStartLoadWithRequest({ url: 'intent://x' })).toBe(false);
   const [request] = await server.requests(detailPath);
   expect(request.query).toEqual({ noticeRecordId: '70014', noticeMemberId: '80014' });
 
