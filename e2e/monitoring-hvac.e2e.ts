@@ -144,7 +144,7 @@ test('the run tab lists HVAC and power sites and opens both details', async () =
   const app = await openApp({ loginName: 'zhangwei' });
   const { page } = app;
   await page.getByText('运行', { exact: true }).click({ timeout: 20_000 });
-  await page.getByText('运行数据').waitFor();
+  await page.getByText('运行数据', { exact: true }).waitFor();
   await page.getByText('1号冷站机房').waitFor({ timeout: 10_000 });
   await page.getByText('10kV高压配电房').waitFor();
   await shot(page, 'run-tab');
