@@ -1,19 +1,24 @@
-// Babel plugin for jest only: jest runs no async chunks, so `import(x)` becomes
-// `Promise.resolve().then(() => require(x))` (lazyScreen's imports then load under jest too).
+// Babel plugin for jest only: jest runs no async chunks, so `import(x)` becomes a thenable that
+// has already settled with `require(x)` (see syncImport.js); lazyScreen's imports then load
+// under jest as they do in the phone's single bundle, within the same render.
+const path = require('node:path');
+
+const helper = path.join(__dirname, 'syncImport.js');
+
 module.exports = function jestDynamicImport({ types: t }) {
-  const replace = (path, source) => {
-    const resolved = t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []);
+  const replace = (p, source) => {
     const load = t.arrowFunctionExpression([], t.callExpression(t.identifier('require'), [source]));
-    path.replaceWith(t.callExpression(t.memberExpression(resolved, t.identifier('then')), [load]));
+    const syncImport = t.callExpression(t.identifier('require'), [t.stringLiteral(helper)]);
+    p.replaceWith(t.callExpression(syncImport, [load]));
   };
   return {
     name: 'jest-dynamic-import',
     visitor: {
-      CallExpression(path) {
-        if (path.node.callee.type === 'Import') replace(path, path.node.arguments[0]);
+      CallExpression(p) {
+        if (p.node.callee.type === 'Import') replace(p, p.node.arguments[0]);
       },
-      ImportExpression(path) {
-        replace(path, path.node.source);
+      ImportExpression(p) {
+        replace(p, p.node.source);
       },
     },
   };

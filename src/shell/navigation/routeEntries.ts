@@ -47,8 +47,9 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   const entry = () => {
     // Once handed out, the same component every time: another one would remount the screen.
     if (Screen) return Screen;
-    // Fetched ahead: the screen itself, with no suspension (React holds back what a suspense
-    // boundary reveals for a moment).
+    start();
+    // Fetched ahead, or loaded at once (a bundle that holds every module): the screen itself,
+    // with no suspension (React holds back what a suspense boundary reveals for a moment).
     if (loaded) {
       Screen = loaded;
       return Screen;
