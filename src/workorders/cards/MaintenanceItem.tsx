@@ -1,10 +1,12 @@
 import type { MaintenanceTaskRecord } from '../types';
 import { maintenanceItemStamp } from './stamps';
 import { StatusPill } from './StatusPill';
+import { recordOrEmpty } from './recordOrEmpty';
 import { WorkOrderCard } from './WorkOrderCard';
 
 /** A pending or voided maintenance task; the list decides what a tap opens. */
-export function MaintenanceItem({ itemData }: { itemData: MaintenanceTaskRecord }) {
+export function MaintenanceItem({ itemData: row }: { itemData: MaintenanceTaskRecord }) {
+  const itemData = recordOrEmpty(row);
   return (
     <WorkOrderCard
       title={itemData.maintenanceRecordName}

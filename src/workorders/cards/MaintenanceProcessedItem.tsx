@@ -1,10 +1,12 @@
 import type { MaintenanceTaskRecord } from '../types';
 import { maintenanceTaskStamp } from './stamps';
 import { StatusPill } from './StatusPill';
+import { recordOrEmpty } from './recordOrEmpty';
 import { WorkOrderCard } from './WorkOrderCard';
 
 /** A processed maintenance task; the list decides what a tap opens. */
-export function MaintenanceProcessedItem({ itemData }: { itemData: MaintenanceTaskRecord }) {
+export function MaintenanceProcessedItem({ itemData: row }: { itemData: MaintenanceTaskRecord }) {
+  const itemData = recordOrEmpty(row);
   return (
     <WorkOrderCard
       title={itemData.maintenanceRecordName}

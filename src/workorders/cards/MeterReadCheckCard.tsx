@@ -2,6 +2,7 @@ import type { MeterReadTaskRecord } from '../types';
 import { meterReadRows } from './MeterReadPendingCard';
 import { StatusPill } from './StatusPill';
 import { recordIdOf, useCardNavigation } from './useCardNavigation';
+import { recordOrEmpty } from './recordOrEmpty';
 import { WorkOrderCard } from './WorkOrderCard';
 
 /** The time a processed reading shows: when it was submitted, else its deadline. */
@@ -11,7 +12,8 @@ export function meterSubmitTime(itemData: MeterReadTaskRecord): string | undefin
 }
 
 /** A processed meter-reading task; always stamped done. */
-export function MeterReadCheckCard({ itemData }: { itemData: MeterReadTaskRecord }) {
+export function MeterReadCheckCard({ itemData: row }: { itemData: MeterReadTaskRecord }) {
+  const itemData = recordOrEmpty(row);
   const navigation = useCardNavigation();
   return (
     <WorkOrderCard

@@ -3,10 +3,12 @@ import { meterReadRows } from './MeterReadPendingCard';
 import { lateTaskStamp } from './stamps';
 import { StatusPill } from './StatusPill';
 import { recordIdOf, useCardNavigation } from './useCardNavigation';
+import { recordOrEmpty } from './recordOrEmpty';
 import { WorkOrderCard } from './WorkOrderCard';
 
 /** A voided meter-reading task; it opens the devices and points without values. */
-export function MeterReadCheckLateCard({ itemData }: { itemData: MeterReadTaskRecord }) {
+export function MeterReadCheckLateCard({ itemData: row }: { itemData: MeterReadTaskRecord }) {
+  const itemData = recordOrEmpty(row);
   const navigation = useCardNavigation();
   return (
     <WorkOrderCard

@@ -1,6 +1,7 @@
 import type { MeterReadTaskRecord } from '../types';
 import { StatusPill } from './StatusPill';
 import { recordIdOf, useCardNavigation } from './useCardNavigation';
+import { recordOrEmpty } from './recordOrEmpty';
 import { WorkOrderCard } from './WorkOrderCard';
 
 /** The rows every meter-reading card shows. */
@@ -11,7 +12,8 @@ export const meterReadRows = (itemData: MeterReadTaskRecord): [string, unknown][
 ];
 
 /** A pending meter-reading task: every member may enter its readings. */
-export function MeterReadPendingCard({ itemData }: { itemData: MeterReadTaskRecord }) {
+export function MeterReadPendingCard({ itemData: row }: { itemData: MeterReadTaskRecord }) {
+  const itemData = recordOrEmpty(row);
   const navigation = useCardNavigation();
   return (
     <WorkOrderCard

@@ -2,10 +2,12 @@ import type { InspectionTaskRecord } from '../types';
 import { inspectionStamp } from './stamps';
 import { StatusPill } from './StatusPill';
 import { recordIdOf, useCardNavigation } from './useCardNavigation';
+import { recordOrEmpty } from './recordOrEmpty';
 import { WorkOrderCard } from './WorkOrderCard';
 
 /** A processed inspection task; it opens the task's detail. */
-export function ProjectCheckCard({ itemData }: { itemData: InspectionTaskRecord }) {
+export function ProjectCheckCard({ itemData: row }: { itemData: InspectionTaskRecord }) {
+  const itemData = recordOrEmpty(row);
   const navigation = useCardNavigation();
   return (
     <WorkOrderCard

@@ -2,10 +2,12 @@ import type { InspectionTaskRecord } from '../types';
 import { lateTaskStamp } from './stamps';
 import { StatusPill } from './StatusPill';
 import { recordIdOf, useCardNavigation } from './useCardNavigation';
+import { recordOrEmpty } from './recordOrEmpty';
 import { WorkOrderCard } from './WorkOrderCard';
 
 /** A voided inspection task; it opens the task's items without input. */
-export function ProjectCheckLateCard({ itemData }: { itemData: InspectionTaskRecord }) {
+export function ProjectCheckLateCard({ itemData: row }: { itemData: InspectionTaskRecord }) {
+  const itemData = recordOrEmpty(row);
   const navigation = useCardNavigation();
   return (
     <WorkOrderCard

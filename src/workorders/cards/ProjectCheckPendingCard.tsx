@@ -1,10 +1,12 @@
 import type { InspectionTaskRecord } from '../types';
 import { StatusPill } from './StatusPill';
 import { recordIdOf, useCardNavigation } from './useCardNavigation';
+import { recordOrEmpty } from './recordOrEmpty';
 import { WorkOrderCard } from './WorkOrderCard';
 
 /** A pending inspection task: its head carries it out, anyone else reads its items. */
-export function ProjectCheckPendingCard({ itemData }: { itemData: InspectionTaskRecord }) {
+export function ProjectCheckPendingCard({ itemData: row }: { itemData: InspectionTaskRecord }) {
+  const itemData = recordOrEmpty(row);
   const navigation = useCardNavigation();
   const open = () => {
     const params = { inspectionRecord: recordIdOf(itemData.inspectionRecord) };

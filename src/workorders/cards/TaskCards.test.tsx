@@ -36,7 +36,7 @@ test.each([
   [MeterReadPendingCard, { meterReadRecordName: '抄表', meterReadRecordCode: 'CB1', principalMaintainer: '张伟', unitName: '冷站' }, ['抄表人员：', '任务期限： 2025-12-30 18:00:00']],
   [MeterReadCheckCard, { meterReadRecordName: '抄表', meterReadRecordCode: 'CB1', principalMaintainer: '张伟', unitName: '冷站' }, ['抄表人员：', '提交时间：2025-12-20 10:00:00']],
   [MeterReadCheckLateCard, { meterReadRecordName: '抄表', meterReadRecordCode: 'CB1', principalMaintainer: '张伟', unitName: '冷站' }, ['抄表人员：', '任务期限：2025-12-30 18:00:00']],
-])('%p: labels, values as sent, the state pill and the footer', async (Card, fields, texts) => {
+])('%o: labels, values as sent, the state pill and the footer', async (Card, fields, texts) => {
   await draw(Card, { ...common, ...fields });
   for (const text of [...texts, '张伟', '冷站', '已逾期']) expect(screen.getByText(text)).toBeTruthy();
   expect(screen.getByTestId('statusPill')).toBeTruthy();

@@ -5,6 +5,7 @@ import type { RootScreenProps } from '../../shell/navigation/routes';
 import type { Id } from '../../shell/types';
 import { MaintenanceItem } from '../cards/MaintenanceItem';
 import { MaintenanceProcessedItem } from '../cards/MaintenanceProcessedItem';
+import { recordOrEmpty } from '../cards/recordOrEmpty';
 import type { MaintenanceTaskRecord } from '../types';
 import { TaskListFrame, type TaskTab } from '../widgets/TaskListFrame';
 import { useAddLock, useFieldStaff, useListEvent, useTabQueries } from '../widgets/useTaskListState';
@@ -44,7 +45,8 @@ export function MaintenanceScreen({ route, navigation }: RootScreenProps<'mainte
   }, [timeStr, routeTab, setTab]);
 
   const openRow = useCallback(
-    (index: number, row: MaintenanceTaskRecord) => {
+    (index: number, tapped: MaintenanceTaskRecord) => {
+      const row = recordOrEmpty(tapped);
       const id = row.maintenanceRecordId as Id;
       if (index === 1) navigation.navigate('maintenanceDetail', { id });
       else if (index === 0 && row.isHead === true) navigation.navigate('maintenanceEdit', { systemId: route.params.systemId, id });

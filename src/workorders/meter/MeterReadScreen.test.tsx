@@ -24,7 +24,8 @@ const LISTS = {
     row(11, '月度抄表已交', { taskStatusId: 3, taskStatusName: '已处理', updateTime: '2025-12-20 10:05:00' }),
     row(12, '月度抄表无提交时间', { taskStatusId: 3, taskStatusName: '已处理', planTime: '2025-12-22 18:00:00' }),
   ],
-  [ApiPaths.meterNullIfy]: [row(21, '月度抄表作废', { taskStatusId: -1, taskStatusName: '已作废' })],
+  // A row that is not a record draws an empty card rather than breaking the list.
+  [ApiPaths.meterNullIfy]: [row(21, '月度抄表作废', { taskStatusId: -1, taskStatusName: '已作废' }), null as never],
 };
 
 const PROBES = ['meterReadEdit', 'meterReadDetail', 'meterReadOnlyDetail', 'meterReadAddOne'] as const;
@@ -81,6 +82,7 @@ test('every pending row opens the reading form; processed and voided rows their 
   expect(screen.getByText('提交时间：2025-12-20 10:05:00', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getByText('提交时间：2025-12-22 18:00:00', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getAllByTestId('stamp-done', { includeHiddenElements: true })).toHaveLength(2);
+  expect(screen.getAllByText('抄表人员：', { includeHiddenElements: true })).toHaveLength(2 + 2 + 2);
   for (const path of [ApiPaths.meterListToDo, ApiPaths.meterListDealWith, ApiPaths.meterNullIfy]) {
     expect(server.firstPages(path)[0].query).toEqual({ systemId: '1', timeStr: '123', pageNum: '1', pageSize: '10' });
   }
