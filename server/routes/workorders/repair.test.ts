@@ -99,3 +99,18 @@ test('a session, a current company and a site of the user are needed', async () 
   expect((await detail('70202', token)).body).toMatchObject({ code: 1, msg: '维修记录不存在或无权查看' });
   expect((await detail('70001', token)).body.code).toBe(1);
 });
+
+test('every repair row of a device list opens its detail with the same number and name', async () => {
+  const token = await tokenOf('zhangwei');
+  for (const deviceId of [40001, 40004]) {
+    for (const pageNum of [1, 2]) {
+      const { body } = await call(`/mobile/device/repairRecordList?deviceId=${deviceId}&pageNum=${pageNum}&pageSize=10`, token);
+      for (const row of body.data) {
+        const shown = (await detail(String(row.repairRecordId), token)).body;
+        expect(shown.code).toBe(0);
+        expect(shown.data).toMatchObject({ repairRecordCode: row.repairRecordCode, repairRecordName: row.repairRecordName });
+        expect(shown.data.userList.map((u: { realName: string }) => u.realName).join(',')).toBe(row.memberNames);
+      }
+    }
+  }
+});
