@@ -22,7 +22,7 @@ export interface SeedRepairRecord {
   deviceIds: number[];
   /** The staff's real names, in order. */
   members: string[];
-  /** 1 done, 2 not done (the repair_result dictionary). */
+  /** 1 repaired, 2 not done (the repair_result dictionary). */
   repairResultId: number;
   repairResult: string;
   repairType: string;
@@ -34,8 +34,13 @@ export interface SeedRepairRecord {
   createTime: string;
   updateTime: string;
   materialList: SeedMaterial[];
+  /** Photos; a path of this server is served from its origin. */
   pictureList: { picId: number; picPath: string }[];
 }
+
+/** The drawn repair photos this server serves; any other name under the path is missing. */
+export const REPAIR_PHOTOS = ['compressor-before', 'compressor-after', 'valve-after'] as const;
+export const repairPhotoPath = (name: string) => `/repair-photos/${name}.png`;
 
 export interface SeedMaintenanceRecord {
   maintenanceRecordId: number;
@@ -103,22 +108,37 @@ function repairRecords(): SeedRepairRecord[] {
       deviceIds: [CHILLER_1],
       members: i % 2 === 0 ? ['张伟', '李强'] : ['李强'],
       repairResultId: i % 4 === 3 ? 2 : 1,
-      repairResult: i % 4 === 3 ? '未完成' : '已完成',
+      repairResult: i % 4 === 3 ? '未完成' : '已修好',
       repairType: i % 3 === 0 ? '故障维修' : '日常维修',
       repairLevel: i % 5 === 0 ? '紧急' : '一般',
       repairStartTime: `${date} 09:00:00`,
       repairEndTime: `${date} 11:30:00`,
-      repairHours: 2.5,
+      repairHours: i === 1 ? 1.5 : 2.5,
       repairContent: `${name}：现场检查并处理完毕，建议每月复查一次。`,
       createTime: `${date} 11:42:00`,
       updateTime: `${date} 11:42:00`,
       materialList:
         i === 0
-          ? [{ materialName: '压缩机减震垫', specifications: 'JZ-80', count: '4', unitName: '个', brand: '约克', manufacturer: '' }]
+          ? [
+              { materialName: '压缩机减震垫', specifications: 'JZ-80', count: '4', unitName: '个', brand: '约克', manufacturer: '' },
+              { materialName: '冷冻机油', specifications: 'RL68H', count: '2.5', unitName: '升', brand: '', manufacturer: '上海润滑油厂' },
+            ]
           : [],
-      pictureList: [],
+      // The third address names no picture: the app must show its placeholder.
+      pictureList:
+        i === 0
+          ? [
+              { picId: 91001, picPath: repairPhotoPath('compressor-before') },
+              { picId: 91002, picPath: repairPhotoPath('compressor-after') },
+              { picId: 91003, picPath: repairPhotoPath('lost-photo') },
+            ]
+          : i === 3
+            ? [{ picId: 91004, picPath: repairPhotoPath('valve-after') }]
+            : [],
     };
   });
+  // Three staff on one record, in the order the detail lists them.
+  list[2].members = ['张伟', '李强', '刘洋'];
   // The first record's number is the one on the paper form.
   list[0].repairRecordCode = 'WX20251203001';
   list.push(
@@ -141,6 +161,34 @@ function repairRecords(): SeedRepairRecord[] {
       members: ['李强'],
       createTime: '2025-11-05 10:20:00',
       updateTime: '2025-11-05 10:20:00',
+    },
+  );
+  // Another company's records: one on a site its member liqiang may see, one on a site he may not.
+  list.push(
+    {
+      ...list[0],
+      repairRecordId: 70201,
+      repairRecordCode: 'WX20251210001',
+      repairRecordName: '磁悬浮冷机通讯故障处理',
+      mfrsId: 1002,
+      siteId: 3201,
+      deviceIds: [40051],
+      members: ['李强', '王芳'],
+      materialList: [],
+      pictureList: [],
+    },
+    {
+      ...list[3],
+      repairRecordId: 70202,
+      repairRecordCode: 'WX20251211001',
+      repairRecordName: '高压进线柜测温模块更换',
+      mfrsId: 1002,
+      siteId: 3202,
+      systemId: 4,
+      deviceIds: [40053],
+      members: ['王芳'],
+      materialList: [],
+      pictureList: [],
     },
   );
   return list;

@@ -9,4 +9,8 @@ export const workordersRoutes: RouteEntries = {
   meterReadDetail: () => require('./meter/MeterReadDetailScreen').MeterReadDetailScreen,
   meterReadOnlyDetail: () => require('./meter/MeterReadOnlyDetailScreen').MeterReadOnlyDetailScreen,
   repairDetail: () => require('./repair/RepairDetailScreen').RepairDetailScreen,
+  // The task lists.
+  maintenance: () => require('./maintenance/MaintenanceScreen').MaintenanceScreen,
+  projectCheck: () => require('./inspection/ProjectCheckScreen').ProjectCheckScreen,
+  meterRead: () => require('./meter/MeterReadScreen').MeterReadScreen,
 };

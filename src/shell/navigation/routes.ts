@@ -72,7 +72,8 @@ export type RootStackParamList = {
   elcAlarm: { siteId: Id };
   maintenance: Partial<SiteEntryParams> & { systemId: number; tabIndex?: number };
   maintenanceChoose: { index: number; canNotSelect?: boolean; name?: string };
-  maintenanceAdd: { systemId: number; projectId: Id; siteId: Id; siteName: string };
+  // After a submit the list hands on only the site of the new record.
+  maintenanceAdd: { systemId: number; projectId?: Id; siteId?: Id; siteName?: string };
   maintenanceSubmitAdd: { prevDate: Record<string, unknown> };
   maintenanceEdit: { systemId: number; id: Id };
   maintenanceSubmitEdit: { systemId: number; prevDate: Record<string, unknown> };
@@ -88,7 +89,8 @@ export type RootStackParamList = {
   projectCheckInput: { inspectionRecord: Id };
   devCheckList: { index: number; name?: string; canNotSelect?: boolean };
   projectCheckDetail: { inspectionRecord: Id };
-  addRoomCheckList: { systemId: number; projectId: Id; siteId: Id; siteName: string };
+  // A return from a dispatched inspection leaves the list without a project.
+  addRoomCheckList: { systemId: number; projectId?: Id; siteId?: Id; siteName?: string };
   addRoomCheckInput: {
     siteId: Id;
     inspectionName: string;

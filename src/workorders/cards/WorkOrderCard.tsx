@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../shell/theme/Colors';
 import { setSpText } from '../../shell/theme/scaling';
@@ -18,16 +18,18 @@ export interface WorkOrderCardProps {
   stamp?: StampKind;
   /** 80 on the device record cards, 70 on the task cards. */
   stampSize?: number;
+  /** Makes the whole card one touch area (the cards that open their screen themselves). */
+  onPress?: () => void;
 }
 
 // Values are shown exactly as the server sends them; only absent values become empty.
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The one layout of every work-order card: title, info rows, a line, the footer time, a stamp. */
-export function WorkOrderCard({ title, pill, rows, footerLabel, footerTime, stamp, stampSize = 80 }: WorkOrderCardProps) {
+export function WorkOrderCard({ title, pill, rows, footerLabel, footerTime, stamp, stampSize = 80, onPress }: WorkOrderCardProps) {
   const look = stamp ? STAMPS[stamp] : undefined;
-  return (
-    <View style={styles.card}>
+  const body = (
+    <>
       <View style={styles.titleRow}>
         <Text style={styles.title}>{shown(title)}</Text>
         {pill}
@@ -51,7 +53,14 @@ export function WorkOrderCard({ title, pill, rows, footerLabel, footerTime, stam
           <IconFont name={look.glyph} size={stampSize} color={look.color} />
         </View>
       )}
-    </View>
+    </>
+  );
+  return onPress ? (
+    <Pressable style={styles.card} accessibilityRole="button" onPress={onPress}>
+      {body}
+    </Pressable>
+  ) : (
+    <View style={styles.card}>{body}</View>
   );
 }
 

@@ -20,3 +20,22 @@ export const repairStamp = (resultId: unknown) => byNumber(resultId, { 1: 'done'
 
 /** A device's maintenance record: 0 done, 1 not done. */
 export const maintenanceStamp = (resultId: unknown) => byNumber(resultId, { 0: 'done', 1: 'notDone' });
+
+/** A maintenance task's result, by number: 0 done, 1 not done, 2 abnormal, 3 normal. */
+export const maintenanceTaskStamp = (maintenanceResultId: unknown) =>
+  byNumber(maintenanceResultId, { 0: 'done', 1: 'notDone', 2: 'abnormal', 3: 'normal' });
+
+/** A pending or voided maintenance task carries its result only in state 0 (numbers only). */
+export const maintenanceItemStamp = (taskStatusId: unknown, maintenanceResultId: unknown) =>
+  taskStatusId === 0 ? maintenanceTaskStamp(maintenanceResultId) : undefined;
+
+// In the inspection and meter-reading rules 0 and "0" are alike.
+const isZero = (value: unknown) => value === 0 || value === '0';
+
+/** A processed inspection task: abnormal for result 0, normal for anything else. */
+export const inspectionStamp = (inspectionResultId: unknown): StampKind =>
+  isZero(inspectionResultId) ? 'abnormal' : 'normal';
+
+/** A voided inspection or meter-reading task: its result only in state 0. */
+export const lateTaskStamp = (taskStatusId: unknown, inspectionResultId: unknown) =>
+  isZero(taskStatusId) ? inspectionStamp(inspectionResultId) : undefined;
