@@ -24,7 +24,7 @@ function wasmIn(dir) {
 }
 
 const files = [
-  // lottie web player (src/platform/animationRuntime.web.tsx points it here)
+  // lottie web player (src/platform/web/animationRuntime.tsx points it here)
   ...wasmIn('@lottiefiles/dotlottie-web/dist'),
   // QR reader behind expo-camera's web barcode scanning (barcode-detector loads zxing_reader.wasm)
   ...wasmIn('zxing-wasm/dist/reader'),

@@ -1,30 +1,33 @@
-import { lazyScreen, type RouteEntries, type TabEntries } from '../shell/navigation/routeEntries';
+import { lazyScreen, screensChunk, type RouteEntries, type TabEntries } from '../shell/navigation/routeEntries';
+
+// Each screen comes from this subsystem's chunk of screens (see screens.ts).
+const screen = screensChunk(() => import('./screens'));
 
 // The account, organisation and message screens, spread into the shell's route table.
 export const accountRoutes: RouteEntries = {
-  searchcompanies: () => require('./search/SearchCompaniesScreen').SearchCompaniesScreen,
-  askjoin: () => require('./search/AskJoinScreen').AskJoinScreen,
-  selectCompanies: () => require('./companies/SelectCompaniesScreen').SelectCompaniesScreen,
+  searchcompanies: screen((m) => m.SearchCompaniesScreen),
+  askjoin: screen((m) => m.AskJoinScreen),
+  selectCompanies: screen((m) => m.SelectCompaniesScreen),
   // The notice page's web view stays out of the start-up bundle.
   msgDetail: lazyScreen(() => import('./messages/MsgDetailScreen').then((m) => m.MsgDetailScreen)),
-  applyHistory: () => require('./companies/ApplyHistoryScreen').ApplyHistoryScreen,
-  recordDetails: () => require('./companies/RecordDetailsScreen').RecordDetailsScreen,
-  basicInfo: () => require('./profile/BasicInfoScreen').BasicInfoScreen,
-  addRepairRecord: () => require('./profile/AddRepairRecordScreen').AddRepairRecordScreen,
-  phoneNumber: () => require('./phone/PhoneNumberScreen').PhoneNumberScreen,
-  modifyPhoneOne: () => require('./phone/ModifyPhoneOneScreen').ModifyPhoneOneScreen,
-  modifyPhoneTwo: () => require('./phone/ModifyPhoneTwoScreen').ModifyPhoneTwoScreen,
-  modifyPassword: () => require('./password/ModifyPasswordScreen').ModifyPasswordScreen,
-  register: () => require('./registration/RegisterScreen').RegisterScreen,
-  registertwo: () => require('./registration/RegisterTwoScreen').RegisterTwoScreen,
+  applyHistory: screen((m) => m.ApplyHistoryScreen),
+  recordDetails: screen((m) => m.RecordDetailsScreen),
+  basicInfo: screen((m) => m.BasicInfoScreen),
+  addRepairRecord: screen((m) => m.AddRepairRecordScreen),
+  phoneNumber: screen((m) => m.PhoneNumberScreen),
+  modifyPhoneOne: screen((m) => m.ModifyPhoneOneScreen),
+  modifyPhoneTwo: screen((m) => m.ModifyPhoneTwoScreen),
+  modifyPassword: screen((m) => m.ModifyPasswordScreen),
+  register: screen((m) => m.RegisterScreen),
+  registertwo: screen((m) => m.RegisterTwoScreen),
   // The web view stays out of the start-up bundle.
   userAgreement: lazyScreen(() => import('./registration/UserAgreementScreen').then((m) => m.UserAgreementScreen)),
-  forgetpwd: () => require('./recovery/ForgetPwdScreen').ForgetPwdScreen,
-  resetpwd: () => require('./recovery/ResetPwdScreen').ResetPwdScreen,
+  forgetpwd: screen((m) => m.ForgetPwdScreen),
+  resetpwd: screen((m) => m.ResetPwdScreen),
 };
 
 // The home tabs it fills (messages, mine).
 export const accountTabs: TabEntries = {
-  messages: () => require('./messages/MessagesScreen').MessagesScreen,
-  mine: () => require('./mine/MineScreen').MineScreen,
+  messages: screen((m) => m.MessagesScreen),
+  mine: screen((m) => m.MineScreen),
 };

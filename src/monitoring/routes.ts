@@ -1,13 +1,16 @@
-import { lazyScreen, type RouteEntries, type TabEntries } from '../shell/navigation/routeEntries';
+import { lazyScreen, screensChunk, type RouteEntries, type TabEntries } from '../shell/navigation/routeEntries';
+
+// Each screen comes from this subsystem's chunk of screens (see screens.ts).
+const screen = screensChunk(() => import('./screens'));
 
 // The site monitoring screens, spread into the shell's route table.
 export const monitoringRoutes: RouteEntries = {
-  deviceAll: () => require('./devices/DeviceAllScreen').DeviceAllScreen,
-  deviceDetail: () => require('./devices/DeviceDetailScreen').DeviceDetailScreen,
+  deviceAll: screen((m) => m.DeviceAllScreen),
+  deviceDetail: screen((m) => m.DeviceDetailScreen),
   // The camera and its QR decoder load only with the scanner.
   readQRCode: lazyScreen(() => import('./scan/ReadQRCodeScreen').then((m) => m.ReadQRCodeScreen)),
-  cameraSiteList: () => require('./cameras/CameraSiteListScreen').CameraSiteListScreen,
-  cameraList: () => require('./cameras/CameraListScreen').CameraListScreen,
+  cameraSiteList: screen((m) => m.CameraSiteListScreen),
+  cameraList: screen((m) => m.CameraListScreen),
   // The screens that draw charts load with their route, so the chart library stays out of start-up.
   hvacDetail: lazyScreen(() => import('./chartScreens').then((m) => m.HvacDetailScreen)),
   savingtheme: lazyScreen(() => import('./chartScreens').then((m) => m.SavingThemeScreen)),
@@ -16,5 +19,5 @@ export const monitoringRoutes: RouteEntries = {
 
 // The home tabs it fills (stats).
 export const monitoringTabs: TabEntries = {
-  stats: () => require('./operation/StatsScreen').StatsScreen,
+  stats: screen((m) => m.StatsScreen),
 };

@@ -5,7 +5,7 @@ import type { AnimationPlayerAdapter, AnimationPlayerProps } from './animationPl
 
 // The browser's player (a wasm runtime and its glue) is large: it is fetched with the first
 // animation shown, in a chunk of its own, never before the sign-in screen.
-const LottieView = lazy(() => import('./animationRuntime.web'));
+const LottieView = lazy(() => import('./web/animationRuntime'));
 
 function AnimationPlayer({ source, width, height, loop = false, testID }: AnimationPlayerProps) {
   const size = { width, height };

@@ -1,16 +1,19 @@
-import type { RouteEntries } from '../shell/navigation/routeEntries';
+import { screensChunk, type RouteEntries } from '../shell/navigation/routeEntries';
+
+// Each screen comes from this subsystem's chunk of screens (see screens.ts).
+const screen = screensChunk(() => import('./screens'));
 
 // The field work-order screens, spread into the shell's route table.
 export const workordersRoutes: RouteEntries = {
-  maintenanceDetail: () => require('./maintenance/MaintenanceDetailScreen').MaintenanceDetailScreen,
-  maintenanceDetailList: () => require('./maintenance/MaintenanceDetailListScreen').MaintenanceDetailListScreen,
-  projectCheckDetail: () => require('./inspection/ProjectCheckDetailScreen').ProjectCheckDetailScreen,
-  readOnlyCheckDetail: () => require('./inspection/ReadOnlyCheckDetailScreen').ReadOnlyCheckDetailScreen,
-  meterReadDetail: () => require('./meter/MeterReadDetailScreen').MeterReadDetailScreen,
-  meterReadOnlyDetail: () => require('./meter/MeterReadOnlyDetailScreen').MeterReadOnlyDetailScreen,
-  repairDetail: () => require('./repair/RepairDetailScreen').RepairDetailScreen,
+  maintenanceDetail: screen((m) => m.MaintenanceDetailScreen),
+  maintenanceDetailList: screen((m) => m.MaintenanceDetailListScreen),
+  projectCheckDetail: screen((m) => m.ProjectCheckDetailScreen),
+  readOnlyCheckDetail: screen((m) => m.ReadOnlyCheckDetailScreen),
+  meterReadDetail: screen((m) => m.MeterReadDetailScreen),
+  meterReadOnlyDetail: screen((m) => m.MeterReadOnlyDetailScreen),
+  repairDetail: screen((m) => m.RepairDetailScreen),
   // The task lists.
-  maintenance: () => require('./maintenance/MaintenanceScreen').MaintenanceScreen,
-  projectCheck: () => require('./inspection/ProjectCheckScreen').ProjectCheckScreen,
-  meterRead: () => require('./meter/MeterReadScreen').MeterReadScreen,
+  maintenance: screen((m) => m.MaintenanceScreen),
+  projectCheck: screen((m) => m.ProjectCheckScreen),
+  meterRead: screen((m) => m.MeterReadScreen),
 };

@@ -63,3 +63,11 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   entry.prefetch = () => void start();
   return entry;
 }
+
+/**
+ * A subsystem's screens fetched as one chunk (its screens.ts) when the first of them opens:
+ * `const screen = screensChunk(() => import('./screens'))`, then `deviceAll: screen((m) => m.DeviceAllScreen)`.
+ */
+export function screensChunk<M>(load: () => Promise<M>) {
+  return <P extends object>(pick: (module: M) => ComponentType<P>) => lazyScreen(() => load().then(pick));
+}

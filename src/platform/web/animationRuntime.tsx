@@ -1,4 +1,4 @@
-// The browser's animation player, in a chunk of its own: animationPlayer.web.tsx fetches it with
+// The browser's animation player, in a chunk of its own: ../animationPlayer.web.tsx fetches it with
 // the first animation shown.
 import { setWasmUrl } from '@lottiefiles/dotlottie-react';
 import LottieView from 'lottie-react-native';

@@ -1,0 +1,12 @@
+// The field work-order screens, one module: the web build fetches them as one chunk
+// when the first of them opens, so they stay out of what runs before the sign-in screen.
+export { ProjectCheckDetailScreen } from './inspection/ProjectCheckDetailScreen';
+export { ProjectCheckScreen } from './inspection/ProjectCheckScreen';
+export { ReadOnlyCheckDetailScreen } from './inspection/ReadOnlyCheckDetailScreen';
+export { MaintenanceDetailListScreen } from './maintenance/MaintenanceDetailListScreen';
+export { MaintenanceDetailScreen } from './maintenance/MaintenanceDetailScreen';
+export { MaintenanceScreen } from './maintenance/MaintenanceScreen';
+export { MeterReadDetailScreen } from './meter/MeterReadDetailScreen';
+export { MeterReadOnlyDetailScreen } from './meter/MeterReadOnlyDetailScreen';
+export { MeterReadScreen } from './meter/MeterReadScreen';
+export { RepairDetailScreen } from './repair/RepairDetailScreen';
