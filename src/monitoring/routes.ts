@@ -2,12 +2,12 @@ import { lazyScreen, type RouteEntries, type TabEntries } from '../shell/navigat
 
 // The site monitoring screens, spread into the shell's route table.
 export const monitoringRoutes: RouteEntries = {
-  deviceAll: () => require('./devices/DeviceAllScreen').DeviceAllScreen,
-  deviceDetail: () => require('./devices/DeviceDetailScreen').DeviceDetailScreen,
+  deviceAll: () => (require('./devices/DeviceAllScreen') as typeof import('./devices/DeviceAllScreen')).DeviceAllScreen,
+  deviceDetail: () => (require('./devices/DeviceDetailScreen') as typeof import('./devices/DeviceDetailScreen')).DeviceDetailScreen,
   // The camera and its QR decoder load only with the scanner.
   readQRCode: lazyScreen(() => import('./scan/ReadQRCodeScreen').then((m) => m.ReadQRCodeScreen)),
-  cameraSiteList: () => require('./cameras/CameraSiteListScreen').CameraSiteListScreen,
-  cameraList: () => require('./cameras/CameraListScreen').CameraListScreen,
+  cameraSiteList: () => (require('./cameras/CameraSiteListScreen') as typeof import('./cameras/CameraSiteListScreen')).CameraSiteListScreen,
+  cameraList: () => (require('./cameras/CameraListScreen') as typeof import('./cameras/CameraListScreen')).CameraListScreen,
   // The screens that draw charts load with their route, so the chart library stays out of start-up.
   hvacDetail: lazyScreen(() => import('./chartScreens').then((m) => m.HvacDetailScreen)),
   savingtheme: lazyScreen(() => import('./chartScreens').then((m) => m.SavingThemeScreen)),
@@ -16,5 +16,5 @@ export const monitoringRoutes: RouteEntries = {
 
 // The home tabs it fills (stats).
 export const monitoringTabs: TabEntries = {
-  stats: () => require('./operation/StatsScreen').StatsScreen,
+  stats: () => (require('./operation/StatsScreen') as typeof import('./operation/StatsScreen')).StatsScreen,
 };
