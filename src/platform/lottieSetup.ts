@@ -1,4 +1,0 @@
-import type { LottieSetupAdapter } from './lottieSetup.types';
-
-// The native lottie player needs no setup.
-export const lottieSetup: LottieSetupAdapter['lottieSetup'] = () => undefined;
