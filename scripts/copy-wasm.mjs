@@ -24,7 +24,7 @@ function wasmIn(dir) {
 }
 
 const files = [
-  // lottie web player (src/platform/lottieSetup.web.ts points it here)
+  // lottie web player (src/platform/lottieBrowserPlayer.tsx points it here)
   ...wasmIn('@lottiefiles/dotlottie-web/dist'),
   // QR reader behind expo-camera's web barcode scanning (barcode-detector loads zxing_reader.wasm)
   ...wasmIn('zxing-wasm/dist/reader'),
