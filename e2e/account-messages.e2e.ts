@@ -119,3 +119,19 @@ test('the notice with markup and a script: the title\'s markup shows literally, 
   const others = app.errors.filter((e) => !blocked.includes(e) && !e.includes('status of 404'));
   assert.deepEqual(others, []);
 });
+
+test('on a tall window the first ten rows do not fill the list: page 2 is asked without a scroll', async () => {
+  const app = await openApp({ loginName: 'zhangwei' });
+  const { page } = app;
+  await page.getByText('华衡节能科技有限公司').waitFor({ timeout: 20_000 });
+  await page.setViewportSize({ width: 360, height: 2000 });
+  await openMessages(page);
+  const rows = page.getByTestId('notice-row');
+  for (let i = 0; i < 50 && (await rows.count()) < 15; i++) await page.waitForTimeout(100);
+  assert.equal(await rows.count(), 15);
+  const pages = (await control.requests('/mobile/noticeRecord/list')).map((r) => r.query.pageNum);
+  assert.ok(pages.includes('2'), `pages asked: ${pages}`);
+  await page.getByText('没有更多了').waitFor();
+  await shot(page, 'messages-tall-window');
+  assert.deepEqual(app.errors, []);
+});

@@ -26,21 +26,52 @@ const BLANK_TEXT = 'blank app ready';
 const BUDGET_START_JS_GZIP = 300 * 1024;
 const BUDGET_RATIO = 1.2;
 
+async function signIn(page) {
+  await page.getByText(SIGN_IN_TEXT).waitFor({ timeout: 60_000 });
+  await page.getByPlaceholder('请输入用户名/手机号码').fill('zhangwei');
+  await page.getByPlaceholder('请输入密码').fill('Qw123456');
+}
+
 // Named screen timings, each measured on a fresh cold start of the app (same throttling), median
-// of the runs. `run(page, t)` drives the page and returns milliseconds; `t.press(locator, text)`
-// gives the time from the press to the first drawing of `text`. Add a row for each screen whose
-// time matters (for instance 'hub tap to figures shown').
+// of the runs. `run(page, t)` drives the page and returns milliseconds, or, for a row with `names`,
+// one figure per name; `t.press(locator, text)` gives the time from the press to the first drawing
+// of `text`. Add a row for each screen whose time matters (for instance 'hub tap to figures shown').
 const extraTimings = [
   {
     name: 'sign-in press to hub shown',
     run: async (page, t) => {
-      await page.getByText(SIGN_IN_TEXT).waitFor({ timeout: 60_000 });
-      await page.getByPlaceholder('请输入用户名/手机号码').fill('zhangwei');
-      await page.getByPlaceholder('请输入密码').fill('Qw123456');
+      await signIn(page);
       return t.press(page.getByRole('button', { name: '登录' }), '暖通系统');
     },
   },
+  // HVAC monitoring: the three chart screens opened from the hub in turn, so the first one also
+  // fetches the chart chunk.
+  {
+    names: ['hvacDetail', 'savingtheme', 'safetheme'].map((route) => `${route}: hub tap to figures and charts shown`),
+    run: async (page, t) => {
+      const { measureMonitoringTimings } = await benchModule('e2e/bench/monitoringTimings.ts');
+      await signIn(page);
+      await t.press(page.getByRole('button', { name: '登录' }), '暖通系统');
+      const timings = await measureMonitoringTimings(page, { cpuSlowdown: CPU_SLOWDOWN, timeoutMs: 60_000 });
+      return ['hvacDetail', 'savingtheme', 'safetheme'].map((route) => timings.find((x) => x.route === route).ms);
+    },
+  },
 ];
+
+/** Extra size rows, read from the app's web build. */
+const extraSizes = [
+  async (dir) => {
+    const { chartChunkSize } = await benchModule('e2e/bench/monitoringTimings.ts');
+    const chunk = chartChunkSize(dir);
+    return [['chart chunk', chunk ? `${kb(chunk.bytes)} raw, ${kb(chunk.gzipBytes)} gzip  (${chunk.file})` : 'not found']];
+  },
+];
+
+/** A TypeScript helper of the test tree, loaded through tsx. */
+async function benchModule(rel) {
+  const { tsImport } = await import('tsx/esm/api');
+  return tsImport(path.join(root, rel), import.meta.url);
+}
 
 const expoEnv = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', QW_ENV: 'dev' };
 
@@ -208,7 +239,7 @@ async function main() {
   });
   const appRuns = [];
   const blankRuns = [];
-  const extras = extraTimings.map(() => []);
+  const extras = extraTimings.flatMap((row) => (row.names ?? [row.name]).map((name) => ({ name, values: [] })));
   try {
     // One warm-up of each, not counted: the first launch of the browser itself is slower.
     await coldStart(browser, blank.url, BLANK_TEXT);
@@ -216,7 +247,11 @@ async function main() {
     for (let i = 0; i < runs; i++) {
       blankRuns.push(await coldStart(browser, blank.url, BLANK_TEXT));
       appRuns.push(await coldStart(browser, app.url, SIGN_IN_TEXT));
-      for (const [k, row] of extraTimings.entries()) extras[k].push(await extraTiming(browser, app.url, row));
+      let k = 0;
+      for (const row of extraTimings) {
+        const ms = await extraTiming(browser, app.url, row);
+        for (const value of row.names ? ms : [ms]) extras[k++].values.push(value);
+      }
     }
   } finally {
     await browser.close();
@@ -236,6 +271,7 @@ async function main() {
     const when = s.main ? 'main' : startScripts.has(s.file) ? 'chunk, before sign-in' : 'chunk, on demand';
     row(`web JS ${when}: ${path.basename(s.file)}`, `${kb(s.raw)} raw, ${kb(s.gzip)} gzip`);
   }
+  for (const sizes of extraSizes) for (const [name, value] of await sizes(appDir)) row(name, value);
   for (const s of blankScripts) row(`blank web JS: ${path.basename(s.file)}`, `${kb(s.raw)} raw, ${kb(s.gzip)} gzip`);
   for (const f of hbc) row(`android bundle: ${path.basename(f)}`, kb(statSync(f).size));
   row(`JS before sign-in (gzip, budget ${kb(BUDGET_START_JS_GZIP)})`, `${kb(startGzip)} ${startGzip < BUDGET_START_JS_GZIP ? 'ok' : 'OVER'}`);
@@ -245,8 +281,8 @@ async function main() {
   // Each app start runs right after a blank one: on a shared machine the pair sees the same load.
   const paired = median(appRuns.map((r, i) => (r.ms - START_PAGE_WAIT_MS) / blankRuns[i].ms));
   row('ratio, median of the paired runs', paired.toFixed(2));
-  for (const [k, extra] of extraTimings.entries()) {
-    row(`${extra.name} (median of ${runs})`, `${median(extras[k]).toFixed(0)} ms  [${extras[k].map((v) => v.toFixed(0)).join(', ')}]`);
+  for (const extra of extras) {
+    row(`${extra.name} (median of ${runs})`, `${median(extra.values).toFixed(0)} ms  [${extra.values.map((v) => v.toFixed(0)).join(', ')}]`);
   }
 
   const width = Math.max(...rows.map(([name]) => name.length));

@@ -158,6 +158,9 @@ test('a press within a second of the last is dropped, though the first changed t
   await fireEvent.press(button());
   await settle(1100);
   await fireEvent.press(button());
-  await waitFor(() => expect(toastsShown()).toContain('重置密码成功'));
+  // The delayed chain ends in the sign-out: wait for its sign-in screen, so the reset lands in the test.
+  await screen.findByTestId('probe-login', undefined, { timeout: 5000 });
+  await settle();
+  expect(toastsShown()).toContain('重置密码成功');
   expect(await paths()).toEqual([CHECK, SAME, RESET]);
 });

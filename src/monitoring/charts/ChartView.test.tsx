@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ChartOptions } from './chartTypes';
 import { ChartView } from './ChartView';
+import { hvacCurveOption } from './hvacCurveOptions';
 
 // The chart draws once its surface has a width; jest has no layout pass, so the tests give one.
 async function layOut(width = 320) {
@@ -83,6 +84,16 @@ test('series values given as numeric texts draw like numbers', async () => {
   expect(linePaths()).toHaveLength(1);
   expect({ texts: drawnTexts(), lines: linePaths() }).toEqual(asNumbers);
   expect(drawnTexts()).toContain('15');
+});
+
+test('a day curve whose series are shorter and longer than its labels still draws, with every label', async () => {
+  const uneven = { dataX: '00:00,00:15,00:30', dataY: '7,7.1', dataY2: '12,12.2,12.4,12.6,x' };
+  await render(<ChartView options={hvacCurveOption('temperature', uneven)} height={230} />);
+  await layOut();
+  await settle();
+  expect(screen.getByTestId('chart-drawn')).toBeTruthy();
+  expect(drawnTexts()).toEqual(expect.arrayContaining(['℃', '00:00', '00:15', '00:30']));
+  expect(linePaths()).toHaveLength(1);
 });
 
 test('records handed over before the surface has a width: the latest is drawn', async () => {

@@ -30,5 +30,5 @@ const styles = StyleSheet.create({
   pictureBox: { width: 70, alignItems: 'center' },
   picture: { width: 50, height: 50 },
   title: { fontWeight: 'bold', fontSize: setSpText(14), color: Colors.black },
-  more: { marginTop: 6, color: '#1473F8', fontSize: setSpText(12) },
+  more: { marginTop: 6, color: Colors.blue, fontSize: setSpText(12) },
 });

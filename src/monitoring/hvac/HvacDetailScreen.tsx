@@ -31,6 +31,7 @@ import { AirDiagramEntryCard } from './AirDiagramEntryCard';
 import { DiagramEntryCard } from './DiagramEntryCard';
 import { OutdoorReading } from './OutdoorReading';
 import { diagramFlagsOf, EMPTY_ROOM_TEXTS, roomTextsOf, type RoomTexts } from './roomTexts';
+import { ExtraColors } from '../../shell/theme/ExtraColors';
 
 const NO_DIAGRAMS = diagramFlagsOf([]);
 const FIRST_TEMPERATURE = hvacCurveOption('temperature');
@@ -178,7 +179,7 @@ export function HvacDetailScreen({ navigation, route }: RootScreenProps<'hvacDet
                 </View>
                 <View style={styles.line} />
                 <View style={styles.address}>
-                  <IconFont name="dingweixiao" size={setSpText(14)} color="#95BDFF" />
+                  <IconFont name="dingweixiao" size={setSpText(14)} color={Colors.lightBlue} />
                   <Text style={[styles.grey, styles.addressText]}>{texts.address}</Text>
                 </View>
               </View>
@@ -202,14 +203,14 @@ export function HvacDetailScreen({ navigation, route }: RootScreenProps<'hvacDet
               <View style={styles.card}>
                 <View style={styles.halves}>
                   <View style={styles.half}>
-                    <SectionTitle text="供回水温差" color="#1473F8" />
+                    <SectionTitle text="供回水温差" color={Colors.blue} />
                     <Text style={styles.bigLine}>
                       <Text style={styles.big}>{w.temperatureDifferenceBetweenChilledSupplyAndReturnWater}</Text>
                       <Text style={styles.bigUnit}>{' '} ℃</Text>
                     </Text>
                   </View>
                   <View style={styles.half}>
-                    <SectionTitle text="供回水压差" color="#07B967" />
+                    <SectionTitle text="供回水压差" color={Colors.lightGreen} />
                     <Text style={styles.bigLine}>
                       <Text style={styles.big}>{w.pressureDifferenceOfRefrigeratingSupplyAndReturn}</Text>
                       <Text style={styles.bigUnit}> bar</Text>
@@ -269,9 +270,9 @@ function ChartTitle({ text }: { text: string }) {
     <View style={styles.chartTitle}>
       <SectionTitle text={text} />
       <View style={styles.legends}>
-        <LegendDot text="供水" color="#0074DF" />
+        <LegendDot text="供水" color={ExtraColors.chartBlue} />
         <View style={styles.legendGap} />
-        <LegendDot text="回水" color="#FDBB4C" />
+        <LegendDot text="回水" color={ExtraColors.chartOrange} />
       </View>
     </View>
   );
@@ -296,7 +297,7 @@ function WaterRow({ left, leftValue, right, rightValue }: { left: string; leftVa
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  scroll: { flex: 1, backgroundColor: '#F5F5F5' },
+  scroll: { flex: 1, backgroundColor: Colors.white },
   veilBox: { marginHorizontal: 16, marginTop: 14 },
   card: { backgroundColor: Colors.cleanWhite, borderRadius: 5, padding: 14, marginHorizontal: 0 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
@@ -304,8 +305,8 @@ const styles = StyleSheet.create({
   seasons: { flexDirection: 'row', marginTop: 6 },
   season: { flex: 1 },
   seasonLabel: { fontWeight: 'bold', fontSize: setSpText(12), color: Colors.black, marginBottom: 4 },
-  grey: { color: '#6A717C', fontSize: setSpText(12) },
-  line: { height: 1, backgroundColor: '#C5DBFF', marginVertical: 10 },
+  grey: { color: Colors.lightBlack, fontSize: setSpText(12) },
+  line: { height: 1, backgroundColor: ExtraColors.dividerBlue, marginVertical: 10 },
   address: { flexDirection: 'row', alignItems: 'center' },
   addressText: { marginLeft: 4, flex: 1 },
   diagramRow: { flexDirection: 'row', marginTop: 10 },
@@ -315,7 +316,7 @@ const styles = StyleSheet.create({
   bigLine: { marginTop: 10 },
   big: { fontWeight: 'bold', fontSize: setSpText(28), fontFamily: DIN_MEDIUM, color: Colors.black },
   bigUnit: { fontSize: setSpText(16), color: Colors.black },
-  waterRow: { borderTopWidth: 1, borderTopColor: '#C5DBFF', marginTop: 12, paddingTop: 10 },
+  waterRow: { borderTopWidth: 1, borderTopColor: ExtraColors.dividerBlue, marginTop: 12, paddingTop: 10 },
   waterText: { fontSize: setSpText(15), color: Colors.black, lineHeight: setSpText(22) },
   bold: { fontWeight: 'bold' },
   chartTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -3,17 +3,18 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Colors } from '../../shell/theme/Colors';
 import { scaleSize, setSpText } from '../../shell/theme/scaling';
 import { IconFont } from '../../shell/widgets/IconFont';
+import { ExtraColors } from '../../shell/theme/ExtraColors';
 
 const looks = {
   hvac: {
     picture: require('../../assets/images/hvac/hvacIcon.png'),
-    fill: '#1473F8',
+    fill: Colors.blue,
     labels: ['供回水温差', '供回水压差'],
     units: ['℃', 'bar'],
   },
   elc: {
     picture: require('../../assets/images/hvac/elcIcon.png'),
-    fill: '#24B692',
+    fill: ExtraColors.powerGreen,
     labels: ['当日用电电量', '当前安全告警'],
     units: ['kw·h', '条'],
   },
@@ -75,15 +76,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: 1,
-    borderBottomColor: '#CED4DE',
+    borderBottomColor: Colors.lightGray,
   },
   title: { fontSize: setSpText(16), color: Colors.black, flex: 1 },
   figures: { flexDirection: 'row' },
   figure: { flex: 1 },
   figureInline: { flexDirection: 'row', alignItems: 'center' },
-  label: { color: '#6A717C', fontSize: setSpText(13), lineHeight: 30 },
+  label: { color: Colors.lightBlack, fontSize: setSpText(13), lineHeight: 30 },
   value: { fontWeight: 'bold', fontSize: setSpText(15), lineHeight: 30, color: Colors.black },
-  red: { color: '#EC2156' },
+  red: { color: Colors.lightRed },
 });
 
 export default RunDataCard;

@@ -11,6 +11,7 @@ import { readRunSites } from '../api';
 import { useReplyGate } from '../widgets/useReplyGate';
 import { RunDataCard } from './RunDataCard';
 import { runCardsOf, type RunCardEntry } from './runCards';
+import { Colors } from '../../shell/theme/Colors';
 
 /** The operation tab: every site of the user with two live figures, leading to its detail. */
 export function StatsScreen() {
@@ -74,10 +75,10 @@ export function StatsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   veil: { flex: 1 },
-  scroll: { flex: 1, backgroundColor: '#F5F5F5' },
-  band: { height: 40, backgroundColor: '#1473F8' },
+  scroll: { flex: 1, backgroundColor: Colors.white },
+  band: { height: 40, backgroundColor: Colors.blue },
   cards: { marginHorizontal: 16, marginTop: -40 },
   empty: { height: screenH - 250, marginTop: 80 },
   tail: { height: 20 },

@@ -25,6 +25,7 @@ import { TagText } from '../widgets/TagText';
 import { useAlarmPages } from '../widgets/useAlarmPages';
 import { useReplyGate } from '../widgets/useReplyGate';
 import { alarmSlicesOf } from './alarmSlices';
+import { ExtraColors } from '../../shell/theme/ExtraColors';
 
 const FIRST_HEADING = { title: '项目名称-站点名称', tags: [] as string[] };
 const NO_SLICES: PieSlice[] = [];
@@ -92,7 +93,7 @@ export function SafeThemeScreen({ navigation, route }: RootScreenProps<'safethem
             <View style={styles.band} />
             <View style={styles.card}>
               <View style={styles.banner}>
-                <IconFont name="anquan" size={14} color="#EC7721" />
+                <IconFont name="anquan" size={14} color={ExtraColors.alarmOrange} />
                 <Text style={styles.bannerText}> 站点安全实时监测中...</Text>
               </View>
               <View style={styles.inner}>
@@ -132,16 +133,16 @@ export function SafeThemeScreen({ navigation, route }: RootScreenProps<'safethem
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
-  scroll: { flex: 1, backgroundColor: '#F5F5F5' },
-  band: { height: 60, backgroundColor: '#1473F8' },
+  screen: { flex: 1, backgroundColor: Colors.white },
+  scroll: { flex: 1, backgroundColor: Colors.white },
+  band: { height: 60, backgroundColor: Colors.blue },
   card: { marginHorizontal: 16, marginTop: -60, backgroundColor: Colors.cleanWhite, borderRadius: 5, overflow: 'hidden' },
-  banner: { height: 36, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, backgroundColor: '#FFF5EC' },
-  bannerText: { color: '#EC7721', fontSize: setSpText(14) },
+  banner: { height: 36, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, backgroundColor: ExtraColors.alarmBanner },
+  bannerText: { color: ExtraColors.alarmOrange, fontSize: setSpText(14) },
   inner: { padding: 14 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 10 },
   tag: { marginRight: 5, marginBottom: 5 },
-  link: { color: '#1473F8', fontSize: setSpText(14), marginTop: 6 },
+  link: { color: Colors.blue, fontSize: setSpText(14), marginTop: 6 },
   listHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 16, marginTop: 20 },
   order: { fontSize: setSpText(14), color: Colors.lightBlack },
   list: { marginHorizontal: 16, minHeight: 120 },

@@ -88,3 +88,13 @@ test.each([
   await open();
   expect(screen.getByText('当前暂无数据')).toBeTruthy();
 });
+
+test('a failed pull lifts the veils and keeps the last figures and ranking', async () => {
+  await open();
+  await server.script({ path: savingPath, reply: { code: 500, msg: '节能服务不可用' } });
+  await pull();
+  expect((await server.requests(savingPath)).length).toBe(2);
+  expect(screen.getByText('杭州西溪商务中心项目-1号冷站机房')).toBeTruthy();
+  expect(screen.getByText('2,860.5')).toBeTruthy();
+  expect(screen.getByText('1#离心式冷水机组')).toBeTruthy();
+});

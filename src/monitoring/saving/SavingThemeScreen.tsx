@@ -27,6 +27,7 @@ import { SegmentedButtons } from '../widgets/SegmentedButtons';
 import { TagText } from '../widgets/TagText';
 import { useReplyGate } from '../widgets/useReplyGate';
 import { savingViewOf, type SavingView } from './savingFigures';
+import { ExtraColors } from '../../shell/theme/ExtraColors';
 
 const EMPTY_VIEW: SavingView = {
   title: '',
@@ -101,7 +102,7 @@ export function SavingThemeScreen({ route }: RootScreenProps<'savingtheme'>) {
             <View style={styles.cards}>
               <LoadingBox isLoading={loading} style={styles.card}>
                 <View style={styles.strip}>
-                  <IconFont name="jieneng" size={18} color="#07CB65" />
+                  <IconFont name="jieneng" size={18} color={ExtraColors.savingIcon} />
                   <Text style={styles.stripText}>栖桐智慧能耗检测中...</Text>
                 </View>
                 <View style={styles.inner}>
@@ -141,7 +142,7 @@ export function SavingThemeScreen({ route }: RootScreenProps<'savingtheme'>) {
               <LoadingBox isLoading={loading} style={[styles.card, styles.chartCard]}>
                 <View style={styles.titleRow}>
                   <SectionTitle text="近30天能耗统计" />
-                  <LegendDot color="#0074DF" text={ENERGY_TABS[tab].name} />
+                  <LegendDot color={ExtraColors.chartBlue} text={ENERGY_TABS[tab].name} />
                 </View>
                 <ChartView options={energy} height={200} />
                 <SegmentedButtons buttons={TAB_NAMES} selectedIndex={tab} onPress={setTab} />
@@ -151,9 +152,9 @@ export function SavingThemeScreen({ route }: RootScreenProps<'savingtheme'>) {
                 <View style={styles.titleRow}>
                   <SectionTitle text="近30天COP统计" />
                   <View style={styles.legends}>
-                    <LegendDot color="#0074DF" text="COP" />
+                    <LegendDot color={ExtraColors.chartBlue} text="COP" />
                     <View style={styles.legendGap} />
-                    <LegendDot color="#E59494" text="标准值" />
+                    <LegendDot color={ExtraColors.chartPink} text="标准值" />
                   </View>
                 </View>
                 <View style={styles.copChart}>
@@ -185,17 +186,17 @@ export function SavingThemeScreen({ route }: RootScreenProps<'savingtheme'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
-  scroll: { flex: 1, backgroundColor: '#F5F5F5' },
-  band: { height: 80, backgroundColor: '#1473F8' },
+  screen: { flex: 1, backgroundColor: Colors.white },
+  scroll: { flex: 1, backgroundColor: Colors.white },
+  band: { height: 80, backgroundColor: Colors.blue },
   cards: { marginHorizontal: 16, marginTop: -80 },
   card: { backgroundColor: Colors.cleanWhite, borderRadius: 5, marginTop: 15, overflow: 'hidden' },
-  strip: { height: 36, backgroundColor: '#E8FAEB', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  stripText: { marginLeft: 6, color: '#07B967', fontSize: setSpText(14) },
+  strip: { height: 36, backgroundColor: ExtraColors.savingStrip, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  stripText: { marginLeft: 6, color: Colors.lightGreen, fontSize: setSpText(14) },
   inner: { padding: 14 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
   tag: { marginRight: 5, marginBottom: 5 },
-  dayRow: { height: 100, flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: '#C5DBFF' },
+  dayRow: { height: 100, flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: ExtraColors.dividerBlue },
   dayHalf: { flex: 1, justifyContent: 'center' },
   whiteGap: { width: 10, backgroundColor: Colors.cleanWhite },
   dayLabel: { fontSize: setSpText(14), color: Colors.black, marginBottom: 8 },
@@ -209,7 +210,7 @@ const styles = StyleSheet.create({
   legends: { flexDirection: 'row', alignItems: 'center' },
   legendGap: { width: 10 },
   copChart: { marginTop: 15 },
-  rankTitle: { height: 40, justifyContent: 'center', paddingHorizontal: 14, borderBottomWidth: 1, borderBottomColor: '#CED4DE' },
+  rankTitle: { height: 40, justifyContent: 'center', paddingHorizontal: 14, borderBottomWidth: 1, borderBottomColor: Colors.lightGray },
   rankList: { marginHorizontal: 15 },
   rankEmpty: { width: '100%', height: 140, alignItems: 'center', justifyContent: 'center' },
   tail: { height: 30 },

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { setSpText } from '../../shell/theme/scaling';
+import { ExtraColors } from '../../shell/theme/ExtraColors';
 
 export interface LegendDotProps {
   color?: string;
@@ -8,7 +9,7 @@ export interface LegendDotProps {
 }
 
 /** One legend entry beside a chart title: a round dot and its text. */
-export function LegendDot({ color = '#0074DF', text = '图例' }: LegendDotProps) {
+export function LegendDot({ color = ExtraColors.chartBlue, text = '图例' }: LegendDotProps) {
   return (
     <View style={styles.row}>
       <View style={[styles.dot, { backgroundColor: color }]} />

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { setSpText } from '../../shell/theme/scaling';
 import type { RankItem } from '../types';
 import { TopListRow } from './TopListRow';
+import { Colors } from '../../shell/theme/Colors';
 
 export interface QWTopListProps {
   titleData: [string, string, string] | string[];
@@ -27,7 +28,7 @@ export function QWTopList({ titleData, listData }: QWTopListProps) {
 
 const styles = StyleSheet.create({
   head: { flexDirection: 'row' },
-  title: { color: '#6A717C', fontSize: setSpText(14), lineHeight: 45 },
+  title: { color: Colors.lightBlack, fontSize: setSpText(14), lineHeight: 45 },
   first: { width: 40, textAlign: 'left' },
   middle: { flex: 1 },
   last: { width: 100, textAlign: 'right' },

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DIN_MEDIUM } from '../../shell/fonts';
+import { Colors } from '../../shell/theme/Colors';
 import { setSpText } from '../../shell/theme/scaling';
 import { ChartCanvas, type ChartCanvasHandle } from '../charts/ChartCanvas';
 import { ringPieOption } from '../charts/ringPieOption';
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   hole: { position: 'absolute', left: 0, top: 0, alignItems: 'center', justifyContent: 'center' },
   title: { fontWeight: 'bold', fontSize: setSpText(14), textAlign: 'center' },
-  total: { fontWeight: 'bold', fontSize: setSpText(22), fontFamily: DIN_MEDIUM, color: '#EC2156', textAlign: 'center' },
+  total: { fontWeight: 'bold', fontSize: setSpText(22), fontFamily: DIN_MEDIUM, color: Colors.lightRed, textAlign: 'center' },
   legend: { flex: 1, justifyContent: 'center' },
   legendRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
   block: { width: 8, height: 8, marginRight: 6 },

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { setSpText } from '../../shell/theme/scaling';
+import { Colors } from '../../shell/theme/Colors';
+import { ExtraColors } from '../../shell/theme/ExtraColors';
 
 export interface SegmentedButtonsProps {
   buttons: string[];
@@ -32,11 +34,11 @@ export function SegmentedButtons({ buttons, selectedIndex, onPress }: SegmentedB
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', height: 32 },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F5F5', borderRadius: 3 },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white, borderRadius: 3 },
   gap: { marginLeft: 5 },
-  selected: { backgroundColor: '#DEEDFF' },
-  text: { color: '#6A717C', fontSize: setSpText(13) },
-  selectedText: { color: '#1473F8' },
+  selected: { backgroundColor: ExtraColors.segmentSelected },
+  text: { color: Colors.lightBlack, fontSize: setSpText(13) },
+  selectedText: { color: Colors.blue },
 });
 
 export default SegmentedButtons;

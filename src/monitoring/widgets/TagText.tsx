@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { setSpText } from '../../shell/theme/scaling';
+import { Colors } from '../../shell/theme/Colors';
+import { ExtraColors } from '../../shell/theme/ExtraColors';
 
 export interface TagTextProps {
   text?: string;
@@ -19,8 +21,8 @@ export function TagText({ text = '', size = 12, style }: TagTextProps) {
 }
 
 const styles = StyleSheet.create({
-  chip: { padding: 4, backgroundColor: '#EEF6FF', borderRadius: 2, alignSelf: 'flex-start' },
-  text: { color: '#1473F8' },
+  chip: { padding: 4, backgroundColor: ExtraColors.tagFill, borderRadius: 2, alignSelf: 'flex-start' },
+  text: { color: Colors.blue },
 });
 
 export default TagText;

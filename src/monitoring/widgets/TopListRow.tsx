@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { setSpText } from '../../shell/theme/scaling';
+import { Colors } from '../../shell/theme/Colors';
 
 export interface TopListRowProps {
   col1: number;
@@ -23,11 +24,11 @@ export function TopListRow({ col1, col2, col3 }: TopListRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#F5F5F5' },
-  rank: { width: 40, paddingLeft: 10, fontWeight: 'bold', fontSize: setSpText(18), color: '#95BDFF', lineHeight: 45 },
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: Colors.white },
+  rank: { width: 40, paddingLeft: 10, fontWeight: 'bold', fontSize: setSpText(18), color: Colors.lightBlue, lineHeight: 45 },
   text: { flex: 1, fontSize: setSpText(15), paddingVertical: 6, marginRight: 20, textAlignVertical: 'center' },
   figure: { height: 45, lineHeight: 45, fontSize: setSpText(16), textAlign: 'right', textAlignVertical: 'center' },
-  topFigure: { color: '#EC2156', fontWeight: 'bold' },
+  topFigure: { color: Colors.lightRed, fontWeight: 'bold' },
 });
 
 export default TopListRow;

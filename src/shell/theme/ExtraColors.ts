@@ -19,6 +19,28 @@ export const ExtraColors = {
   dim: 'rgba(0,0,0,0.5)',
   /** The lighter backdrop under the success and two-button popups. */
   dimLight: 'rgba(0,0,0,0.4)',
+  /** The pale green strip of the energy-saving card. */
+  savingStrip: '#E8FAEB',
+  /** The energy-saving mark on that strip. */
+  savingIcon: '#07CB65',
+  /** The pale blue rules between the rows of a figures card. */
+  dividerBlue: '#C5DBFF',
+  /** The pale orange banner of the safety card. */
+  alarmBanner: '#FFF5EC',
+  /** Its text and mark. */
+  alarmOrange: '#EC7721',
+  /** The fill of the chosen button of a segmented group. */
+  segmentSelected: '#DEEDFF',
+  /** The pale blue fill of a tag chip. */
+  tagFill: '#EEF6FF',
+  /** The power card of the operation tab. */
+  powerGreen: '#24B692',
+  /** Chart colours, shown again in the legends: the first series (supply water, energy, COP). */
+  chartBlue: '#0074DF',
+  /** The second series (return water). */
+  chartOrange: '#FDBB4C',
+  /** The standard-value line of the COP chart. */
+  chartPink: '#E59494',
   /** The white veil over a box that is loading. */
   loadingVeil: 'rgba(255,255,255,0.5)',
   /** A tab strip without a fill of its own. */

@@ -168,7 +168,7 @@ describe('PagedList against the stand-in server (23 devices of one site)', () =>
 
   test('pages of 10, 10 and 3, then an empty page that keeps the rows; a pull starts again at page 1', async () => {
     // The first reply waits a moment, so the state before it can be seen on a busy machine too.
-    await control('/__test/script', { path: ApiPaths.deviceList, delayMs: 400 });
+    await control('/__test/script', { path: ApiPaths.deviceList, delayMs: 1500 });
     await render(<PagedList apiUrl={ApiPaths.deviceList} params={deviceQuery} ListItem={DeviceRow} uniqueId="deviceId" />);
     // Before the first reply: the empty box under the veil, and the footer tells of the load.
     expect(screen.getByTestId('loading-veil')).toBeTruthy();
