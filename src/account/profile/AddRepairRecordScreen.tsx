@@ -13,8 +13,8 @@ import { BaseInfoItem } from '../widgets/BaseInfoItem';
 import { dayText, midnightOf } from '../widgets/profileDates';
 import { RealNameDialog, type EditorKey } from '../widgets/RealNameDialog';
 import { SelectSexDialog } from '../widgets/SelectSexDialog';
-import { toastRefusal } from '../widgets/refusalToast';
-import { currentUser, reloadUser, sexText, storeEdit, useHeldUser } from './heldUser';
+import { toastRefusal } from '../forms/toastRefusal';
+import { currentUser, recordRows, reloadUser, storeEdit, useHeldUser } from './heldUser';
 import { PopDateDialog } from './PopDateDialog';
 
 /** The held values as they are held, for the fields an edit does not change. */
@@ -76,14 +76,12 @@ export function AddRepairRecordScreen({ navigation }: RootScreenProps<'addRepair
     }
   };
 
-  const rows = [
-    { title: '用户名', content: user.loginName ?? '' },
-    { title: '真实姓名', content: user.userName ?? '', hasIcon: true, clickHandle: () => toggle('realName') },
-    { title: '手机号码', content: user.phoneNumber ?? '', hasIcon: true, clickHandle: () => navigation.navigate('phoneNumber') },
-    { title: '性别', content: sexText(user.sex), hasIcon: true, clickHandle: () => toggle('sex') },
-    { title: '生日', content: birthdayText || '未填写', hasIcon: true, clickHandle: () => toggle('date') },
-    { title: '注册时间', content: dayText(user.createTime) || '未填写' },
-  ];
+  const rows = recordRows(
+    user,
+    { birthday: birthdayText || '未填写', createTime: dayText(user.createTime) || '未填写' },
+    toggle,
+    () => navigation.navigate('phoneNumber'),
+  );
 
   return (
     <View style={styles.page}>
