@@ -14,7 +14,7 @@ import { dayText, midnightOf } from '../widgets/profileDates';
 import { RealNameDialog, type EditorKey } from '../widgets/RealNameDialog';
 import { SelectSexDialog } from '../widgets/SelectSexDialog';
 import { toastRefusal } from '../forms/toastRefusal';
-import { currentUser, recordRows, reloadUser, storeEdit, useHeldUser } from './heldUser';
+import { currentUser, recordRows, storeEdit, useHeldUser, useUserReload } from './heldUser';
 import { PopDateDialog } from './PopDateDialog';
 
 /** The held values as they are held, for the fields an edit does not change. */
@@ -26,6 +26,7 @@ function held() {
 /** The older "基本信息" page: the account rows and edits sent as JSON, a month-grid birthday, no deactivation. */
 export function AddRepairRecordScreen({ navigation }: RootScreenProps<'addRepairRecord'>) {
   const user = useHeldUser();
+  const { reloading, reload } = useUserReload();
   const [editor, setEditor] = useState<EditorKey | null>(null);
 
   const toggle = (key: EditorKey) => setEditor((open) => (open === key ? null : key));
@@ -90,7 +91,7 @@ export function AddRepairRecordScreen({ navigation }: RootScreenProps<'addRepair
         <SimpleHeaderTitle hasBackBtn hasCenterText centerText="基本信息" />
       </View>
       <View style={styles.card}>
-        <PullRefresh onRefresh={() => void reloadUser()}>
+        <PullRefresh onRefresh={reload} refreshing={reloading}>
           {(refreshControl) => (
             <ScrollView testID="addRepairRecord-scroll" refreshControl={refreshControl}>
               {rows.map((row) => (

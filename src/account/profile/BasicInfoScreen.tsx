@@ -18,7 +18,7 @@ import { dayText, instantOf, isAfterToday } from '../widgets/profileDates';
 import { RealNameDialog, type EditorKey } from '../widgets/RealNameDialog';
 import { SelectSexDialog } from '../widgets/SelectSexDialog';
 import { toastRefusal } from '../forms/toastRefusal';
-import { currentUser, heldSex, recordRows, reloadUser, storeEdit, useHeldUser } from './heldUser';
+import { currentUser, heldSex, recordRows, storeEdit, useHeldUser, useUserReload } from './heldUser';
 
 const SIGN_OUT_DELAY_MS = 1000;
 
@@ -49,6 +49,7 @@ function heldBirthday(): string {
 /** "账号信息": the account record with its three edits, the reload by pull and the deactivation. */
 export function BasicInfoScreen({ navigation }: RootScreenProps<'basicInfo'>) {
   const user = useHeldUser();
+  const { reloading, reload } = useUserReload();
   const [editor, setEditor] = useState<EditorKey | null>(null);
 
   const toggle = (key: EditorKey) => setEditor((open) => (open === key ? null : key));
@@ -118,7 +119,7 @@ export function BasicInfoScreen({ navigation }: RootScreenProps<'basicInfo'>) {
         <SimpleHeaderTitle hasBackBtn hasCenterText centerText="账号信息" />
       </View>
       <View style={styles.card}>
-        <PullRefresh onRefresh={() => void reloadUser()}>
+        <PullRefresh onRefresh={reload} refreshing={reloading}>
           {(refreshControl) => (
             <ScrollView testID="basicInfo-scroll" refreshControl={refreshControl}>
               {rows.map((row) => (

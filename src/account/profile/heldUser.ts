@@ -29,6 +29,16 @@ export async function reloadUser(): Promise<void> {
   }
 }
 
+/** The pull's reload and whether it runs, so the spinner shows until it has ended either way. */
+export function useUserReload(): { reloading: boolean; reload: () => void } {
+  const [reloading, setReloading] = useState(false);
+  const reload = () => {
+    setReloading(true);
+    void reloadUser().finally(() => setReloading(false));
+  };
+  return { reloading, reload };
+}
+
 /** Stores a copy of the record as it is now, with the given fields changed. */
 export function storeEdit(change: Partial<UserRecord>): void {
   appStore.dispatch(addUserInfoAction({ ...currentUser(), ...change }));
