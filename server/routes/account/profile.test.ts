@@ -159,6 +159,14 @@ describe('profile edits', () => {
     expect(user).toMatchObject({ userName: '张伟', sex: '0', birthday: '1988-06-12' });
   });
 
+  test("today is the server's own: with its clock a day on, tomorrow's birthday is accepted", async () => {
+    expect((await edit({ json: { birthday: tomorrowMs } })).reply.code).toBe(1);
+    await control().advanceClock(86400_000);
+    const { reply, user } = await edit({ json: { birthday: tomorrowMs } });
+    expect(reply.code).toBe(0);
+    expect(user.birthday).toBe(new Date(tomorrowMs + 8 * 3600_000).toISOString().slice(0, 10));
+  });
+
   test('seed users carry sex as text and as a number, and one has no birthday', async () => {
     const of = async (name: string) => (await call('GET', '/mobile/profile/userInfo', { token: await token(name) })).data;
     expect((await of('zhangwei')).sex).toBe('0');

@@ -57,8 +57,8 @@ function isCalendarDay(text: string): boolean {
   return date.getUTCFullYear() === y && date.getUTCMonth() === mo - 1 && date.getUTCDate() === d;
 }
 
-/** The birthday as "YYYY-MM-DD" (China date of an instant); empty clears it. */
-function birthdayOf(value: unknown): string {
+/** The birthday as "YYYY-MM-DD" (China date of an instant), not after the server's today; empty clears it. */
+function birthdayOf(value: unknown, now: number): string {
   if (value === '') return '';
   let day: string | undefined;
   if (typeof value === 'string' && isCalendarDay(value.trim())) {
@@ -67,7 +67,7 @@ function birthdayOf(value: unknown): string {
     day = chinaTime(new Date(Number(value))).slice(0, 10);
   }
   if (!day || day < '1900-01-01') throw new Refusal('生日格式不正确');
-  if (day > chinaTime(new Date()).slice(0, 10)) throw new Refusal('生日不能晚于今天');
+  if (day > chinaTime(new Date(now)).slice(0, 10)) throw new Refusal('生日不能晚于今天');
   return day;
 }
 
@@ -162,7 +162,7 @@ export const profileRoutes: RouteTable = {
         change.userName = name;
       }
       if (fields.sex !== undefined) change.sex = sexOf(fields.sex);
-      if (fields.birthday !== undefined) change.birthday = birthdayOf(fields.birthday);
+      if (fields.birthday !== undefined) change.birthday = birthdayOf(fields.birthday, ctx.state.now());
       if (Object.keys(change).length === 0) return refuse('没有要修改的内容');
       Object.assign(ctx.user, change);
       return ok(undefined, '修改成功');

@@ -1,13 +1,13 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
 import { Colors } from '../../shell/theme/Colors';
-import { CommonStyles } from '../../shell/theme/CommonStyles';
 import { ExtraColors } from '../../shell/theme/ExtraColors';
 import { setSpText } from '../../shell/theme/scaling';
 import { fieldStyles } from '../../shell/widgets/fieldStyles';
 import { useFieldFocus } from '../../shell/widgets/useFieldFocus';
+import { FieldFrame } from './FieldFrame';
 import { ImgCodeInput } from './ImgCodeInput';
 import { SmsCodeInput, type SmsCodeInputHandle } from './SmsCodeInput';
 
@@ -91,31 +91,27 @@ function PlainActionInput({ title, holder, maxLength, errorMessage, onChangeText
   };
 
   return (
-    <View>
-      {title ? <Text style={CommonStyles.labelText}>{title}</Text> : null}
-      <View testID="field-underline" style={[fieldStyles.row, { borderBottomColor: underline }]}>
-        <TextInput
-          ref={inputRef}
-          style={fieldStyles.input}
-          value={value}
-          placeholder={holder}
-          placeholderTextColor={Colors.gray}
-          maxLength={maxLength}
-          autoCorrect={false}
-          underlineColorAndroid="transparent"
-          onFocus={handleFocus}
-          onBlur={handleBlur}
-          onChangeText={change}
-        />
-        {type === 'clear' && value ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="清除" onPress={() => change('')} hitSlop={8}>
-            <Image source={require('../../assets/images/clear.png')} style={styles.icon} />
-          </Pressable>
-        ) : null}
-        {type === 'forgetPwd' ? <ForgetPwdLink /> : null}
-      </View>
-      {errorMessage ? <Text style={fieldStyles.error}>{errorMessage}</Text> : null}
-    </View>
+    <FieldFrame title={title} underline={underline} errorMessage={errorMessage}>
+      <TextInput
+        ref={inputRef}
+        style={fieldStyles.input}
+        value={value}
+        placeholder={holder}
+        placeholderTextColor={Colors.gray}
+        maxLength={maxLength}
+        autoCorrect={false}
+        underlineColorAndroid="transparent"
+        onFocus={handleFocus}
+        onBlur={handleBlur}
+        onChangeText={change}
+      />
+      {type === 'clear' && value ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="清除" onPress={() => change('')} hitSlop={8}>
+          <Image source={require('../../assets/images/clear.png')} style={styles.icon} />
+        </Pressable>
+      ) : null}
+      {type === 'forgetPwd' ? <ForgetPwdLink /> : null}
+    </FieldFrame>
   );
 }
 

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, TextInput } from 'react-native';
 
 import { Colors } from '../../shell/theme/Colors';
-import { CommonStyles } from '../../shell/theme/CommonStyles';
 import type { FieldState } from '../../shell/types';
 import { NowDebounce } from '../../shell/utils/NowDebounce';
 import { fieldStyles } from '../../shell/widgets/fieldStyles';
 import { useFieldFocus } from '../../shell/widgets/useFieldFocus';
+import { FieldFrame } from './FieldFrame';
 
 export type ImgCodeInputProps = {
   title?: string;
@@ -45,35 +45,31 @@ export function ImgCodeInput({
   const [tap] = useState(() => NowDebounce((handler: () => void) => handler(), TAP_WAIT_MS));
 
   return (
-    <View>
-      {title ? <Text style={CommonStyles.labelText}>{title}</Text> : null}
-      <View testID="field-underline" style={[fieldStyles.row, { borderBottomColor: underline }]}>
-        <TextInput
-          ref={inputRef}
-          style={fieldStyles.input}
-          placeholder={holder}
-          placeholderTextColor={Colors.gray}
-          editable={!readOnly}
-          autoCapitalize="none"
-          autoCorrect={false}
-          maxLength={maxLength}
-          underlineColorAndroid="transparent"
-          onFocus={handleFocus}
-          onBlur={handleBlur}
-          onChangeText={onChangeText}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="图形验证码图片"
-          disabled={readOnly}
-          onPress={() => tap(clickHandle)}
-          style={styles.picture}
-        >
-          {imgSrc ? <Image testID="captcha-picture" source={{ uri: imgSrc }} style={styles.picture} resizeMode="stretch" /> : null}
-        </Pressable>
-      </View>
-      {errorMessage ? <Text style={fieldStyles.error}>{errorMessage}</Text> : null}
-    </View>
+    <FieldFrame title={title} underline={underline} errorMessage={errorMessage}>
+      <TextInput
+        ref={inputRef}
+        style={fieldStyles.input}
+        placeholder={holder}
+        placeholderTextColor={Colors.gray}
+        editable={!readOnly}
+        autoCapitalize="none"
+        autoCorrect={false}
+        maxLength={maxLength}
+        underlineColorAndroid="transparent"
+        onFocus={handleFocus}
+        onBlur={handleBlur}
+        onChangeText={onChangeText}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="图形验证码图片"
+        disabled={readOnly}
+        onPress={() => tap(clickHandle)}
+        style={styles.picture}
+      >
+        {imgSrc ? <Image testID="captcha-picture" source={{ uri: imgSrc }} style={styles.picture} resizeMode="stretch" /> : null}
+      </Pressable>
+    </FieldFrame>
   );
 }
 

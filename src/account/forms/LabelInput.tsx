@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { Colors } from '../../shell/theme/Colors';
-import { CommonStyles } from '../../shell/theme/CommonStyles';
 import type { FieldState } from '../../shell/types';
 import { fieldStyles } from '../../shell/widgets/fieldStyles';
 import { useFieldFocus } from '../../shell/widgets/useFieldFocus';
+import { FieldFrame } from './FieldFrame';
 
 export type LabelInputProps = {
   title?: string;
@@ -44,46 +44,37 @@ export function LabelInput({
   const multiline = Boolean(numberLines);
 
   return (
-    <View style={readOnly ? styles.readOnly : null} pointerEvents={readOnly ? 'none' : 'auto'}>
-      {title ? <Text style={CommonStyles.labelText}>{title}</Text> : null}
-      <View testID="field-underline" style={[fieldStyles.row, readOnly ? styles.noLine : { borderBottomColor: underline }]}>
-        <TextInput
-          ref={inputRef}
-          style={[fieldStyles.input, multiline ? styles.twoLines : null]}
-          value={value}
-          placeholder={holder}
-          placeholderTextColor={Colors.gray}
-          editable={!readOnly}
-          focusable={!readOnly}
-          secureTextEntry={isPwd}
-          autoCapitalize="none"
-          autoCorrect={false}
-          maxLength={maxLength}
-          multiline={multiline}
-          numberOfLines={multiline ? 2 : 1}
-          underlineColorAndroid="transparent"
-          onFocus={() => {
-            if (!readOnly) handleFocus();
-          }}
-          onBlur={handleBlur}
-          onChangeText={(text) => {
-            if (readOnly) return;
-            setValue(text);
-            onChangeText(text);
-          }}
-        />
-      </View>
-    </View>
+    <FieldFrame title={title} underline={underline} readOnly={readOnly}>
+      <TextInput
+        ref={inputRef}
+        style={[fieldStyles.input, multiline ? styles.twoLines : null]}
+        value={value}
+        placeholder={holder}
+        placeholderTextColor={Colors.gray}
+        editable={!readOnly}
+        focusable={!readOnly}
+        secureTextEntry={isPwd}
+        autoCapitalize="none"
+        autoCorrect={false}
+        maxLength={maxLength}
+        multiline={multiline}
+        numberOfLines={multiline ? 2 : 1}
+        underlineColorAndroid="transparent"
+        onFocus={() => {
+          if (!readOnly) handleFocus();
+        }}
+        onBlur={handleBlur}
+        onChangeText={(text) => {
+          if (readOnly) return;
+          setValue(text);
+          onChangeText(text);
+        }}
+      />
+    </FieldFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  readOnly: {
-    opacity: 0.5,
-  },
-  noLine: {
-    borderBottomWidth: 0,
-  },
   twoLines: {
     height: 64,
     paddingVertical: 6,

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
 import { Colors } from '../../shell/theme/Colors';
-import { CommonStyles } from '../../shell/theme/CommonStyles';
 import { setSpText } from '../../shell/theme/scaling';
 import type { FieldState } from '../../shell/types';
 import { fieldStyles } from '../../shell/widgets/fieldStyles';
 import { useFieldFocus } from '../../shell/widgets/useFieldFocus';
+import { FieldFrame } from './FieldFrame';
 
 /** What the owner may do with the input through its handle. */
 export interface SmsCodeInputHandle {
@@ -118,39 +118,35 @@ export function SmsCodeInput({
   }, [rightState, isError, startTicking]);
 
   return (
-    <View>
-      {title ? <Text style={CommonStyles.labelText}>{title}</Text> : null}
-      <View testID="field-underline" style={[fieldStyles.row, { borderBottomColor: underline }]}>
-        <TextInput
-          ref={inputRef}
-          style={fieldStyles.input}
-          placeholder={holder}
-          placeholderTextColor={Colors.gray}
-          value={value}
-          editable={editable}
-          keyboardType="number-pad"
-          maxLength={maxLength}
-          underlineColorAndroid="transparent"
-          onFocus={handleFocus}
-          onBlur={handleBlur}
-          onChangeText={(text) => {
-            setValue(text);
-            onChangeText(text);
-          }}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          accessibilityState={{ disabled }}
-          disabled={disabled}
-          onPress={clickHandle}
-          hitSlop={8}
-        >
-          <Text style={[styles.button, { color: disabled ? Colors.lightGray : '#4885fa' }]}>{label}</Text>
-        </Pressable>
-      </View>
-      {errorMessage ? <Text style={fieldStyles.error}>{errorMessage}</Text> : null}
-    </View>
+    <FieldFrame title={title} underline={underline} errorMessage={errorMessage}>
+      <TextInput
+        ref={inputRef}
+        style={fieldStyles.input}
+        placeholder={holder}
+        placeholderTextColor={Colors.gray}
+        value={value}
+        editable={editable}
+        keyboardType="number-pad"
+        maxLength={maxLength}
+        underlineColorAndroid="transparent"
+        onFocus={handleFocus}
+        onBlur={handleBlur}
+        onChangeText={(text) => {
+          setValue(text);
+          onChangeText(text);
+        }}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={clickHandle}
+        hitSlop={8}
+      >
+        <Text style={[styles.button, { color: disabled ? Colors.lightGray : '#4885fa' }]}>{label}</Text>
+      </Pressable>
+    </FieldFrame>
   );
 }
 

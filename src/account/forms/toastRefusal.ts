@@ -1,10 +1,14 @@
 import { isRefusal } from '../../shell/http/ApiRequest';
+import { serverMessageText } from '../../shell/http/replyTexts';
 import { Toast } from '../../shell/Toast';
 
 /**
- * A refused request tells the user why, in the server's words; a failure the client has already
- * reported (session, server error, no connection) adds nothing.
+ * Tells the user why the server refused a request, in its words; a failure the client has already
+ * reported (session, server error, no connection) or a reply the caller could not use adds
+ * nothing. True when it was a refusal.
  */
-export function toastRefusal(failure: unknown): void {
-  if (isRefusal(failure) && failure.message) Toast.show(failure.message);
+export function toastRefusal(failure: unknown): boolean {
+  if (!isRefusal(failure)) return false;
+  Toast.show(serverMessageText(failure.message));
+  return true;
 }

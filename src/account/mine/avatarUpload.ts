@@ -3,7 +3,7 @@ import { addUserInfoAction } from '../../shell/store/appActions';
 import { appStore } from '../../shell/store/appStore';
 import { Toast } from '../../shell/Toast';
 import { readUserInfo, saveAvatar, uploadPicture } from '../api';
-import { toastRefusal } from '../widgets/refusalToast';
+import { toastRefusal } from '../forms/toastRefusal';
 
 const AVATAR_CATEGORY = 2;
 const FALLBACK_NAME = 'avatar.jpg';

@@ -8,6 +8,7 @@ import { Toast } from '../../shell/Toast';
 import type { FieldState } from '../../shell/types';
 import { SubmitButton } from '../../shell/widgets/SubmitButton';
 import { checkPassword, isCurrentPassword, resetPwd } from '../api';
+import { runChecks, type FieldCheck } from '../forms/checkOrder';
 import { LabelInput } from '../forms/LabelInput';
 import { isPassword, PASSWORD_MAX_LENGTH } from '../forms/rules';
 import { toastRefusal } from '../forms/toastRefusal';
@@ -27,9 +28,9 @@ interface Typed {
   confirm: string;
 }
 
-/** The first failing check at "确认修改", in order: its field and its message. */
-function firstProblem(typed: Typed): { field: Field; message: string } | null {
-  const checks: [Field, boolean, string][] = [
+/** The checks at "确认修改", in order. */
+function changeChecks(typed: Typed): FieldCheck<Field>[] {
+  return [
     ['loginName', typed.loginName === '', '请输入用户名'],
     ['oldPassword', typed.oldPassword === '', '请输入旧密码'],
     ['newPassword', typed.newPassword === '', '请输入新密码'],
@@ -37,8 +38,6 @@ function firstProblem(typed: Typed): { field: Field; message: string } | null {
     ['confirm', typed.confirm === '', '请输入确认密码'],
     ['confirm', typed.confirm !== typed.newPassword, '两次输入密码不一致'],
   ];
-  const failed = checks.find(([, fails]) => fails);
-  return failed ? { field: failed[0], message: failed[2] } : null;
 }
 
 /** "修改密码": the old password and the new one twice; afterwards the user signs in again. */
@@ -61,16 +60,10 @@ export function ModifyPasswordScreen(_props: RootScreenProps<'modifyPassword'>) 
   const mark = (field: Field, value: FieldState) => setStates((s) => ({ ...s, [field]: value }));
 
   const change = async () => {
-    const problem = firstProblem({ loginName, ...typed.current });
-    const passed = problem ? ORDER.slice(0, ORDER.indexOf(problem.field)) : ORDER;
-    setStates((s) => {
-      const next = { ...s };
-      for (const field of passed) next[field] = 'pass';
-      if (problem) next[problem.field] = 'alarm';
-      return next;
-    });
-    if (problem) {
-      Toast.show(problem.message);
+    const { message, marks } = runChecks(ORDER, changeChecks({ loginName, ...typed.current }));
+    setStates((s) => ({ ...s, ...marks }));
+    if (message) {
+      Toast.show(message);
       return;
     }
     const { oldPassword, newPassword } = typed.current;

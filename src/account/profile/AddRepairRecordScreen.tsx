@@ -13,8 +13,8 @@ import { BaseInfoItem } from '../widgets/BaseInfoItem';
 import { dayText, midnightOf } from '../widgets/profileDates';
 import { RealNameDialog, type EditorKey } from '../widgets/RealNameDialog';
 import { SelectSexDialog } from '../widgets/SelectSexDialog';
-import { toastRefusal } from '../widgets/refusalToast';
-import { currentUser, reloadUser, sexText, storeEdit, useHeldUser } from './heldUser';
+import { toastRefusal } from '../forms/toastRefusal';
+import { currentUser, recordRows, storeEdit, useHeldUser, useUserReload } from './heldUser';
 import { PopDateDialog } from './PopDateDialog';
 
 /** The held values as they are held, for the fields an edit does not change. */
@@ -26,6 +26,7 @@ function held() {
 /** The older "基本信息" page: the account rows and edits sent as JSON, a month-grid birthday, no deactivation. */
 export function AddRepairRecordScreen({ navigation }: RootScreenProps<'addRepairRecord'>) {
   const user = useHeldUser();
+  const { reloading, reload } = useUserReload();
   const [editor, setEditor] = useState<EditorKey | null>(null);
 
   const toggle = (key: EditorKey) => setEditor((open) => (open === key ? null : key));
@@ -76,14 +77,12 @@ export function AddRepairRecordScreen({ navigation }: RootScreenProps<'addRepair
     }
   };
 
-  const rows = [
-    { title: '用户名', content: user.loginName ?? '' },
-    { title: '真实姓名', content: user.userName ?? '', hasIcon: true, clickHandle: () => toggle('realName') },
-    { title: '手机号码', content: user.phoneNumber ?? '', hasIcon: true, clickHandle: () => navigation.navigate('phoneNumber') },
-    { title: '性别', content: sexText(user.sex), hasIcon: true, clickHandle: () => toggle('sex') },
-    { title: '生日', content: birthdayText || '未填写', hasIcon: true, clickHandle: () => toggle('date') },
-    { title: '注册时间', content: dayText(user.createTime) || '未填写' },
-  ];
+  const rows = recordRows(
+    user,
+    { birthday: birthdayText || '未填写', createTime: dayText(user.createTime) || '未填写' },
+    toggle,
+    () => navigation.navigate('phoneNumber'),
+  );
 
   return (
     <View style={styles.page}>
@@ -92,7 +91,7 @@ export function AddRepairRecordScreen({ navigation }: RootScreenProps<'addRepair
         <SimpleHeaderTitle hasBackBtn hasCenterText centerText="基本信息" />
       </View>
       <View style={styles.card}>
-        <PullRefresh onRefresh={() => void reloadUser()}>
+        <PullRefresh onRefresh={reload} refreshing={reloading}>
           {(refreshControl) => (
             <ScrollView testID="addRepairRecord-scroll" refreshControl={refreshControl}>
               {rows.map((row) => (

@@ -67,6 +67,18 @@ describe('rows', () => {
     expect(typeof appStore.getState().userInfo?.createTime).toBe('number');
   });
 
+  test('the spinner shows while the reload runs and closes once it ends, after a failure too', async () => {
+    await openBasicInfo();
+    const spinning = () => screen.getByTestId('basicInfo-scroll').props.refreshControl.props.refreshing;
+    expect(spinning()).toBe(false);
+    for (const script of [{ delayMs: 300 }, { delayMs: 300, reply: { code: 1, msg: '查询失败' } }]) {
+      await server.script({ path: '/mobile/profile/userInfo', ...script });
+      await pull();
+      expect(spinning()).toBe(true);
+      await waitFor(() => expect(spinning()).toBe(false));
+    }
+  });
+
   test('a failed reload keeps the rows and adds no message of its own', async () => {
     await openBasicInfo();
     await server.script({ path: '/mobile/profile/userInfo', reply: { code: 1, msg: '查询失败' } });

@@ -17,8 +17,8 @@ import { BaseInfoItem } from '../widgets/BaseInfoItem';
 import { dayText, instantOf, isAfterToday } from '../widgets/profileDates';
 import { RealNameDialog, type EditorKey } from '../widgets/RealNameDialog';
 import { SelectSexDialog } from '../widgets/SelectSexDialog';
-import { toastRefusal } from '../widgets/refusalToast';
-import { currentUser, heldSex, reloadUser, sexText, storeEdit, useHeldUser } from './heldUser';
+import { toastRefusal } from '../forms/toastRefusal';
+import { currentUser, heldSex, recordRows, storeEdit, useHeldUser, useUserReload } from './heldUser';
 
 const SIGN_OUT_DELAY_MS = 1000;
 
@@ -49,6 +49,7 @@ function heldBirthday(): string {
 /** "账号信息": the account record with its three edits, the reload by pull and the deactivation. */
 export function BasicInfoScreen({ navigation }: RootScreenProps<'basicInfo'>) {
   const user = useHeldUser();
+  const { reloading, reload } = useUserReload();
   const [editor, setEditor] = useState<EditorKey | null>(null);
 
   const toggle = (key: EditorKey) => setEditor((open) => (open === key ? null : key));
@@ -104,14 +105,12 @@ export function BasicInfoScreen({ navigation }: RootScreenProps<'basicInfo'>) {
     ]);
   };
 
-  const rows = [
-    { title: '用户名', content: user.loginName ?? '' },
-    { title: '真实姓名', content: user.userName ?? '', hasIcon: true, clickHandle: () => toggle('realName') },
-    { title: '手机号码', content: user.phoneNumber ?? '', hasIcon: true, clickHandle: () => navigation.navigate('phoneNumber') },
-    { title: '性别', content: sexText(user.sex), hasIcon: true, clickHandle: () => toggle('sex') },
-    { title: '生日', content: dayText(user.birthday) || '未填写', hasIcon: true, clickHandle: () => toggle('date') },
-    { title: '注册时间', content: dayText(user.createTime) || '-' },
-  ];
+  const rows = recordRows(
+    user,
+    { birthday: dayText(user.birthday) || '未填写', createTime: dayText(user.createTime) || '-' },
+    toggle,
+    () => navigation.navigate('phoneNumber'),
+  );
 
   return (
     <View style={styles.page}>
@@ -120,7 +119,7 @@ export function BasicInfoScreen({ navigation }: RootScreenProps<'basicInfo'>) {
         <SimpleHeaderTitle hasBackBtn hasCenterText centerText="账号信息" />
       </View>
       <View style={styles.card}>
-        <PullRefresh onRefresh={() => void reloadUser()}>
+        <PullRefresh onRefresh={reload} refreshing={reloading}>
           {(refreshControl) => (
             <ScrollView testID="basicInfo-scroll" refreshControl={refreshControl}>
               {rows.map((row) => (

@@ -79,7 +79,7 @@ describe('PopDateDialog', () => {
     expect(sure).toHaveBeenLastCalledWith('2026-5-3');
 
     await fireEvent.press(screen.getByText('取消'));
-    await fireEvent.press(screen.getByTestId('popDate-backdrop'));
+    await fireEvent.press(screen.getByTestId('popDateDialog-backdrop'));
     expect(close.mock.calls).toEqual([['date'], ['date']]);
   });
 });

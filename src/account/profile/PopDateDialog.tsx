@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../shell/theme/Colors';
 import { DialogButtons } from '../widgets/DialogButtons';
+import { DialogFrame } from '../widgets/DialogFrame';
 import type { EditorKey } from '../widgets/RealNameDialog';
 import { MonthDayPicker, parseDay } from './MonthDayPicker';
 
@@ -35,31 +35,21 @@ export function PopDateDialog({ isShow, selectDate = '', visibleHandle, sureHand
   };
 
   return (
-    <Modal transparent visible={isShow} animationType="none" onRequestClose={() => visibleHandle('date')}>
-      <View style={styles.backdrop}>
-        <Pressable testID="popDate-backdrop" style={StyleSheet.absoluteFill} onPress={() => visibleHandle('date')} />
-        <View testID="popDateDialog" style={styles.box}>
-          <View style={styles.pickerArea}>
-            <MonthDayPicker selectDate={selectDate} changeDayCallback={reported} />
-          </View>
-          <DialogButtons onCancel={() => visibleHandle('date')} onSave={() => sureHandle(selection)} />
-        </View>
+    <DialogFrame isShow={isShow} onBackdrop={() => visibleHandle('date')} testID="popDateDialog" boxStyle={styles.box}>
+      <View style={styles.pickerArea}>
+        <MonthDayPicker selectDate={selectDate} changeDayCallback={reported} />
       </View>
-    </Modal>
+      <DialogButtons onCancel={() => visibleHandle('date')} onSave={() => sureHandle(selection)} />
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
-  },
+  // Sized by the picker's area rather than the other dialogs' box.
   box: {
+    width: 'auto',
+    minHeight: 0,
     padding: 15,
-    borderRadius: 8,
-    backgroundColor: Colors.cleanWhite,
   },
   pickerArea: {
     width: 280,

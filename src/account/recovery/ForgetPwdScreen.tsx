@@ -9,6 +9,7 @@ import type { FieldState } from '../../shell/types';
 import { SimpleHeaderTitle } from '../../shell/widgets/SimpleHeaderTitle';
 import { SubmitButton } from '../../shell/widgets/SubmitButton';
 import { checkPhoneUnique, checkValidateCode, getImgCode, registerSendValidateCode } from '../api';
+import { runChecks, type FieldCheck } from '../forms/checkOrder';
 import { ImgCodeInput } from '../forms/ImgCodeInput';
 import { LabelInput } from '../forms/LabelInput';
 import { CAPTCHA_LENGTH, charCount, isPhoneNumber, isSmsCode, PHONE_LENGTH, SMS_CODE_LENGTH } from '../forms/rules';
@@ -19,17 +20,15 @@ import { accountStyles } from '../widgets/accountStyles';
 
 type Field = 'phone' | 'captcha' | 'sms';
 
-/** The first failing check at "下一步", in order: its field and its message. */
-function firstProblem(phone: string, captcha: string, sms: string): { field: Field; message: string } | null {
-  const checks: [Field, boolean, string][] = [
+/** The checks at "下一步", in order. */
+function nextChecks(phone: string, captcha: string, sms: string): FieldCheck<Field>[] {
+  return [
     ['phone', phone === '', '请输入手机号码'],
     ['phone', !isPhoneNumber(phone), '请输入合法的手机号码'],
     ['captcha', captcha === '', '请输入图形验证码'],
     ['sms', sms === '', '请输入短信验证码'],
     ['sms', charCount(sms) < SMS_CODE_LENGTH, '请输入六位短信验证码'],
   ];
-  const failed = checks.find(([, fails]) => fails);
-  return failed ? { field: failed[0], message: failed[2] } : null;
 }
 
 /** Password recovery step 1: a registered number, the captcha and the SMS code sent to it. */
@@ -119,12 +118,11 @@ export function ForgetPwdScreen({ navigation }: RootScreenProps<'forgetpwd'>) {
 
   const next = async () => {
     const { phone, captcha: typed, sms } = fields.current;
-    const problem = firstProblem(phone, typed, sms);
-    const order: Field[] = ['phone', 'captcha', 'sms'];
-    for (const field of problem ? order.slice(0, order.indexOf(problem.field)) : order) setState(field, 'pass');
-    if (problem) {
-      setState(problem.field, 'alarm');
-      Toast.show(problem.message);
+    const { message, marks } = runChecks<Field>(['phone', 'captcha', 'sms'], nextChecks(phone, typed, sms));
+    current.current = { ...current.current, ...marks };
+    setStates(current.current);
+    if (message) {
+      Toast.show(message);
       return;
     }
     try {

@@ -45,6 +45,14 @@ test('a refused reset shows the reason; the button stays for another press', asy
   expect(resetButton()).toBeEnabled();
 });
 
+test('a refusal without a reason is not silent either', async () => {
+  await open('000000');
+  await server.script({ path: '/mobile/profile/updatePassword', reply: { code: 1, msg: '' } });
+  await typePasswords('Neu12345', 'Neu12345');
+  await fireEvent.press(resetButton());
+  await waitFor(() => expect(toastsShown()).toEqual(['服务器异常，请稍后重试']));
+});
+
 test('a reset shows the two-line popup and leaves the sign-in screen alone 2000 ms later', async () => {
   const captcha = await getImgCode();
   const { answer } = await server.latestCaptcha();

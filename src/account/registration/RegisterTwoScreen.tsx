@@ -11,6 +11,7 @@ import { PopSuccessNotice } from '../../shell/widgets/PopSuccessNotice';
 import { SimpleHeaderTitle } from '../../shell/widgets/SimpleHeaderTitle';
 import { SubmitButton } from '../../shell/widgets/SubmitButton';
 import { checkLoginName, userRegister } from '../api';
+import { runChecks, type FieldCheck } from '../forms/checkOrder';
 import { LabelInput } from '../forms/LabelInput';
 import { isLoginName, isPassword, isRealName, PASSWORD_MAX_LENGTH } from '../forms/rules';
 import { toastRefusal } from '../forms/toastRefusal';
@@ -21,9 +22,11 @@ type Field = 'loginName' | 'realName' | 'password' | 'confirm';
 const EMPTY: Record<Field, string> = { loginName: '', realName: '', password: '', confirm: '' };
 const DEFAULT_STATES: Record<Field, FieldState> = { loginName: 'default', realName: 'default', password: 'default', confirm: 'default' };
 
-/** The first failing check of the four fields, in order: its field and its message. */
-function firstRegisterProblem(texts: Record<Field, string>): { field: Field; message: string } | null {
-  const checks: [Field, boolean, string][] = [
+const ORDER: Field[] = ['loginName', 'realName', 'password', 'confirm'];
+
+/** The checks at "注册", in order. */
+function registerChecks(texts: Record<Field, string>): FieldCheck<Field>[] {
+  return [
     ['loginName', texts.loginName === '', '请输入用户名'],
     ['loginName', !isLoginName(texts.loginName), '支持4-20位的大小写字母和数字,至少有一位字母'],
     ['realName', texts.realName === '', '请输入真实姓名'],
@@ -33,8 +36,6 @@ function firstRegisterProblem(texts: Record<Field, string>): { field: Field; mes
     ['confirm', texts.confirm === '', '请输入密码'],
     ['confirm', texts.confirm !== texts.password, '两次输入密码不一致'],
   ];
-  const failed = checks.find(([, fails]) => fails);
-  return failed ? { field: failed[0], message: failed[2] } : null;
 }
 
 /** Registration step 2: login name, real name and password; then the account is created. */
@@ -53,17 +54,10 @@ export function RegisterTwoScreen({ route }: RootScreenProps<'registertwo'>) {
   };
 
   const register = async () => {
-    const problem = firstRegisterProblem(texts.current);
-    const order: Field[] = ['loginName', 'realName', 'password', 'confirm'];
-    const passed = problem ? order.slice(0, order.indexOf(problem.field)) : order;
-    setStates((all) => {
-      const next = { ...all };
-      for (const field of passed) next[field] = 'pass';
-      if (problem) next[problem.field] = 'alarm';
-      return next;
-    });
-    if (problem) {
-      Toast.show(problem.message);
+    const { message, marks } = runChecks(ORDER, registerChecks(texts.current));
+    setStates((all) => ({ ...all, ...marks }));
+    if (message) {
+      Toast.show(message);
       return;
     }
     // Enabled again only by an edit.

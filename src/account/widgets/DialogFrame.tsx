@@ -1,15 +1,24 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../../shell/theme/Colors';
 
+export interface DialogFrameProps {
+  isShow: boolean;
+  onBackdrop: () => void;
+  children: ReactNode;
+  testID?: string;
+  /** Replaces the box's size (340 x at least 280 unless given). */
+  boxStyle?: StyleProp<ViewStyle>;
+}
+
 /** A centred dialog box over a dimmed backdrop; a tap on the backdrop calls `onBackdrop`. */
-export function DialogFrame({ isShow, onBackdrop, children, testID }: { isShow: boolean; onBackdrop: () => void; children: ReactNode; testID?: string }) {
+export function DialogFrame({ isShow, onBackdrop, children, testID, boxStyle }: DialogFrameProps) {
   return (
     <Modal transparent visible={isShow} animationType="none" onRequestClose={onBackdrop}>
       <View style={styles.backdrop}>
         <Pressable testID={testID ? `${testID}-backdrop` : undefined} style={StyleSheet.absoluteFill} onPress={onBackdrop} />
-        <View testID={testID} style={styles.box}>
+        <View testID={testID} style={[styles.box, boxStyle]}>
           {children}
         </View>
       </View>
