@@ -137,6 +137,11 @@ test('a device detail: base rows, twelve repair records as ten and two, maintena
   await shot(page, 'device-detail-maintenance');
   await page.getByText('冷水机组季度保养').click();
   await page.getByText('保养详情').waitFor({ timeout: 10_000 });
+  // The device history's record itself, not a refusal.
+  const detail = page.getByTestId('detail-scroll');
+  await detail.getByText('BY20251128001').waitFor({ timeout: 10_000 });
+  await detail.getByText('1、1#离心式冷水机组').waitFor();
+  await shot(page, 'device-maintenance-detail');
   const asked = (await control.requests('/mobile/matRecord/selectMatByRecordId')).map((r) => r.query);
   assert.deepEqual(asked, [{ maintenanceRecordId: '80001', deviceId: '40001' }]);
   assert.deepEqual(app.outsideRequests, []);

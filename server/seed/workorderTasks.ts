@@ -208,6 +208,12 @@ function dayAt(now: Date, days: number, hh: number, mm: number): string {
   return `${chinaTime(new Date(now.getTime() - days * 86400_000)).slice(0, 10)} ${p2(hh)}:${p2(mm)}:00`;
 }
 
+/** One of the staff by real name, as the task details list them. */
+export function staffNamed(realName: string): Omit<SeedTaskPerson, 'isPresent'> {
+  const known = [...Object.values(people), ...crew].find((p) => p.realName === realName);
+  return known ? { ...known } : { mfrsUserId: 5999, realName, positionName: '', phoneNumber: '' };
+}
+
 function personOf(loginName: string, isPresent?: number): SeedTaskPerson {
   const base = people[loginName] ?? { loginName, mfrsUserId: 5999, realName: loginName, positionName: '', phoneNumber: '' };
   return isPresent === undefined ? { ...base } : { ...base, isPresent };

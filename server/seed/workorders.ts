@@ -63,6 +63,8 @@ export interface SeedMaintenanceRecord {
   updateTime: string;
   bz: string;
   materialList: SeedMaterial[];
+  /** What was checked on each of its devices: 0 done, 1 not done. */
+  checks: { indiCtxId: number; content: string; isMaintain: number }[];
 }
 
 export interface WorkordersSeed {
@@ -212,6 +214,7 @@ function maintenanceRecords(): SeedMaintenanceRecord[] {
     [80005, [PUMP_1], '冷冻水泵月度保养', 'BY20251101003', 0, '2025-11-01'],
   ];
   const resultNames = ['已完成', '未完成', '异常', '正常'];
+  const checkItems = ['检查润滑油位及油质', '紧固电气接线端子', '清洗过滤器滤网'];
   return rows.map(([id, deviceIds, name, code, result, date]) => ({
     ...base,
     maintenanceRecordId: id,
@@ -226,6 +229,8 @@ function maintenanceRecords(): SeedMaintenanceRecord[] {
     maintenanceTime: `${date} 15:30:00`,
     createTime: `${date} 15:36:00`,
     updateTime: `${date} 15:36:00`,
+    // Only a finished record has every item done.
+    checks: checkItems.map((content, i) => ({ indiCtxId: id * 10 + i, content, isMaintain: result !== 0 && i === 1 ? 1 : 0 })),
   }));
 }
 

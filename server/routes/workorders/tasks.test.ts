@@ -126,6 +126,27 @@ describe('the details', () => {
     expect(await refusal(ApiRequest.Get(ApiPaths.matDetail, { maintenanceRecordId: hisOnly.maintenanceRecordId, deviceId: '4x' }))).toBe('设备编号不正确');
   });
 
+  test('a device history\'s maintenance record opens through its device, with the history\'s own fields', async () => {
+    await as('zhangwei');
+    const history = (await ApiRequest.Get(ApiPaths.maintenanceRecordList, { deviceId: 40001, pageNum: 1, pageSize: 10 })).data as Row[];
+    expect(history.length).toBeGreaterThan(0);
+    for (const row of history) {
+      const detail = (await ApiRequest.Get(ApiPaths.matDetail, { maintenanceRecordId: row.maintenanceRecordId, deviceId: '40001' })).data as Row;
+      expect([detail.maintenanceRecordCode, detail.maintenanceRecordName]).toEqual([row.maintenanceRecordCode, row.maintenanceRecordName]);
+      const devices = detail.mfrsMaintenanceRecordMobileList as Row[];
+      expect(devices.map((d) => d.deviceId)).toContain(40001);
+      expect(devices[0].indiCtxList).toHaveLength(Number(devices[0].maintained) + Number(devices[0].unMaintained));
+      expect((detail.maintenanceUsers as Row[]).map((u) => u.realName)).toEqual(['张伟', '李强']);
+    }
+    const id = history[0].maintenanceRecordId;
+    // Not through one of its own devices, or from another company: not found.
+    expect(await refusal(ApiRequest.Get(ApiPaths.matDetail, { maintenanceRecordId: id }))).toBe('保养任务不存在');
+    expect(await refusal(ApiRequest.Get(ApiPaths.matDetail, { maintenanceRecordId: id, deviceId: 40004 }))).toBe('保养任务不存在');
+    await as('wangfang');
+    await ApiRequest.Post(ApiPaths.updateMfrsId, { mfrsId: 1002 });
+    expect(await refusal(ApiRequest.Get(ApiPaths.matDetail, { maintenanceRecordId: id, deviceId: 40001 }))).toBe('保养任务不存在');
+  });
+
   test('meter points read the number 0, an empty reading, no unit and no name; photos are served, one address fails', async () => {
     await as('zhangwei');
     const rows = await allRows(ApiPaths.meterListDealWith, 1);

@@ -13,6 +13,7 @@ import {
   type RouteTable,
 } from '../../api';
 import type { SeedMembership } from '../../seed';
+import type { SeedMaintenanceRecord } from '../../seed/workorders';
 import type {
   SeedInspectionTask,
   SeedMaintenanceTask,
@@ -20,7 +21,7 @@ import type {
   SeedTaskPerson,
   TaskState,
 } from '../../seed/workorderTasks';
-import { siteNameOf } from '../../seed/workorderTasks';
+import { siteNameOf, staffNamed } from '../../seed/workorderTasks';
 import type { ServerState } from '../../state';
 import { workPhotoAddress, workPhotoPage } from './workPhotos';
 
@@ -192,6 +193,51 @@ function maintenanceDetail(ctx: ApiContext, task: SeedMaintenanceTask) {
   };
 }
 
+/**
+ * A maintenance record of a device's history (the device detail's tab), not a task: read through
+ * one of its devices in the user's company and sites.
+ */
+function deviceRecordFor(ctx: ApiContext, idText: string | undefined, viaDevice: number | undefined): SeedMaintenanceRecord | undefined {
+  const id = plainId(idText, KIND_NAMES.maintenance);
+  if (tasksOf(ctx.state, 'maintenance').some((t) => t.recordId === id)) return undefined;
+  const record = ctx.state.data.workorders.maintenanceRecords.find((r) => r.maintenanceRecordId === id);
+  if (!record) return undefined;
+  const m = membershipOf(ctx);
+  const visible = record.mfrsId === m.mfrsId && (!m.siteIds || m.siteIds.includes(record.siteId));
+  if (!visible || viaDevice === undefined || !record.deviceIds.includes(viaDevice)) throw new Refusal('保养任务不存在');
+  return record;
+}
+
+function deviceRecordDetail(ctx: ApiContext, r: SeedMaintenanceRecord) {
+  const undone = r.checks.filter((c) => c.isMaintain !== 0).length;
+  return {
+    maintenanceRecordId: r.maintenanceRecordId,
+    maintenanceRecordCode: r.maintenanceRecordCode,
+    maintenanceRecordName: r.maintenanceRecordName,
+    missionStartTime: r.maintenanceStartTime,
+    systemId: r.systemId,
+    systemName: r.systemName,
+    unitId: r.siteId,
+    unitName: siteNameOf(r.siteId),
+    maintenanceStartTime: r.maintenanceStartTime,
+    maintenanceEndTime: r.maintenanceEndTime,
+    maintenanceHours: r.maintenanceHours,
+    maintenanceResultId: r.maintenanceResultId,
+    maintenanceResultName: r.maintenanceResultName,
+    maintenanceUsers: r.members.map((name) => member({ ...staffNamed(name), isPresent: 1 }, 'realName')),
+    mfrsMaintenanceRecordMobileList: r.deviceIds.map((deviceId) => ({
+      deviceId,
+      deviceName: ctx.state.data.devices.find((d) => d.deviceId === deviceId)?.name ?? '',
+      maintained: r.checks.length - undone,
+      unMaintained: undone,
+      indiCtxList: r.checks.map((c) => ({ ...c })),
+    })),
+    bz: r.bz,
+    pictureList: [],
+    materialList: r.materialList,
+  };
+}
+
 function inspectionDetail(ctx: ApiContext, task: SeedInspectionTask) {
   const byDevice = task.inspIndiTypeId === 1;
   return {
@@ -263,6 +309,8 @@ export const tasksRoutes: RouteTable = {
     method: 'GET',
     handle(ctx) {
       const deviceId = ctx.query.deviceId === undefined ? undefined : plainId(ctx.query.deviceId, '设备');
+      const record = deviceRecordFor(ctx, ctx.query.maintenanceRecordId, deviceId);
+      if (record) return ok(deviceRecordDetail(ctx, record));
       return ok(maintenanceDetail(ctx, taskFor(ctx, 'maintenance', ctx.query.maintenanceRecordId, deviceId)));
     },
   },

@@ -8,8 +8,9 @@ import { setSpText } from '../../shell/theme/scaling';
 import type { JoinApplication } from '../types';
 import { CompanyLogo } from '../widgets/CompanyLogo';
 import { JOIN_STATES, joinStateOf, recordDetailsParams } from './joinStates';
+import { ExtraColors } from '../../shell/theme/ExtraColors';
 
-export const HISTORY_COLOURS = ['#1473F8', '#0EAA84', '#F0A92D'] as const;
+export const HISTORY_COLOURS = [Colors.blue, ExtraColors.historyGreen, ExtraColors.logoOrange] as const;
 
 /** Where the history rows take their random logo colour from; tests fix it. */
 export const historyColourSource = {

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../shell/theme/Colors';
 import { setSpText } from '../../shell/theme/scaling';
 import { IconFont } from '../../shell/widgets/IconFont';
+import { ExtraColors } from '../../shell/theme/ExtraColors';
 
 export interface CompaniesInfoProps {
   name?: string;
@@ -20,12 +21,12 @@ export function CompaniesInfo({ name, position, service }: CompaniesInfoProps) {
         {name}
       </Text>
       <View style={styles.line}>
-        <IconFont name="dingweixiao" size={14} color="#cccccc" />
+        <IconFont name="dingweixiao" size={14} color={ExtraColors.companyGlyph} />
         <Text style={styles.text}>{position}</Text>
       </View>
       {service ? (
         <View style={styles.line} testID="company-industry">
-          <IconFont name="biaoqian" size={14} color="#cccccc" />
+          <IconFont name="biaoqian" size={14} color={ExtraColors.companyGlyph} />
           <Text style={styles.text}>{service}</Text>
         </View>
       ) : null}

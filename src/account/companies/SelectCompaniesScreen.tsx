@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { appEvents } from '../../shell/events/appEvents';
-import { isRefusal } from '../../shell/http/ApiRequest';
 import type { RootScreenProps } from '../../shell/navigation/routes';
 import { appStore } from '../../shell/store/appStore';
 import { Colors } from '../../shell/theme/Colors';
@@ -11,13 +10,9 @@ import type { CompanyRecord, Id } from '../../shell/types';
 import { QWHeaderTitle } from '../../shell/widgets/QWHeaderTitle';
 import { SubmitButton } from '../../shell/widgets/SubmitButton';
 import { selectMfrs } from '../../shell/api';
-import { CompaniesRadioList } from './CompaniesRadioList';
 import { selectCompany } from '../../shell/selectCompany';
-
-/** Shows a refusal's reason; a failure the client reported gets nothing more. */
-function showRefusal(failure: unknown) {
-  if (isRefusal(failure) && failure.message) Toast.show(failure.message);
-}
+import { toastRefusal } from '../forms/toastRefusal';
+import { CompaniesRadioList } from './CompaniesRadioList';
 
 /** The user's companies with the selected one marked; a tap switches to another. */
 export function SelectCompaniesScreen({ navigation }: RootScreenProps<'selectCompanies'>) {
@@ -35,7 +30,7 @@ export function SelectCompaniesScreen({ navigation }: RootScreenProps<'selectCom
         if (open.current) setCompanies(list);
       },
       (failure) => {
-        if (open.current) showRefusal(failure);
+        if (open.current) toastRefusal(failure);
       },
     );
     return () => {
@@ -50,7 +45,7 @@ export function SelectCompaniesScreen({ navigation }: RootScreenProps<'selectCom
     try {
       await selectCompany(mfrsId);
     } catch (failure) {
-      showRefusal(failure);
+      toastRefusal(failure);
       return;
     } finally {
       switchingNow.current = false;

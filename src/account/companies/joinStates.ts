@@ -1,13 +1,15 @@
 import type { RootStackParamList } from '../../shell/navigation/routes';
 import type { JoinApplication } from '../types';
+import { ExtraColors } from '../../shell/theme/ExtraColors';
+import { Colors } from '../../shell/theme/Colors';
 
 export type JoinState = '0' | '1' | '2';
 
 /** The look of each state of a join application. */
 export const JOIN_STATES: Record<JoinState, { text: string; colour: string }> = {
-  '2': { text: '已同意', colour: '#07B967' },
-  '1': { text: '已拒绝', colour: '#EC2156' },
-  '0': { text: '待审核', colour: '#F89A14' },
+  '2': { text: '已同意', colour: Colors.freshGreen },
+  '1': { text: '已拒绝', colour: Colors.lightRed },
+  '0': { text: '待审核', colour: ExtraColors.pendingOrange },
 };
 
 /** The state of an application, when it is one of the three; "2" and 2 are the same state. */

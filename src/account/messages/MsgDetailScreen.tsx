@@ -10,6 +10,7 @@ import { readNoticeDetail } from '../api';
 import type { NoticeDetail } from '../types';
 import { noticePageHtml } from './noticePage';
 import { NoticePageView } from './NoticePageView';
+import { Colors } from '../../shell/theme/Colors';
 
 /** The page of one notice; without a title there is no page. */
 export function noticePageOf(detail: NoticeDetail): string | undefined {
@@ -52,7 +53,7 @@ export function MsgDetailScreen({ navigation, route }: RootScreenProps<'msgDetai
         title="消息详情"
         leftBtn={
           <TouchableOpacity accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={back}>
-            <IconFont name="fanhui" size={18} color="#FFFFFF" />
+            <IconFont name="fanhui" size={18} color={Colors.cleanWhite} />
           </TouchableOpacity>
         }
       />
@@ -64,7 +65,7 @@ export function MsgDetailScreen({ navigation, route }: RootScreenProps<'msgDetai
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.cleanWhite,
   },
   back: {
     width: 80,

@@ -5,6 +5,7 @@ import { Keyboard, StyleSheet, TextInput, TouchableOpacity, View } from 'react-n
 import { Colors } from '../../shell/theme/Colors';
 import { setSpText } from '../../shell/theme/scaling';
 import { IconFont } from '../../shell/widgets/IconFont';
+import { ExtraColors } from '../../shell/theme/ExtraColors';
 
 export interface CompanySearchBoxProps {
   /** The whole text after every change. */
@@ -27,7 +28,7 @@ export function CompanySearchBox({ onChangeText }: CompanySearchBoxProps) {
         <IconFont name="fanhui" size={20} color={Colors.cleanWhite} style={styles.backGlyph} />
       </TouchableOpacity>
       <View style={styles.box}>
-        <IconFont name="sousuo" size={16} color="#bfbfbf" />
+        <IconFont name="sousuo" size={16} color={ExtraColors.searchGlyph} />
         <TextInput
           ref={input}
           testID="company-search-input"

@@ -9,6 +9,7 @@ import { IconFont } from '../../shell/widgets/IconFont';
 import type { CompanySearchResult } from '../types';
 import { CompanyLogo, positionColour } from '../widgets/CompanyLogo';
 import { regionText } from '../widgets/regionText';
+import { ExtraColors } from '../../shell/theme/ExtraColors';
 
 export interface CompanySearchItemProps {
   itemData: CompanySearchResult;
@@ -40,7 +41,7 @@ export function CompanySearchItem({ itemData, index }: CompanySearchItemProps) {
         style={[styles.badge, styles.join]}
         onPress={() => navigation.navigate('askjoin', { mfrsId: itemData.mfrsId, name: itemData.name ?? '' })}
       >
-        <IconFont name="jia3" size={10} color="#FFFFFF" />
+        <IconFont name="jia3" size={10} color={Colors.cleanWhite} />
         <Text style={styles.joinText}> 加入</Text>
       </Pressable>
     );
@@ -59,11 +60,11 @@ export function CompanySearchItem({ itemData, index }: CompanySearchItemProps) {
           {itemData.name}
         </Text>
         <View style={styles.line}>
-          <IconFont name="dingweixiao" size={14} color="#cccccc" />
+          <IconFont name="dingweixiao" size={14} color={ExtraColors.companyGlyph} />
           <Text style={styles.text}>{regionText(itemData.areaArr)}</Text>
         </View>
         <View style={styles.line}>
-          <IconFont name="biaoqian" size={14} color="#cccccc" />
+          <IconFont name="biaoqian" size={14} color={ExtraColors.companyGlyph} />
           <Text style={styles.text}>{typeof itemData.industry === 'string' ? itemData.industry : ''}</Text>
         </View>
       </View>
@@ -119,14 +120,14 @@ const styles = StyleSheet.create({
   },
   joinText: {
     fontSize: setSpText(12),
-    color: '#FFFFFF',
+    color: Colors.cleanWhite,
   },
   pending: {
-    backgroundColor: '#F89A14',
+    backgroundColor: ExtraColors.pendingOrange,
   },
   pendingText: {
     fontSize: setSpText(12),
-    color: '#FFFFFF',
+    color: Colors.cleanWhite,
   },
 });
 

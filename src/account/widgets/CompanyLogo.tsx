@@ -1,9 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { setSpText } from '../../shell/theme/scaling';
+import { ExtraColors } from '../../shell/theme/ExtraColors';
+import { Colors } from '../../shell/theme/Colors';
 
 /** The logo colours of the company lists, by the row's position. */
-export const POSITION_COLOURS = ['#1473F8', '#24B692', '#F0A92D', '#37C1EC'] as const;
+export const POSITION_COLOURS = [Colors.blue, ExtraColors.logoGreen, ExtraColors.logoOrange, ExtraColors.logoCyan] as const;
 
 export function positionColour(index: number): string {
   return POSITION_COLOURS[((index % 4) + 4) % 4];
@@ -36,7 +38,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: {
-    color: '#FFFFFF',
+    color: Colors.cleanWhite,
     fontWeight: 'bold',
     fontSize: setSpText(14),
   },

@@ -37,7 +37,7 @@ export function CameraItem({ itemData: row }: { itemData: CameraInfo }) {
           <View>
             <Image source={cameraPictures.loadBg} style={styles.loadBg} resizeMode="stretch" />
             <View style={styles.centre}>
-              <IconFont name="lixian-xian" size={50} color="#6A717C" />
+              <IconFont name="lixian-xian" size={50} color={Colors.lightBlack} />
               <Text style={styles.offlineText}>设备已离线</Text>
             </View>
           </View>
@@ -63,5 +63,5 @@ const styles = StyleSheet.create({
   loadBg: { width: '100%', height: 180, borderRadius: 5 },
   centre: { position: 'absolute', left: 0, right: 0, top: 0, height: 180, alignItems: 'center', justifyContent: 'center' },
   play: { width: 60, height: 60 },
-  offlineText: { marginTop: 6, color: '#6A717C', fontSize: setSpText(14) },
+  offlineText: { marginTop: 6, color: Colors.lightBlack, fontSize: setSpText(14) },
 });

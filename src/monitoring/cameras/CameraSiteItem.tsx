@@ -7,6 +7,7 @@ import { isRecord } from '../../shell/http/replyData';
 import { IconFont } from '../../shell/widgets/IconFont';
 import type { CameraSite } from '../types';
 import { cameraPictures, coverOf, isZeroCode } from './cameraPictures';
+import { ExtraColors } from '../../shell/theme/ExtraColors';
 
 /** One site with cameras: its name, the camera count, its cover or the offline notice. */
 export function CameraSiteItem({ itemData: row }: { itemData: CameraSite }) {
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#EEF6FF',
+    backgroundColor: ExtraColors.cameraPillFill,
   },
   pillText: { marginLeft: 2, fontSize: setSpText(13), color: Colors.blue },
   coverArea: { height: 200, marginHorizontal: 10 },
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
   stand: { position: 'absolute', left: 0, right: 0, top: 0 },
   centre: { position: 'absolute', left: 0, right: 0, top: 0, height: 180, alignItems: 'center', justifyContent: 'center' },
   offline: { position: 'absolute', top: 20, left: 0, right: 0, height: 140, alignItems: 'center', justifyContent: 'center' },
-  offlineText: { marginTop: 6, color: '#6A717C', fontSize: setSpText(14) },
+  offlineText: { marginTop: 6, color: Colors.lightBlack, fontSize: setSpText(14) },
   strip: { height: 20 },
   stripPicture: { width: '100%', height: 15 },
 });

@@ -6,6 +6,7 @@ import { isRecord } from '../../shell/http/replyData';
 import { IconFont } from '../../shell/widgets/IconFont';
 import type { DeviceListItem } from '../types';
 import { DeviceStatusTag } from './DeviceStatusTag';
+import { ExtraColors } from '../../shell/theme/ExtraColors';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -22,11 +23,11 @@ export function DeviceCard({ itemData: row }: { itemData: DeviceListItem }) {
         <DeviceStatusTag state={itemData.useStatus} />
       </View>
       <View style={styles.line}>
-        <IconFont name="shebei-zhan" size={14} color="#BBBBBB" />
+        <IconFont name="shebei-zhan" size={14} color={ExtraColors.deviceGlyph} />
         <Text style={styles.lineText}>所在站点：{text(itemData.unitName)}</Text>
       </View>
       <View style={styles.line}>
-        <IconFont name="shebei-leixing" size={14} color="#BBBBBB" />
+        <IconFont name="shebei-leixing" size={14} color={ExtraColors.deviceGlyph} />
         <Text style={styles.lineText}>
           设备类型：{text(itemData.classifyName)}/{text(itemData.deviceTypeName)}
         </Text>
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: 1,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: ExtraColors.deviceCardLine,
   },
   name: { flex: 1, marginRight: 8, fontSize: setSpText(18), fontWeight: 'bold', color: Colors.black },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },

@@ -5,6 +5,7 @@ import { setSpText } from '../../shell/theme/scaling';
 import type { LabelInfo } from '../types';
 import { DeviceStatusTag } from './DeviceStatusTag';
 import { LabelInfoRow } from './LabelInfoRow';
+import { ExtraColors } from '../../shell/theme/ExtraColors';
 
 export interface DeviceDetailCardProps {
   infoData: { name?: string; status?: unknown; tableInfo?: LabelInfo[] };
@@ -33,5 +34,5 @@ const styles = StyleSheet.create({
   titleRow: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20 },
   name: { flex: 1, marginRight: 8, fontSize: setSpText(18), fontWeight: 'bold', color: Colors.black },
   table: { paddingHorizontal: 10 },
-  firstRow: { borderTopWidth: 1, borderTopColor: 'rgba(197, 219, 255, 1)' },
+  firstRow: { borderTopWidth: 1, borderTopColor: ExtraColors.deviceRowLine },
 });

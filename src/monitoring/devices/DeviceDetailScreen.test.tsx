@@ -1,7 +1,7 @@
-import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiPaths } from '../../shell/http/ApiPaths';
+import { navigateTo } from '../../shell/navigation/navigateTo';
 import { renderRoute, stackNames, type StackEntry } from '../../testing/renderRoute';
 import { signInAs } from '../../testing/signIn';
 import { standInServerForTests } from '../../testing/standInServer';
@@ -176,7 +176,7 @@ test('taps on record cards open their details', async () => {
   await screen.unmount();
 });
 
-test('a return by popTo with tabIndex 1 shows the repair tab reloaded, and keeps showing it on later returns', async () => {
+test('a return to the detail below with tabIndex 1 shows the repair tab reloaded, and keeps showing it on later returns', async () => {
   const { navigation } = await openDetail(40001, [{ name: 'home' }]);
   await chooseTab('维修记录');
   await fireEvent.press(screen.getByText('新增维修记录'));
@@ -184,7 +184,7 @@ test('a return by popTo with tabIndex 1 shows the repair tab reloaded, and keeps
   expect(navigation.getCurrentRoute()?.params).toEqual({ deviceId: 40001, siteId: 3101 });
   const before = (await pages(ApiPaths.repairRecordList)).length;
 
-  await act(async () => navigation.dispatch(StackActions.popTo('deviceDetail', { deviceId: 40001, tabIndex: 1 })));
+  await act(async () => navigateTo(navigation, 'deviceDetail', { deviceId: 40001, tabIndex: 1 }));
   await waitFor(async () => expect((await pages(ApiPaths.repairRecordList)).length).toBe(before + 1));
   expect(stackNames(navigation)).toEqual(['home', 'deviceDetail']);
   await waitFor(() => expect(repairCards()).toBe(10));

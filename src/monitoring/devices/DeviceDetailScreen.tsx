@@ -302,7 +302,7 @@ export function DeviceDetailScreen({ route, navigation }: RootScreenProps<'devic
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  band: { position: 'absolute', top: 80, left: 0, right: 0, height: 80, backgroundColor: 'rgba(20, 115, 248, 1)' },
+  band: { position: 'absolute', top: 80, left: 0, right: 0, height: 80, backgroundColor: Colors.blue },
   tabs: { height: 50 },
   page: { flex: 1 },
   baseTab: { marginTop: 10, marginHorizontal: 16, paddingBottom: 20 },
@@ -324,6 +324,6 @@ const styles = StyleSheet.create({
     borderTopColor: Colors.lineGray,
     backgroundColor: Colors.cleanWhite,
   },
-  addBtn: { height: 44, borderRadius: 5, backgroundColor: '#1473F8', alignItems: 'center', justifyContent: 'center' },
+  addBtn: { height: 44, borderRadius: 5, backgroundColor: Colors.blue, alignItems: 'center', justifyContent: 'center' },
   addText: { color: Colors.cleanWhite, fontSize: setSpText(16) },
 });

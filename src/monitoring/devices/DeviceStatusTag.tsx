@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { setSpText } from '../../shell/theme/scaling';
+import { ExtraColors } from '../../shell/theme/ExtraColors';
 
 interface StatusLook {
   text: string;
@@ -9,12 +10,12 @@ interface StatusLook {
   background?: string;
 }
 
-const inUse: StatusLook = { text: '使用中', color: 'rgba(7, 185, 103, 1)', border: 'rgba(7, 185, 103, 1)', background: 'rgba(202, 248, 227, 1)' };
+const inUse: StatusLook = { text: '使用中', color: ExtraColors.statusInUse, border: ExtraColors.statusInUse, background: ExtraColors.statusInUseFill };
 
 const looks: Record<string, StatusLook> = {
   '0': inUse,
-  '1': { text: '已停用', color: 'rgba(106, 113, 124, 1)', border: 'rgba(106, 113, 124, 1)', background: 'rgba(244, 244, 244, 1)' },
-  '2': { text: '已报废', color: 'rgba(236, 33, 86, 1)', border: '#ff0000' },
+  '1': { text: '已停用', color: ExtraColors.statusStopped, border: ExtraColors.statusStopped, background: ExtraColors.statusStoppedFill },
+  '2': { text: '已报废', color: ExtraColors.statusScrapped, border: ExtraColors.statusScrappedBorder },
 };
 
 /** The badge of a use-status code, compared as text; any other value gives an empty green badge. */

@@ -1,8 +1,10 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { setSpText } from '../../shell/theme/scaling';
+import { ExtraColors } from '../../shell/theme/ExtraColors';
+import { Colors } from '../../shell/theme/Colors';
 
-const LINE = 'rgba(197, 219, 255, 1)';
+const LINE = ExtraColors.deviceRowLine;
 
 export interface LabelInfoRowProps {
   name?: string;
@@ -27,7 +29,7 @@ export function LabelInfoRow({ name, info, tabStyle }: LabelInfoRowProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', borderLeftWidth: 1, borderRightWidth: 1, borderBottomWidth: 1, borderColor: LINE },
   labelCell: { width: 100, padding: 10, borderRightWidth: 1, borderRightColor: LINE },
-  label: { fontSize: setSpText(16), fontWeight: '400', color: 'rgba(41, 47, 56, 1)' },
+  label: { fontSize: setSpText(16), fontWeight: '400', color: Colors.black },
   valueCell: { flex: 1, padding: 10 },
-  value: { fontSize: setSpText(16), color: 'rgba(41, 47, 56, 1)' },
+  value: { fontSize: setSpText(16), color: Colors.black },
 });

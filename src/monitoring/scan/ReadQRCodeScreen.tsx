@@ -13,6 +13,8 @@ import { screenW, setSpText } from '../../shell/theme/scaling';
 import { Toast } from '../../shell/Toast';
 import { IconFont } from '../../shell/widgets/IconFont';
 import { readLabel } from './qrLabel';
+import { ExtraColors } from '../../shell/theme/ExtraColors';
+import { Colors } from '../../shell/theme/Colors';
 
 const scanLine = require('../../assets/images/camera/readCode.png');
 
@@ -110,7 +112,7 @@ export function ReadQRCodeScreen({ navigation }: RootScreenProps<'readQRCode'>) 
         <Image source={scanLine} style={styles.line} resizeMode="stretch" />
       </Animated.View>
       <Pressable style={styles.back} accessibilityRole="button" accessibilityLabel="返回" onPress={() => navigation.goBack()}>
-        <IconFont name="fanhui" size={25} color="#FFFFFF" />
+        <IconFont name="fanhui" size={25} color={Colors.cleanWhite} />
       </Pressable>
       <Text style={styles.hint}>扫描二维码查看设备信息</Text>
     </View>
@@ -118,7 +120,7 @@ export function ReadQRCodeScreen({ navigation }: RootScreenProps<'readQRCode'>) 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: ExtraColors.pureBlack },
   back: { position: 'absolute', top: 30, left: 10, padding: 4 },
   lineBand: {
     position: 'absolute',
@@ -136,9 +138,9 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     textAlign: 'center',
-    color: '#FFFFFF',
+    color: Colors.cleanWhite,
     fontSize: setSpText(16),
-    textShadowColor: 'rgba(0, 0, 0, 0.6)',
+    textShadowColor: ExtraColors.scanTextShadow,
     textShadowRadius: 3,
   },
 });

@@ -43,6 +43,37 @@ export const ExtraColors = {
   chartPink: '#E59494',
   /** The white veil over a box that is loading. */
   loadingVeil: 'rgba(255,255,255,0.5)',
+  /** The location and tag glyphs of a company row. */
+  companyGlyph: '#CCCCCC',
+  /** The magnifier of the company search box. */
+  searchGlyph: '#BFBFBF',
+  /** A join request under review: the badge, the state text. */
+  pendingOrange: '#F89A14',
+  /** A join history logo colour, besides `Colors.blue` and `logoOrange`. */
+  historyGreen: '#0EAA84',
+  /** The site and kind glyphs of a device card. */
+  deviceGlyph: '#BBBBBB',
+  /** The line under a device card. */
+  deviceCardLine: '#EEEEEE',
+  /** The lines between a device detail's rows. */
+  deviceRowLine: 'rgba(197, 219, 255, 1)',
+  /** A device's use-status tag: in use, stopped, scrapped. */
+  statusInUse: 'rgba(7, 185, 103, 1)',
+  statusInUseFill: 'rgba(202, 248, 227, 1)',
+  statusStopped: 'rgba(106, 113, 124, 1)',
+  statusStoppedFill: 'rgba(244, 244, 244, 1)',
+  statusScrapped: 'rgba(236, 33, 86, 1)',
+  statusScrappedBorder: '#ff0000',
+  /** The shadow under the scanner's texts on the camera picture. */
+  scanTextShadow: 'rgba(0, 0, 0, 0.6)',
+  /** The camera count pill of a camera site. */
+  cameraPillFill: '#EEF6FF',
+  /** The half-transparent result stamps of the work-order cards. */
+  stampGreen: 'rgba(49, 192, 156, 0.5)',
+  stampRed: 'rgba(236, 33, 86, 0.5)',
+  /** The clock glyph and the divider of a work-order card. */
+  cardTimeGlyph: '#6A9AFD',
+  cardDivider: '#DDE3EC',
   /** A tab strip without a fill of its own. */
   transparent: 'rgba(0,0,0,.0)',
 } as const;

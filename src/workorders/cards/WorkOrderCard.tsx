@@ -5,6 +5,7 @@ import { Colors } from '../../shell/theme/Colors';
 import { setSpText } from '../../shell/theme/scaling';
 import { IconFont } from '../../shell/widgets/IconFont';
 import { STAMPS, type StampKind } from './stamps';
+import { ExtraColors } from '../../shell/theme/ExtraColors';
 
 export interface WorkOrderCardProps {
   title?: string;
@@ -42,7 +43,7 @@ export function WorkOrderCard({ title, pill, rows, footerLabel, footerTime, stam
       ))}
       <View style={styles.divider} />
       <View style={styles.footer}>
-        <IconFont name="shijian1" size={14} color="#6A9AFD" />
+        <IconFont name="shijian1" size={14} color={ExtraColors.cardTimeGlyph} />
         <Text style={styles.footerText}>
           {footerLabel ?? ''}
           {shown(footerTime)}
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
   infoRow: { flexDirection: 'row', paddingVertical: 3 },
   label: { fontSize: setSpText(14), color: Colors.lightBlack },
   value: { flex: 1, fontSize: setSpText(14), color: Colors.black },
-  divider: { height: 1, backgroundColor: '#DDE3EC', marginTop: 10 },
+  divider: { height: 1, backgroundColor: ExtraColors.cardDivider, marginTop: 10 },
   footer: { flexDirection: 'row', alignItems: 'center', height: 40 },
   footerText: { marginLeft: 6, fontSize: setSpText(13), color: Colors.lightBlack },
   stamp: { position: 'absolute', top: 30, right: 16 },

@@ -1,13 +1,14 @@
 import type { IconName } from '../../shell/widgets/iconGlyphs';
+import { ExtraColors } from '../../shell/theme/ExtraColors';
 
 export type StampKind = 'done' | 'notDone' | 'abnormal' | 'normal';
 
 /** The result stamps every work-order card draws: a large glyph, half transparent. */
 export const STAMPS: Record<StampKind, { glyph: IconName; color: string }> = {
-  done: { glyph: 'yiwancheng', color: 'rgba(49, 192, 156, 0.5)' },
-  notDone: { glyph: 'weiwancheng', color: 'rgba(236, 33, 86, 0.5)' },
-  abnormal: { glyph: 'yichang1', color: 'rgba(236, 33, 86, 0.5)' },
-  normal: { glyph: 'zhengchang1', color: 'rgba(49, 192, 156, 0.5)' },
+  done: { glyph: 'yiwancheng', color: ExtraColors.stampGreen },
+  notDone: { glyph: 'weiwancheng', color: ExtraColors.stampRed },
+  abnormal: { glyph: 'yichang1', color: ExtraColors.stampRed },
+  normal: { glyph: 'zhengchang1', color: ExtraColors.stampGreen },
 };
 
 // Result codes are read as numbers only: a code that arrives as text gets no stamp.
