@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: Colors.white },
   box: { backgroundColor: Colors.cleanWhite, marginHorizontal: 10, marginTop: 10, borderRadius: 5, padding: 14 },
   countBox: { flexDirection: 'row', alignItems: 'center' },
-  half: { flex: 1 },
+  half: { flex: 1.3 },
   caption: { fontWeight: 'bold', fontSize: setSpText(16), color: Colors.black },
   total: { fontWeight: 'bold', fontFamily: DIN_MEDIUM, fontSize: setSpText(24), color: Colors.lightRed },
   unit: { fontSize: setSpText(14), color: AlarmColors.grey },
