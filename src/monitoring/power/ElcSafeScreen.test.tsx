@@ -213,3 +213,18 @@ test('a failed page ends "数据加载中..." and the next end-of-page load asks
   expect(footer()).toBe('没有更多了');
   expect(await pagesAsked()).toEqual([1, 2, 2]);
 });
+
+test('a pick while the first site\'s status is under way: only the picked site\'s card shows, with its full marks', async () => {
+  await server.script({ path: statusPath, delayMs: 1500 });
+  await renderRoute('elcSafe', params);
+  await fireEvent.press(screen.getByText(/选站点/));
+  await fireEvent.press(await screen.findByText('地下一层低压配电室'));
+  await wait(700);
+  expect(await screen.findByText('杭州西溪商务中心项目-地下一层低压配电室')).toBeTruthy();
+  await wait(1200);
+  expect(screen.queryByText('杭州西溪商务中心项目-10kV高压配电房')).toBeNull();
+  expect(screen.getByText('48')).toBeTruthy();
+  expect(rowCount()).toBe(0);
+  expect(screen.getByText('当前暂无数据')).toBeTruthy();
+  expect(footer()).toBe('没有更多了');
+});
