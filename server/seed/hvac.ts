@@ -116,6 +116,27 @@ function alarmsOf(now: Date): SeedAlarm[] {
   }
   list.push({ id: id++, siteId: 3105, alarmRuleName: '门诊楼回水温度偏高', alarmType: 3, alarmTime: chinaTime(new Date(now.getTime() - 3600_000)) });
   list.push({ id: id++, siteId: 3105, alarmRuleName: '门诊楼循环水泵离线', alarmType: 5, alarmTime: chinaTime(new Date(now.getTime() - 7200_000)) });
+  // The power rooms' current alarms: three in the high-voltage room, none in the low-voltage one.
+  const power: [string, number][] = [
+    ['1#干式变压器绕组温度过高', 4],
+    ['10kV进线柜通讯中断', 5],
+    ['高压配电房门禁异常开启', 3],
+  ];
+  power.forEach(([alarmRuleName, alarmType], i) => {
+    list.push({ id: id++, siteId: 3103, alarmRuleName, alarmType, alarmTime: chinaTime(new Date(now.getTime() - (i + 1) * 1800_000)) });
+  });
+  // The medical building's room, its gateway offline: 20 alarms, two pages.
+  const medical: [string, number][] = [
+    ['医技楼配电房网关离线', 5],
+    ['1#变压器温控器通讯中断', 5],
+    ['低压进线柜电能表离线', 5],
+    ['配电房温湿度传感器离线', 5],
+    ['直流屏通讯中断', 6],
+  ];
+  for (let i = 0; i < 20; i++) {
+    const [alarmRuleName, alarmType] = medical[i % medical.length];
+    list.push({ id: id++, siteId: 3106, alarmRuleName, alarmType, alarmTime: chinaTime(new Date(now.getTime() - (i + 1) * 900_000)) });
+  }
   return list;
 }
 

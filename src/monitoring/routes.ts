@@ -15,6 +15,9 @@ export const monitoringRoutes: RouteEntries = {
   hvacDetail: lazyScreen(() => import('./chartScreens').then((m) => m.HvacDetailScreen)),
   savingtheme: lazyScreen(() => import('./chartScreens').then((m) => m.SavingThemeScreen)),
   safetheme: lazyScreen(() => import('./chartScreens').then((m) => m.SafeThemeScreen)),
+  hvacAlarm: lazyScreen(() => import('./chartScreens').then((m) => m.HvacAlarmScreen)),
+  elcSafe: lazyScreen(() => import('./chartScreens').then((m) => m.ElcSafeScreen)),
+  elcAlarm: lazyScreen(() => import('./chartScreens').then((m) => m.ElcAlarmScreen)),
 };
 
 // The home tabs it fills (stats).

@@ -131,3 +131,18 @@ test('the first machine room\'s curves, saving figures and 23 alarms in pages of
   expect((await get(paths.alarmDetail, { siteId: 3101, pageSize: 10, pageNum: '1.5' }, zhang)).msg).toBe('页码不正确');
   expect((await get(paths.alarmDetail, { siteId: 3101, pageNum: 1 }, zhang)).msg).toBe('请输入每页条数');
 });
+
+test('the power rooms\' current alarms: three in the high-voltage room, none in the low-voltage one, 20 in the medical building\'s', async () => {
+  const zhang = await control.token('zhangwei');
+  const page = async (siteId: number, pageNum: number) => (await get(paths.alarmDetail, { siteId, pageSize: 10, pageNum }, zhang)).data;
+  expect((await page(3103, 1)).map((a: { alarmRuleName: string; alarmType: number }) => [a.alarmRuleName, a.alarmType])).toEqual([
+    ['1#干式变压器绕组温度过高', 4],
+    ['10kV进线柜通讯中断', 5],
+    ['高压配电房门禁异常开启', 3],
+  ]);
+  expect(await page(3103, 2)).toEqual([]);
+  expect(await page(3104, 1)).toEqual([]);
+  expect([(await page(3106, 1)).length, (await page(3106, 2)).length, (await page(3106, 3)).length]).toEqual([10, 10, 0]);
+  // A power site of another company stays closed.
+  expect((await get(paths.alarmDetail, { siteId: 3202, pageSize: 10, pageNum: 1 }, zhang)).msg).toBe('无权查看该站点');
+});

@@ -4,3 +4,7 @@ declare module 'echarts/lib/*' {
   export function use(extensions: ((registers: any) => void)[]): void;
   export function init(dom: unknown, theme?: string | null, opts?: Record<string, unknown>): import('echarts/core').EChartsType;
 }
+
+declare module 'echarts/lib/coord/cartesian/legacyContainLabel' {
+  export function installLegacyGridContainLabel(): void;
+}

@@ -122,7 +122,7 @@ describe('the alarm bars', () => {
       grid: { top: 20, bottom: 0, right: 20, left: 0, containLabel: true },
       tooltip: { trigger: 'axis' },
       xAxis: { type: 'category', axisTick: { show: false }, data: ['12-26', '12-27', '12-28'] },
-      yAxis: { type: 'value', name: '次' },
+      yAxis: { type: 'value', name: '次', nameGap: 8 },
       series: [{ type: 'bar', data: ['1', '0', '3'] }],
     });
   });

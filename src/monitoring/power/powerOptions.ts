@@ -151,7 +151,8 @@ export function alarmBarOption(change: { dataX?: unknown; dataY?: unknown } | un
     grid: { top: 20, bottom: 0, right: 20, left: 0, containLabel: true },
     tooltip: { trigger: 'axis' },
     xAxis: { type: 'category', axisTick: { show: false }, data: split(change.dataX) },
-    yAxis: { type: 'value', name: '次' },
+    // A small gap keeps the axis name inside the 20 above the grid.
+    yAxis: { type: 'value', name: '次', nameGap: 8 },
     series: [{ type: 'bar', data: split(change.dataY) }],
   };
 }

@@ -16,11 +16,13 @@ const idKey = (id: Id) => String(id);
 /**
  * A safety theme's list of current alarms, paged by the screen itself: pages of 10 appended in
  * arrival order, a page whose rows are all known adds nothing and is asked again, ids compared by
- * value. A refresh or site pick starts again at page 1 and drops the replies asked for before it.
+ * value; `ended` tells that the last page brought nothing new. A refresh or site pick starts again at page 1 and drops the replies asked for before it.
  */
 export function useAlarmPages(read: AlarmPageReader) {
   const [rows, setRows] = useState<AlarmRecord[]>([]);
   const [loading, setLoading] = useState(false);
+  // Set when a page brought nothing new; a fresh page 1 clears it.
+  const [ended, setEnded] = useState(false);
   const gate = useReplyGate();
   const state = useRef({ rows: [] as AlarmRecord[], nextPage: 1, busy: false, lastEndLoad: -Infinity });
 
@@ -37,11 +39,13 @@ export function useAlarmPages(read: AlarmPageReader) {
       const pageNum = fresh ? 1 : s.nextPage;
       s.busy = true;
       setLoading(true);
+      if (fresh) setEnded(false);
       try {
         const page = await read(siteId, pageNum);
         if (!current()) return;
         const known = new Set((fresh ? [] : s.rows).map((r) => idKey(r.id)));
         const allKnown = page.length > 0 && page.every((r) => known.has(idKey(r.id)));
+        if (allKnown || page.length === 0) setEnded(true);
         if (!allKnown) {
           if (fresh) apply(page);
           else if (page.length > 0) apply([...s.rows, ...page]);
@@ -86,5 +90,5 @@ export function useAlarmPages(read: AlarmPageReader) {
     [load],
   );
 
-  return { rows, loading, reload, restart, onScrollEnd };
+  return { rows, loading, ended, reload, restart, onScrollEnd };
 }
