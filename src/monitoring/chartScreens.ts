@@ -3,3 +3,5 @@
 export { HvacDetailScreen } from './hvac/HvacDetailScreen';
 export { SafeThemeScreen } from './safety/SafeThemeScreen';
 export { SavingThemeScreen } from './saving/SavingThemeScreen';
+export { ElcRunScreen } from './power/ElcRunScreen';
+export { ElcEnergyScreen } from './power/ElcEnergyScreen';

@@ -12,6 +12,8 @@ export const monitoringRoutes: RouteEntries = {
   hvacDetail: lazyScreen(() => import('./chartScreens').then((m) => m.HvacDetailScreen)),
   savingtheme: lazyScreen(() => import('./chartScreens').then((m) => m.SavingThemeScreen)),
   safetheme: lazyScreen(() => import('./chartScreens').then((m) => m.SafeThemeScreen)),
+  elcRun: lazyScreen(() => import('./chartScreens').then((m) => m.ElcRunScreen)),
+  elcEnergy: lazyScreen(() => import('./chartScreens').then((m) => m.ElcEnergyScreen)),
 };
 
 // The home tabs it fills (stats).
