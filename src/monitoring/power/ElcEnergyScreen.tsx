@@ -336,7 +336,8 @@ const styles = StyleSheet.create({
     right: 0,
     flexDirection: 'row',
     backgroundColor: Colors.cleanWhite,
-    paddingHorizontal: 16,
+    // Lined up with the table's own columns (card margin and padding).
+    paddingHorizontal: 30,
     paddingVertical: 10,
   },
   fixedTitle: { flex: 1, textAlign: 'right', color: '#1473F8', fontSize: setSpText(12) },
