@@ -136,3 +136,19 @@ test('picking the site shown reloads the figures and page 1; a refused page empt
   expect(rowCount()).toBe(0);
   expect(screen.getAllByText('当前暂无数据').length).toBeGreaterThan(0);
 });
+
+test('a late reply of the site shown before a pick never fills the screen', async () => {
+  await server.script({ path: energyPath, delayMs: 1500 });
+  await server.script({ path: branchPath, delayMs: 1500 });
+  await renderRoute('elcEnergy', params);
+  await fireEvent.press(screen.getByText(/选站点/));
+  await fireEvent.press(await screen.findByText('地下一层低压配电室'));
+  await screen.findByText('杭州西溪商务中心项目-地下一层低压配电室', undefined, { timeout: 3000 });
+  await settled();
+  const rows = rowCount();
+  await act(() => new Promise((r) => setTimeout(r, 1600)));
+  expect(screen.queryByText('杭州西溪商务中心项目-10kV高压配电房')).toBeNull();
+  expect(rowCount()).toBe(rows);
+  expect(screen.queryByText('1AL1 一层公共照明')).toBeNull();
+  expect(screen.getByText('1AA1 进线总柜')).toBeTruthy();
+});
