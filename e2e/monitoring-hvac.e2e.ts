@@ -154,7 +154,7 @@ test('the run tab lists HVAC and power sites and opens both details', async () =
   // The tab loads again as it comes back into focus; its veil lifts with the reply.
   await page.getByTestId('loading-veil').waitFor({ state: 'detached', timeout: 10_000 });
   await page.getByText('10kV高压配电房').click({ timeout: 10_000 });
-  await page.getByText('elcRun', { exact: true }).waitFor({ timeout: 10_000 });
+  await page.getByText('杭州西溪商务中心项目-10kV高压配电房').waitFor({ timeout: 20_000 });
   clean(app);
 });
 

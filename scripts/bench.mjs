@@ -56,6 +56,9 @@ const extraTimings = [
       return ['hvacDetail', 'savingtheme', 'safetheme'].map((route) => timings.find((x) => x.route === route).ms);
     },
   },
+  // The power screens: hub tap to the figures shown (no veil left) and every chart drawn once.
+  powerScreenTiming('elcRun: hub tap to figures and charts shown', '电力运行', 2),
+  powerScreenTiming('elcEnergy: hub tap to figures and ring shown', '能耗主题', 1),
 ];
 
 /** Extra size rows, read from the app's web build. */
@@ -71,6 +74,34 @@ const extraSizes = [
 async function benchModule(rel) {
   const { tsImport } = await import('tsx/esm/api');
   return tsImport(path.join(root, rel), import.meta.url);
+}
+
+function powerScreenTiming(name, entry, charts) {
+  return {
+    name,
+    run: async (page) => {
+      await signIn(page);
+      await page.getByRole('button', { name: '登录' }).click();
+      const tap = page.getByText(entry, { exact: true });
+      await tap.waitFor({ timeout: 60_000 });
+      await page.evaluate(() => {
+        window.__benchTap = performance.now();
+      });
+      await tap.click();
+      const handle = await page.waitForFunction(
+        (n) => {
+          const drawn = document.querySelectorAll('[data-testid="chart-drawn"]').length;
+          const drawing = document.querySelectorAll('[data-testid="chart-drawing"]').length;
+          const veiled = document.querySelectorAll('[data-testid="loading-veil"]').length;
+          if (drawn < n || drawing > 0 || veiled > 0) return false;
+          return performance.now() - window.__benchTap;
+        },
+        charts,
+        { polling: 'raf', timeout: 60_000 },
+      );
+      return handle.jsonValue();
+    },
+  };
 }
 
 const expoEnv = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', QW_ENV: 'dev' };

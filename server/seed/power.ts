@@ -24,6 +24,8 @@ export interface PowerRoomSeed {
   /** Branch circuits, paged 10 a page. */
   branches: Reply[];
   security: Reply;
+  /** The path of the room's diagram page; empty when it has none. */
+  diagramPath?: string;
   /** Alarm statistics of today (time code 0) and the last 30 days (5). */
   alarmHistory: { day: Reply; month: Reply };
 }
@@ -192,6 +194,7 @@ function room3103(site: SeedSite, labels: string[]): PowerRoomSeed {
     },
     devices: [t1, t2],
     type: { ...CHART_CODES },
+    diagramPath: `/draw/diagram/view?siteId=${site.unitId}&code=electric`,
     figures: {
       [t1.deviceId]: {
         processLine: '1',

@@ -32,7 +32,7 @@ export async function readDiagramNumbers(siteId: Id): Promise<unknown[]> {
 }
 
 /** The relative path of a site's diagram page (empty when it has none). */
-export async function readDiagramPath(siteId: Id, code: 'cooling' | 'heating'): Promise<string> {
+export async function readDiagramPath(siteId: Id, code: 'cooling' | 'heating' | 'electric'): Promise<string> {
   const msg = (await ApiRequest.Get(ApiPaths.getDiagramURL, { siteId, code })).msg;
   return typeof msg === 'string' ? msg : '';
 }

@@ -6,3 +6,5 @@ export { ElcSafeScreen } from './power/ElcSafeScreen';
 export { HvacAlarmScreen } from './safety/HvacAlarmScreen';
 export { SafeThemeScreen } from './safety/SafeThemeScreen';
 export { SavingThemeScreen } from './saving/SavingThemeScreen';
+export { ElcRunScreen } from './power/ElcRunScreen';
+export { ElcEnergyScreen } from './power/ElcEnergyScreen';

@@ -18,6 +18,8 @@ export const monitoringRoutes: RouteEntries = {
   hvacAlarm: lazyScreen(() => import('./chartScreens').then((m) => m.HvacAlarmScreen)),
   elcSafe: lazyScreen(() => import('./chartScreens').then((m) => m.ElcSafeScreen)),
   elcAlarm: lazyScreen(() => import('./chartScreens').then((m) => m.ElcAlarmScreen)),
+  elcRun: lazyScreen(() => import('./chartScreens').then((m) => m.ElcRunScreen)),
+  elcEnergy: lazyScreen(() => import('./chartScreens').then((m) => m.ElcEnergyScreen)),
 };
 
 // The home tabs it fills (stats).

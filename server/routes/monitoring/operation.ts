@@ -106,7 +106,9 @@ export const operationRoutes: RouteTable = {
       const code = required(ctx.query.code, '请选择组态图类型');
       if (code !== 'cooling' && code !== 'heating' && code !== 'electric') throw new Refusal('组态图类型不正确');
       // The reply's message is the page's path relative to the server, empty when there is none.
-      return ok(undefined, roomOf(ctx, siteId)?.diagramPaths[code] ?? '');
+      const path =
+        code === 'electric' ? ctx.state.data.monitoring.power.rooms[siteId]?.diagramPath : roomOf(ctx, siteId)?.diagramPaths[code];
+      return ok(undefined, path ?? '');
     },
   },
 
