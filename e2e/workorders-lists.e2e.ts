@@ -216,6 +216,9 @@ test('抄表任务: the badge equals 待处理, a processed detail with its odd 
   await page.getByText('抄表详情').waitFor({ timeout: 10_000 });
   await page.getByText('抄表单号：').waitFor();
   await page.getByText('1#离心式冷水机组').first().waitFor();
+  // A reading of the number 0 shows "0"; an empty one "--".
+  await page.getByText(/^正向有功电能：\s*0 \(kWh\)$/).waitFor();
+  await page.getByText(/^累计冷量：\s*-- \(GJ\)$/).waitFor();
   await shot(page, 'workorders-meter-detail');
   await page.getByLabel('照片1', { exact: true }).click();
   await page.getByTestId('picture-swiper').waitFor();

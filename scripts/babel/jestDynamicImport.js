@@ -1,9 +1,7 @@
 // Babel plugin for jest only: jest runs no async chunks, so `import(x)` becomes a thenable that
 // has already settled with `require(x)` (see syncImport.js); lazyScreen's imports then load
 // under jest as they do in the phone's single bundle, within the same render.
-const path = require('node:path');
-
-const helper = path.join(__dirname, 'syncImport.js');
+const helper = require.resolve('./syncImport.js');
 
 module.exports = function jestDynamicImport({ types: t }) {
   const replace = (p, source) => {
