@@ -74,6 +74,20 @@ export const users: SeedUser[] = [
     currentMfrsId: 1005,
     roles: [fieldStaff],
   },
+  {
+    // An office member of 1001: sees the task lists, is not field staff.
+    userId: 106,
+    loginName: 'sunli',
+    userName: '孙丽',
+    phoneNumber: '13800000006',
+    password: SEED_PASSWORD,
+    sex: '1',
+    birthday: '1992-11-03',
+    createTime: '2025-02-18 14:05:12',
+    avatar: '',
+    currentMfrsId: 1001,
+    roles: [member],
+  },
 ];
 
 export const companies: SeedCompany[] = [
@@ -109,4 +123,5 @@ export const memberships: SeedMembership[] = [
   { mfrsUserId: 5005, loginName: 'wangfang', mfrsId: 1002, realName: '王芳', isFieldStaff: true, state: 'active' },
   { mfrsUserId: 5006, loginName: 'wangfang', mfrsId: 1004, realName: '王芳', isFieldStaff: true, state: 'ended' },
   { mfrsUserId: 5007, loginName: 'zhaolei', mfrsId: 1005, realName: '赵磊', isFieldStaff: true, state: 'active' },
+  { mfrsUserId: 5008, loginName: 'sunli', mfrsId: 1001, realName: '孙丽', isFieldStaff: false, state: 'active' },
 ];

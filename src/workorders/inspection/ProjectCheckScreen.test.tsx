@@ -3,7 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appEvents } from '../../shell/events/appEvents';
 import { ApiPaths } from '../../shell/http/ApiPaths';
 import { renderRoute, stackNames } from '../../testing/renderRoute';
-import { settleUntil, startTaskListServer, type TaskListServer } from '../../testing/taskListServer';
+import { signInAs } from '../../testing/signIn';
+import { standInServerForTests } from '../../testing/standInServer';
+import { firstPages, scriptLists, scriptMembership, settleUntil } from '../../testing/settleUntil';
 
 const row = (record: number, name: string, extra: Record<string, unknown> = {}) => ({
   // The record id differs from the code, which tells the rows apart.
@@ -28,7 +30,7 @@ const LISTS = {
 const PROBES = ['projectCheckInput', 'readOnlyCheckDetail', 'projectCheckDetail', 'addRoomCheckList'] as const;
 const HUB_PARAMS = { systemId: 4, projectId: 2102, siteId: 3103, siteName: '10kV高压配电房' };
 
-let server: TaskListServer;
+const server = standInServerForTests();
 const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 afterEach(async () => {
   try {
@@ -37,18 +39,20 @@ afterEach(async () => {
   } catch {
     // Nothing was rendered.
   }
-  await server.close();
+  await server.reset();
 });
 
-async function open(membership?: { isFieldStaff?: boolean }, params: Record<string, unknown> = {}) {
-  server = await startTaskListServer(LISTS, membership);
+async function open(membership?: { isFieldStaff?: boolean } | 'fail', params: Record<string, unknown> = {}) {
+  await signInAs(server, 'zhangwei');
+  await scriptLists(server, LISTS);
+  await scriptMembership(server, membership);
   const result = await renderRoute('projectCheck', { ...HUB_PARAMS, ...params }, { probes: [...PROBES] });
-  await settleUntil(() => server.requests.some((r) => r.path === ApiPaths.userMfrsInfo));
+  await settleUntil(async () => expect((await server.requests(ApiPaths.userMfrsInfo)).length).toBeGreaterThan(1));
   return result;
 }
 
 const shown = async (text: string) => {
-  await settleUntil(() => screen.getByText(text), text);
+  await settleUntil(async () => screen.getByText(text), text);
   await pause(80);
   return screen.getByText(text);
 };
@@ -72,7 +76,7 @@ test('the cards open their screens by tab and head; every list asks with the fix
   for (const [index, name, target] of cases) {
     if (selectedTab() !== index) await tab(['待处理', '已处理', '已作废'][index]);
     await fireEvent.press(await shown(name));
-    await settleUntil(() => screen.getByTestId(`probe-${target}`), target);
+    await settleUntil(async () => screen.getByTestId(`probe-${target}`), target);
     expect(probeParams(target)).toEqual({ inspectionRecord: records[name] });
     await act(async () => navigation.goBack());
     await pause(80);
@@ -81,7 +85,7 @@ test('the cards open their screens by tab and head; every list asks with the fix
   expect(screen.getByTestId('stamp-abnormal', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getByTestId('stamp-normal', { includeHiddenElements: true })).toBeTruthy();
   for (const path of [ApiPaths.insRecordToDo, ApiPaths.insRecordtDealWith, ApiPaths.insRecordtOverDue]) {
-    expect(server.firstPages(path)[0].query).toEqual({ systemId: '4', timeStr: '123', pageNum: '1', pageSize: '10' });
+    expect((await firstPages(server, path))[0].query).toEqual({ systemId: '4', timeStr: '123', pageNum: '1', pageSize: '10' });
   }
 });
 
@@ -97,27 +101,27 @@ test.each([
   expect(screen.queryByText('新增巡检')).toBeNull();
   await tab('待处理');
   expect(screen.queryByText('新增巡检') !== null).toBe(staff);
-  const toDo = server.firstPages(ApiPaths.insRecordToDo).length;
+  const toDo = (await firstPages(server, ApiPaths.insRecordToDo)).length;
 
   await act(async () => appEvents.emit('changeTabIndex', undefined));
   await shown('机房巡检已处理');
   expect(selectedTab()).toBe(1);
   expect(screen.queryByText('新增巡检')).toBeNull();
   // Every list shown so far loaded afresh.
-  await settleUntil(() => server.firstPages(ApiPaths.insRecordToDo).length === toDo + 1 && server.firstPages(ApiPaths.insRecordtOverDue).length === 2);
-  expect(server.firstPages(ApiPaths.insRecordtDealWith)).toHaveLength(1);
+  await settleUntil(async () => (await firstPages(server, ApiPaths.insRecordToDo)).length === toDo + 1 && (await firstPages(server, ApiPaths.insRecordtOverDue)).length === 2);
+  expect((await firstPages(server, ApiPaths.insRecordtDealWith))).toHaveLength(1);
   await tab('待处理');
   expect(screen.queryByText('新增巡检') !== null).toBe(staff);
   if (staff) {
     await fireEvent.press(screen.getByText('新增巡检'));
-    await settleUntil(() => screen.getByTestId('probe-addRoomCheckList'));
+    await settleUntil(async () => screen.getByTestId('probe-addRoomCheckList'));
     expect(probeParams('addRoomCheckList')).toEqual(HUB_PARAMS);
     expect(stackNames(navigation)).toEqual(['projectCheck', 'addRoomCheckList']);
   }
 });
 
 test('a failed membership request leaves the add button hidden', async () => {
-  await open('fail' as never);
+  await open('fail');
   await shown('机房巡检甲');
   expect(screen.queryByText('新增巡检')).toBeNull();
 });

@@ -5,7 +5,9 @@ import { appEvents } from '../../shell/events/appEvents';
 import { ApiPaths } from '../../shell/http/ApiPaths';
 import { emitListReload } from '../../shell/widgets/PagedList';
 import { renderRoute, stackNames } from '../../testing/renderRoute';
-import { settleUntil, startTaskListServer, type TaskListServer } from '../../testing/taskListServer';
+import { signInAs } from '../../testing/signIn';
+import { standInServerForTests } from '../../testing/standInServer';
+import { firstPages, listRequests, scriptLists, scriptMembership, settleUntil } from '../../testing/settleUntil';
 
 const row = (id: number, name: string, extra: Record<string, unknown> = {}) => ({
   maintenanceRecordId: id,
@@ -29,7 +31,7 @@ const LISTS = {
 const PROBES = ['maintenanceEdit', 'maintenanceDetailList', 'maintenanceDetail', 'maintenanceAdd', 'maintenanceSubmitAdd'] as const;
 const HUB_PARAMS = { systemId: 1, projectId: 2101, siteId: 3101, siteName: '1号冷站机房' };
 
-let server: TaskListServer;
+const server = standInServerForTests();
 afterEach(async () => {
   try {
     // The lists' last render batches land before the screen goes.
@@ -38,23 +40,25 @@ afterEach(async () => {
   } catch {
     // Nothing was rendered.
   }
-  await server.close();
+  await server.reset();
 });
 
 async function open(params: { systemId: number; tabIndex?: number } & Record<string, unknown> = HUB_PARAMS, membership?: { isFieldStaff?: boolean }) {
-  server = await startTaskListServer(LISTS, membership);
+  await signInAs(server, 'zhangwei');
+  await scriptLists(server, LISTS);
+  await scriptMembership(server, membership);
   const result = await renderRoute('maintenance', params, { probes: [...PROBES] });
-  await settleUntil(() => expect(server.requests.some((r) => r.path === ApiPaths.userMfrsInfo)).toBe(true));
+  await settleUntil(async () => expect((await server.requests(ApiPaths.userMfrsInfo)).length).toBeGreaterThan(1));
   return result;
 }
 
 const shown = async (text: string) => {
-  await settleUntil(() => screen.getByText(text), text);
+  await settleUntil(async () => screen.getByText(text), text);
   // The list's render batch lands before the next press.
   await pause(80);
   return screen.getByText(text);
 };
-const shownId = (id: string) => settleUntil(() => screen.getByTestId(id), id);
+const shownId = (id: string) => settleUntil(async () => screen.getByTestId(id), id);
 const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 /** Presses a tab and lets the list that comes into view draw its rows. */
 async function tab(title: string) {
@@ -66,9 +70,8 @@ const probeParams = (name: string) => JSON.parse(screen.getByTestId(`probe-${nam
 test('opens on 待处理 with an empty mark; each tab routes its taps; the tab in view reloads', async () => {
   const { navigation } = await open();
   await shown('冷机保养甲');
-  const [first] = server.firstPages(ApiPaths.listToDo);
+  const [first] = (await firstPages(server, ApiPaths.listToDo));
   expect(first.query).toEqual({ systemId: '1', timeStr: '', pageNum: '1', pageSize: '10' });
-  expect(first.rawQuery).toContain('timeStr=&');
   expect(screen.getByText('新增保养记录')).toBeTruthy();
 
   const cases: [number, string, string, Record<string, unknown>][] = [
@@ -90,19 +93,19 @@ test('opens on 待处理 with an empty mark; each tab routes its taps; the tab i
     expect(screen.queryByText('新增保养记录') !== null).toBe(index === 0);
   }
   // Each tab loaded when it came into view; 待处理 loads afresh when it comes back.
-  expect(server.firstPages(ApiPaths.listToDo)).toHaveLength(1);
+  expect((await firstPages(server, ApiPaths.listToDo))).toHaveLength(1);
   await tab('待处理');
-  await settleUntil(() => expect(server.firstPages(ApiPaths.listToDo)).toHaveLength(2));
-  expect(server.firstPages(ApiPaths.listDealWith)).toHaveLength(1);
-  expect(server.firstPages(ApiPaths.listOverDue)).toHaveLength(1);
+  await settleUntil(async () => expect((await firstPages(server, ApiPaths.listToDo))).toHaveLength(2));
+  expect((await firstPages(server, ApiPaths.listDealWith))).toHaveLength(1);
+  expect((await firstPages(server, ApiPaths.listOverDue))).toHaveLength(1);
   // The lists are not limited to a site.
-  expect(server.requests.every((r) => r.query.siteId === undefined && r.query.projectId === undefined)).toBe(true);
+  expect((await server.requests()).every((r) => r.query.siteId === undefined && r.query.projectId === undefined)).toBe(true);
 });
 
 test('opened with tabIndex 2: 已作废 first without the button; 待处理 shows it to field staff', async () => {
   await open({ ...HUB_PARAMS, tabIndex: 2 });
   await shown('变压器保养作废');
-  expect(server.firstPages(ApiPaths.listToDo)).toHaveLength(0);
+  expect((await firstPages(server, ApiPaths.listToDo))).toHaveLength(0);
   expect(screen.queryByText('新增保养记录')).toBeNull();
   await tab('待处理');
   await shown('冷机保养甲');
@@ -126,7 +129,7 @@ test('the submit event: 已处理 with every list reloaded under a new mark; ano
   await shown('冷机保养甲');
   await tab('已作废');
   await shown('变压器保养作废');
-  const before = server.requests.length;
+  const before = (await server.requests()).at(-1)!.seq;
 
   // What a submit page does: back to the list with new parameters, then the event.
   await act(async () => navigation.navigate('maintenanceSubmitAdd', { prevDate: {} }));
@@ -139,23 +142,23 @@ test('the submit event: 已处理 with every list reloaded under a new mark; ano
   await shown('水泵保养已处理');
   expect(screen.getByRole('tab', { name: '已处理' }).props.accessibilityState.selected).toBe(true);
   expect(screen.queryByText('新增保养记录')).toBeNull();
-  await settleUntil(() => expect(server.firstPages(ApiPaths.listOverDue)).toHaveLength(2));
-  const marks = server.requests.slice(before).map((r) => r.query.timeStr);
+  await settleUntil(async () => expect((await firstPages(server, ApiPaths.listOverDue))).toHaveLength(2));
+  const marks = (await listRequests(server, Object.keys(LISTS), before)).map((r) => r.query.timeStr);
   expect(new Set(marks).size).toBe(1);
   expect(marks[0]).toMatch(/^\d{13}$/);
-  expect(server.firstPages(ApiPaths.listToDo).at(-1)?.query.timeStr).toBe(marks[0]);
+  expect((await firstPages(server, ApiPaths.listToDo)).at(-1)?.query.timeStr).toBe(marks[0]);
 
   // The device chooser's list event names its own path: the task lists stay as they are.
-  const held = server.requests.length;
+  const held = (await server.requests()).length;
   await act(async () => emitListReload(ApiPaths.selectDevicesByUnitId, { unitId: 3101, name: '冷' }));
   await pause(100);
-  expect(server.requests.length).toBe(held);
+  expect(await server.requests()).toHaveLength(held);
 
   // A pull reloads the list in view with the screen's query.
   const list = screen.getAllByTestId('pagedList').find((l) => l.props.data.some((d: { maintenanceRecordId: number }) => d.maintenanceRecordId === 11));
   await act(async () => list!.props.refreshControl.props.onRefresh());
-  await settleUntil(() => expect(server.firstPages(ApiPaths.listDealWith).length).toBeGreaterThan(1));
-  expect(server.firstPages(ApiPaths.listDealWith).at(-1)?.query.timeStr).toBe(marks[0]);
+  await settleUntil(async () => expect((await firstPages(server, ApiPaths.listDealWith)).length).toBeGreaterThan(1));
+  expect((await firstPages(server, ApiPaths.listDealWith)).at(-1)?.query.timeStr).toBe(marks[0]);
 
   // Back on 待处理 the button returns and passes the site of the return, no project or site name.
   await tab('待处理');

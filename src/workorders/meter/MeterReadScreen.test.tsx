@@ -4,7 +4,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appEvents } from '../../shell/events/appEvents';
 import { ApiPaths } from '../../shell/http/ApiPaths';
 import { renderRoute, stackNames } from '../../testing/renderRoute';
-import { settleUntil, startTaskListServer, type TaskListServer } from '../../testing/taskListServer';
+import { signInAs } from '../../testing/signIn';
+import { standInServerForTests } from '../../testing/standInServer';
+import { firstPages, scriptLists, scriptMembership, settleUntil } from '../../testing/settleUntil';
 
 const row = (id: number, name: string, extra: Record<string, unknown> = {}) => ({
   meterReadRecordId: id,
@@ -31,7 +33,7 @@ const LISTS = {
 const PROBES = ['meterReadEdit', 'meterReadDetail', 'meterReadOnlyDetail', 'meterReadAddOne'] as const;
 const HUB_PARAMS = { systemId: 1, projectId: 2101, siteId: 3102, siteName: '换热站' };
 
-let server: TaskListServer;
+const server = standInServerForTests();
 const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 afterEach(async () => {
   try {
@@ -40,18 +42,20 @@ afterEach(async () => {
   } catch {
     // Nothing was rendered.
   }
-  await server.close();
+  await server.reset();
 });
 
 async function open(membership?: { isFieldStaff?: boolean }) {
-  server = await startTaskListServer(LISTS, membership);
+  await signInAs(server, 'zhangwei');
+  await scriptLists(server, LISTS);
+  await scriptMembership(server, membership);
   const result = await renderRoute('meterRead', HUB_PARAMS, { below: [{ name: 'home' }], probes: [...PROBES, 'home'] });
-  await settleUntil(() => server.requests.some((r) => r.path === ApiPaths.userMfrsInfo));
+  await settleUntil(async () => expect((await server.requests(ApiPaths.userMfrsInfo)).length).toBeGreaterThan(1));
   return result;
 }
 
 const shown = async (text: string) => {
-  await settleUntil(() => screen.getByText(text), text);
+  await settleUntil(async () => screen.getByText(text), text);
   await pause(80);
   return screen.getByText(text);
 };
@@ -73,7 +77,7 @@ test('every pending row opens the reading form; processed and voided rows their 
   for (const [index, name, target, id] of cases) {
     if (selectedTab() !== index) await tab(['待处理', '已处理', '已作废'][index]);
     await fireEvent.press(await shown(name));
-    await settleUntil(() => screen.getByTestId(`probe-${target}`), target);
+    await settleUntil(async () => screen.getByTestId(`probe-${target}`), target);
     expect(probeParams(target)).toEqual({ meterReadRecordId: id });
     await act(async () => navigation.goBack());
     await pause(80);
@@ -84,7 +88,7 @@ test('every pending row opens the reading form; processed and voided rows their 
   expect(screen.getAllByTestId('stamp-done', { includeHiddenElements: true })).toHaveLength(2);
   expect(screen.getAllByText('抄表人员：', { includeHiddenElements: true })).toHaveLength(2 + 2 + 2);
   for (const path of [ApiPaths.meterListToDo, ApiPaths.meterListDealWith, ApiPaths.meterNullIfy]) {
-    expect(server.firstPages(path)[0].query).toEqual({ systemId: '1', timeStr: '123', pageNum: '1', pageSize: '10' });
+    expect((await firstPages(server, path))[0].query).toEqual({ systemId: '1', timeStr: '123', pageNum: '1', pageSize: '10' });
   }
 });
 
@@ -106,12 +110,12 @@ test('after a submit: 已处理 reloaded, no add button; back on 待处理 the b
   expect(selectedTab()).toBe(1);
   expect(screen.queryByText('新增抄表')).toBeNull();
   // The lists follow the returned system.
-  await settleUntil(() => server.firstPages(ApiPaths.meterListDealWith).some((r) => r.query.systemId === '4'));
-  expect(server.firstPages(ApiPaths.meterNullIfy).at(-1)?.query.systemId).toBe('4');
+  await settleUntil(async () => (await firstPages(server, ApiPaths.meterListDealWith)).some((r) => r.query.systemId === '4'));
+  expect((await firstPages(server, ApiPaths.meterNullIfy)).at(-1)?.query.systemId).toBe('4');
 
   await tab('待处理');
   await fireEvent.press(await shown('新增抄表'));
-  await settleUntil(() => screen.getByTestId('probe-meterReadAddOne'));
+  await settleUntil(async () => screen.getByTestId('probe-meterReadAddOne'));
   const { tabIndex: _left, ...handedOn } = returned;
   expect(probeParams('meterReadAddOne')).toEqual(handedOn);
   expect(stackNames(navigation)).toEqual(['home', 'meterRead', 'meterReadAddOne']);
