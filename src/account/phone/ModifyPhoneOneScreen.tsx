@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import type { RootScreenProps } from '../../shell/navigation/routes';
@@ -7,13 +7,12 @@ import { CommonStyles } from '../../shell/theme/CommonStyles';
 import { Toast } from '../../shell/Toast';
 import type { FieldState } from '../../shell/types';
 import { SubmitButton } from '../../shell/widgets/SubmitButton';
-import { checkValidateCode, getImgCode, registerSendValidateCode } from '../api';
-import { ImgCodeInput } from '../forms/ImgCodeInput';
+import { checkValidateCode, registerSendValidateCode } from '../api';
+import { CaptchaField, SmsCodeField, useCaptchaImage } from '../forms/CodeFields';
 import { LabelInput } from '../forms/LabelInput';
 import { CAPTCHA_LENGTH, charCount, SMS_CODE_LENGTH } from '../forms/rules';
-import { SmsCodeInput, type SmsCodeInputHandle } from '../forms/SmsCodeInput';
+import type { SmsCodeInputHandle } from '../forms/SmsCodeInput';
 import { toastRefusal } from '../forms/toastRefusal';
-import type { CaptchaImage } from '../types';
 import { AccountTitleBar } from '../widgets/AccountTitleBar';
 import { accountStyles } from '../widgets/accountStyles';
 
@@ -23,20 +22,13 @@ type Field = 'captcha' | 'sms';
 export function ModifyPhoneOneScreen({ navigation }: RootScreenProps<'modifyPhoneOne'>) {
   const [oldPhone] = useState(() => appStore.getState().userInfo?.phoneNumber ?? '');
   const typed = useRef({ captcha: '', sms: '' });
-  const [captcha, setCaptcha] = useState<CaptchaImage | null>(null);
+  const { captcha, loadCaptcha } = useCaptchaImage();
   const [states, setStates] = useState<Record<Field, FieldState>>({ captcha: 'default', sms: 'default' });
   const [codeUnavailable, setCodeUnavailable] = useState(true);
   const [nextDisabled, setNextDisabled] = useState(true);
   const smsInput = useRef<SmsCodeInputHandle>(null);
 
   const mark = (field: Field, value: FieldState) => setStates((s) => ({ ...s, [field]: value }));
-
-  // A failed load leaves the picture as it was.
-  const loadCaptcha = useCallback(() => getImgCode().then(setCaptcha, () => {}), []);
-
-  useEffect(() => {
-    void loadCaptcha();
-  }, [loadCaptcha]);
 
   const typedChanged = () => {
     const { captcha: text, sms } = typed.current;
@@ -87,40 +79,26 @@ export function ModifyPhoneOneScreen({ navigation }: RootScreenProps<'modifyPhon
         <View style={accountStyles.field}>
           <LabelInput title="原手机号码" holder="请输入手机号码" defaultValue={oldPhone} readOnly onBlur={() => {}} onChangeText={() => {}} />
         </View>
-        <View style={accountStyles.field}>
-          <ImgCodeInput
-            title="图形验证码"
-            holder="请输入图形验证码"
-            maxLength={CAPTCHA_LENGTH}
-            isError={states.captcha}
-            imgSrc={captcha?.src}
-            onBlur={() => {}}
-            onChangeText={(text) => {
-              typed.current.captcha = text;
-              setCodeUnavailable(charCount(text) < CAPTCHA_LENGTH);
-              typedChanged();
-            }}
-            clickHandle={() => void loadCaptcha()}
-          />
-        </View>
-        <View style={accountStyles.field}>
-          <SmsCodeInput
-            ref={smsInput}
-            title="短信验证码"
-            holder="请输入短信验证码"
-            maxLength={SMS_CODE_LENGTH}
-            getMsgText="获取验证码"
-            isError={states.sms}
-            rightState={codeUnavailable}
-            onFoucs={() => {}}
-            onBlur={() => {}}
-            onChangeText={(text) => {
-              typed.current.sms = text;
-              typedChanged();
-            }}
-            clickHandle={() => void getCode()}
-          />
-        </View>
+        <CaptchaField
+          state={states.captcha}
+          captcha={captcha}
+          onReload={() => void loadCaptcha()}
+          onChangeText={(text) => {
+            typed.current.captcha = text;
+            setCodeUnavailable(charCount(text) < CAPTCHA_LENGTH);
+            typedChanged();
+          }}
+        />
+        <SmsCodeField
+          ref={smsInput}
+          state={states.sms}
+          codeUnavailable={codeUnavailable}
+          onChangeText={(text) => {
+            typed.current.sms = text;
+            typedChanged();
+          }}
+          onGetCode={() => void getCode()}
+        />
         <View style={accountStyles.button}>
           <SubmitButton text="下一步" disabled={nextDisabled} clickHandle={() => void next()} />
         </View>

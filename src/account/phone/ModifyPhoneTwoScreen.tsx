@@ -10,8 +10,9 @@ import type { FieldState } from '../../shell/types';
 import { SubmitButton } from '../../shell/widgets/SubmitButton';
 import { checkPhoneUnique, sendValidateCode, updatePhone } from '../api';
 import { LabelInput } from '../forms/LabelInput';
-import { charCount, isPhoneNumber, isSmsCode, PHONE_LENGTH, SMS_CODE_LENGTH } from '../forms/rules';
-import { SmsCodeInput, type SmsCodeInputHandle } from '../forms/SmsCodeInput';
+import { charCount, isPhoneNumber, isSmsCode, PHONE_LENGTH } from '../forms/rules';
+import { SmsCodeField } from '../forms/CodeFields';
+import type { SmsCodeInputHandle } from '../forms/SmsCodeInput';
 import { toastRefusal } from '../forms/toastRefusal';
 import { AccountTitleBar } from '../widgets/AccountTitleBar';
 import { accountStyles } from '../widgets/accountStyles';
@@ -140,24 +141,16 @@ export function ModifyPhoneTwoScreen({ navigation, route }: RootScreenProps<'mod
             onChangeText={(text) => void changePhone(text)}
           />
         </View>
-        <View style={accountStyles.field}>
-          <SmsCodeInput
-            ref={smsInput}
-            title="短信验证码"
-            holder="请输入短信验证码"
-            maxLength={SMS_CODE_LENGTH}
-            getMsgText="获取验证码"
-            isError={states.sms}
-            rightState={codeUnavailable}
-            onFoucs={() => {}}
-            onBlur={() => {}}
-            onChangeText={(text) => {
-              typed.current.sms = text;
-              mark('sms', isSmsCode(text) ? 'pass' : 'default');
-            }}
-            clickHandle={() => void getCode()}
-          />
-        </View>
+        <SmsCodeField
+          ref={smsInput}
+          state={states.sms}
+          codeUnavailable={codeUnavailable}
+          onChangeText={(text) => {
+            typed.current.sms = text;
+            mark('sms', isSmsCode(text) ? 'pass' : 'default');
+          }}
+          onGetCode={() => void getCode()}
+        />
         <View style={styles.button}>
           <SubmitButton text="确认修改" disabled={!(states.phone === 'pass' && states.sms === 'pass')} clickHandle={() => void confirm()} />
         </View>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StatusBar, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../../shell/navigation/routes';
@@ -8,14 +8,13 @@ import { Toast } from '../../shell/Toast';
 import type { FieldState } from '../../shell/types';
 import { SimpleHeaderTitle } from '../../shell/widgets/SimpleHeaderTitle';
 import { SubmitButton } from '../../shell/widgets/SubmitButton';
-import { checkPhoneUnique, checkValidateCode, getImgCode, registerSendValidateCode } from '../api';
+import { checkPhoneUnique, checkValidateCode, registerSendValidateCode } from '../api';
 import { runChecks, type FieldCheck } from '../forms/checkOrder';
-import { ImgCodeInput } from '../forms/ImgCodeInput';
+import { CaptchaField, SmsCodeField, useCaptchaImage } from '../forms/CodeFields';
 import { LabelInput } from '../forms/LabelInput';
 import { CAPTCHA_LENGTH, charCount, isPhoneNumber, isSmsCode, PHONE_LENGTH, SMS_CODE_LENGTH } from '../forms/rules';
-import { SmsCodeInput, type SmsCodeInputHandle } from '../forms/SmsCodeInput';
+import type { SmsCodeInputHandle } from '../forms/SmsCodeInput';
 import { toastRefusal } from '../forms/toastRefusal';
-import type { CaptchaImage } from '../types';
 import { accountStyles } from '../widgets/accountStyles';
 
 type Field = 'phone' | 'captcha' | 'sms';
@@ -34,7 +33,7 @@ function nextChecks(phone: string, captcha: string, sms: string): FieldCheck<Fie
 /** Password recovery step 1: a registered number, the captcha and the SMS code sent to it. */
 export function ForgetPwdScreen({ navigation }: RootScreenProps<'forgetpwd'>) {
   const fields = useRef({ phone: '', captcha: '', sms: '' });
-  const [captcha, setCaptcha] = useState<CaptchaImage | null>(null);
+  const { captcha, loadCaptcha } = useCaptchaImage();
   const [states, setStates] = useState<Record<Field, FieldState>>({ phone: 'default', captcha: 'default', sms: 'default' });
   // The handlers read the states of the moment, not those of their draw.
   const current = useRef(states);
@@ -45,13 +44,6 @@ export function ForgetPwdScreen({ navigation }: RootScreenProps<'forgetpwd'>) {
     current.current = { ...current.current, [field]: value };
     setStates(current.current);
   };
-
-  // A failed load leaves the picture as it was.
-  const loadCaptcha = useCallback(() => getImgCode().then(setCaptcha, () => {}), []);
-
-  useEffect(() => {
-    void loadCaptcha();
-  }, [loadCaptcha]);
 
   const nextDisabled = !(states.phone === 'pass' && states.captcha === 'pass' && states.sms === 'pass');
 
@@ -152,36 +144,17 @@ export function ForgetPwdScreen({ navigation }: RootScreenProps<'forgetpwd'>) {
               onChangeText={(text) => void changePhone(text)}
             />
           </View>
-          <View style={accountStyles.field}>
-            <ImgCodeInput
-              title="图形验证码"
-              holder="请输入图形验证码"
-              maxLength={CAPTCHA_LENGTH}
-              isError={states.captcha}
-              imgSrc={captcha?.src}
-              onBlur={() => {}}
-              onChangeText={changeCaptcha}
-              clickHandle={() => void loadCaptcha()}
-            />
-          </View>
-          <View style={accountStyles.field}>
-            <SmsCodeInput
-              ref={smsInput}
-              title="短信验证码"
-              holder="请输入短信验证码"
-              maxLength={SMS_CODE_LENGTH}
-              getMsgText="获取验证码"
-              isError={states.sms}
-              rightState={codeUnavailable}
-              onFoucs={() => {}}
-              onBlur={() => {}}
-              onChangeText={(text) => {
-                fields.current.sms = text;
-                setState('sms', isSmsCode(text) ? 'pass' : 'default');
-              }}
-              clickHandle={() => void getCode()}
-            />
-          </View>
+          <CaptchaField state={states.captcha} captcha={captcha} onReload={() => void loadCaptcha()} onChangeText={changeCaptcha} />
+          <SmsCodeField
+            ref={smsInput}
+            state={states.sms}
+            codeUnavailable={codeUnavailable}
+            onChangeText={(text) => {
+              fields.current.sms = text;
+              setState('sms', isSmsCode(text) ? 'pass' : 'default');
+            }}
+            onGetCode={() => void getCode()}
+          />
           <View style={accountStyles.button}>
             <SubmitButton text="下一步" disabled={nextDisabled} clickHandle={() => void next()} />
           </View>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StatusBar, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../../shell/navigation/routes';
@@ -9,12 +9,11 @@ import type { FieldState } from '../../shell/types';
 import { ClearableInput } from '../../shell/widgets/ClearableInput';
 import { SimpleHeaderTitle } from '../../shell/widgets/SimpleHeaderTitle';
 import { SubmitButton } from '../../shell/widgets/SubmitButton';
-import { checkPhoneUnique, checkValidateCode, getImgCode, sendValidateCode } from '../api';
-import { ImgCodeInput } from '../forms/ImgCodeInput';
-import { CAPTCHA_LENGTH, charCount, isPhoneNumber, isSmsCode, PHONE_LENGTH, SMS_CODE_LENGTH } from '../forms/rules';
-import { SmsCodeInput, type SmsCodeInputHandle } from '../forms/SmsCodeInput';
+import { checkPhoneUnique, checkValidateCode, sendValidateCode } from '../api';
+import { CaptchaField, SmsCodeField, useCaptchaImage } from '../forms/CodeFields';
+import { CAPTCHA_LENGTH, charCount, isPhoneNumber, isSmsCode, PHONE_LENGTH } from '../forms/rules';
+import type { SmsCodeInputHandle } from '../forms/SmsCodeInput';
 import { toastRefusal } from '../forms/toastRefusal';
-import type { CaptchaImage } from '../types';
 import { AgreementLine } from '../widgets/AgreementLine';
 import { accountStyles } from '../widgets/accountStyles';
 
@@ -23,20 +22,13 @@ type Field = 'phone' | 'captcha' | 'sms';
 /** Registration step 1: a free phone number, the captcha, the SMS code and the agreement. */
 export function RegisterScreen({ navigation }: RootScreenProps<'register'>) {
   const fields = useRef({ phone: '', captcha: '', sms: '' });
-  const [captcha, setCaptcha] = useState<CaptchaImage | null>(null);
+  const { captcha, loadCaptcha } = useCaptchaImage();
   const [states, setStates] = useState<Record<Field, FieldState>>({ phone: 'default', captcha: 'default', sms: 'default' });
   // The handlers read the states of the moment, not those of their draw.
   const current = useRef(states);
   const [codeUnavailable, setCodeUnavailable] = useState(true);
   const [agreed, setAgreed] = useState(false);
   const smsInput = useRef<SmsCodeInputHandle>(null);
-
-  // A failed load leaves the picture as it was.
-  const loadCaptcha = useCallback(() => getImgCode().then(setCaptcha, () => {}), []);
-
-  useEffect(() => {
-    void loadCaptcha();
-  }, [loadCaptcha]);
 
   // Whenever a state changes, the get-code button follows the phone and captcha states.
   const setState = (field: Field, value: FieldState) => {
@@ -143,45 +135,31 @@ export function RegisterScreen({ navigation }: RootScreenProps<'register'>) {
               }}
             />
           </View>
-          <View style={accountStyles.field}>
-            <ImgCodeInput
-              title="图形验证码"
-              holder="请输入图形验证码"
-              maxLength={CAPTCHA_LENGTH}
-              isError={states.captcha}
-              imgSrc={captcha?.src}
-              onFocus={() => {
-                if (!isPhoneNumber(fields.current.phone)) {
-                  setState('phone', 'alarm');
-                  Toast.show('请输入11位合法的手机号');
-                }
-              }}
-              onBlur={() => {}}
-              onChangeText={(text) => {
-                fields.current.captcha = text;
-                setState('captcha', charCount(text) === CAPTCHA_LENGTH ? 'pass' : 'default');
-              }}
-              clickHandle={() => void loadCaptcha()}
-            />
-          </View>
-          <View style={accountStyles.field}>
-            <SmsCodeInput
-              ref={smsInput}
-              title="短信验证码"
-              holder="请输入短信验证码"
-              maxLength={SMS_CODE_LENGTH}
-              getMsgText="获取验证码"
-              isError={states.sms}
-              rightState={codeUnavailable}
-              onFoucs={() => {}}
-              onBlur={() => {}}
-              onChangeText={(text) => {
-                fields.current.sms = text;
-                setState('sms', isSmsCode(text) ? 'pass' : 'default');
-              }}
-              clickHandle={() => void getCode()}
-            />
-          </View>
+          <CaptchaField
+            state={states.captcha}
+            captcha={captcha}
+            onReload={() => void loadCaptcha()}
+            onFocus={() => {
+              if (!isPhoneNumber(fields.current.phone)) {
+                setState('phone', 'alarm');
+                Toast.show('请输入11位合法的手机号');
+              }
+            }}
+            onChangeText={(text) => {
+              fields.current.captcha = text;
+              setState('captcha', charCount(text) === CAPTCHA_LENGTH ? 'pass' : 'default');
+            }}
+          />
+          <SmsCodeField
+            ref={smsInput}
+            state={states.sms}
+            codeUnavailable={codeUnavailable}
+            onChangeText={(text) => {
+              fields.current.sms = text;
+              setState('sms', isSmsCode(text) ? 'pass' : 'default');
+            }}
+            onGetCode={() => void getCode()}
+          />
           <View style={accountStyles.button}>
             <SubmitButton text="下一步" disabled={nextDisabled} clickHandle={() => void next()} />
           </View>
