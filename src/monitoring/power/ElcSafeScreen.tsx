@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { PullRefresh } from '../../platform/pullRefresh';
 import { DIN_MEDIUM } from '../../shell/fonts';
 import { navigateTo } from '../../shell/navigation/navigateTo';
 import type { RootScreenProps } from '../../shell/navigation/routes';
-import { Toast } from '../../shell/Toast';
 import { Colors } from '../../shell/theme/Colors';
 import { ExtraColors } from '../../shell/theme/ExtraColors';
 import { screenW, setSpText } from '../../shell/theme/scaling';
@@ -25,7 +24,7 @@ import { AlarmColors } from '../safety/alarmColors';
 import type { SecurityStatusRecord } from '../types';
 import { AlarmItem } from '../widgets/AlarmItem';
 import { TagText } from '../widgets/TagText';
-import { useAlarmPages } from '../widgets/useAlarmPages';
+import { useSiteAlarms } from '../widgets/useSiteAlarms';
 import { useReplyGate } from '../widgets/useReplyGate';
 import { gaugeOption } from './powerOptions';
 import { gaugeScore, INITIAL_SECURITY_STATUS, safetyFigures } from './powerFormats';
@@ -33,8 +32,6 @@ import { gaugeScore, INITIAL_SECURITY_STATUS, safetyFigures } from './powerForma
 /** The safety of one power site: its score gauge, gateway and counts, and its current alarms page by page. */
 export function ElcSafeScreen({ navigation, route }: RootScreenProps<'elcSafe'>) {
   const { siteId: firstSite, projectId } = route.params;
-  const [siteId, setSiteId] = useState<Id>(firstSite);
-  const site = useRef<Id>(firstSite);
   const [status, setStatus] = useState<SecurityStatusRecord>(INITIAL_SECURITY_STATUS);
   // Undefined until the first reply: the gauge shows 0 in green.
   const [score, setScore] = useState<number | undefined>(undefined);
@@ -44,8 +41,6 @@ export function ElcSafeScreen({ navigation, route }: RootScreenProps<'elcSafe'>)
   const panel = useRef<SiteChoosePanelHandle>(null);
   const scroll = useRef<ScrollView>(null);
   const gate = useReplyGate();
-  const alarms = useAlarmPages(readAlarmPage);
-  const { reload, restart } = alarms;
   const figures = safetyFigures(status);
   const gauge = useMemo(() => gaugeOption(score), [score]);
 
@@ -63,21 +58,8 @@ export function ElcSafeScreen({ navigation, route }: RootScreenProps<'elcSafe'>)
     },
     [gate],
   );
-
-  // The loads of the opening; their state changes come with the replies.
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadStatus(firstSite);
-    void reload(firstSite);
-  }, [firstSite, loadStatus, reload]);
-
-  const onPick = (picked: Id) => {
-    site.current = picked;
-    setSiteId(picked);
-    Toast.show('切换站点成功');
-    void loadStatus(picked);
-    void restart(picked);
-  };
+  const { siteId, site, alarms, onPick } = useSiteAlarms(firstSite, readAlarmPage, loadStatus);
+  const { reload } = alarms;
 
   const onRefresh = async () => {
     setRefreshing(true);

@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { PullRefresh } from '../../platform/pullRefresh';
 import { isRecord } from '../../shell/http/replyData';
 import type { RootScreenProps } from '../../shell/navigation/routes';
-import { Toast } from '../../shell/Toast';
 import { Colors } from '../../shell/theme/Colors';
 import { screenW, setSpText } from '../../shell/theme/scaling';
 import type { Id } from '../../shell/types';
@@ -22,7 +21,7 @@ import { AlarmItem } from '../widgets/AlarmItem';
 import { headingOf } from '../widgets/figures';
 import { RingPieChart } from '../widgets/RingPieChart';
 import { TagText } from '../widgets/TagText';
-import { useAlarmPages } from '../widgets/useAlarmPages';
+import { useSiteAlarms } from '../widgets/useSiteAlarms';
 import { useReplyGate } from '../widgets/useReplyGate';
 import { alarmSlicesOf } from './alarmSlices';
 import { ExtraColors } from '../../shell/theme/ExtraColors';
@@ -33,16 +32,12 @@ const NO_SLICES: PieSlice[] = [];
 /** The safety of one HVAC site: its current alarms by kind, and the list of them page by page. */
 export function SafeThemeScreen({ navigation, route }: RootScreenProps<'safetheme'>) {
   const { siteId: firstSite, projectId } = route.params;
-  const [siteId, setSiteId] = useState<Id>(firstSite);
-  const site = useRef<Id>(firstSite);
   const [heading, setHeading] = useState(FIRST_HEADING);
   const [slices, setSlices] = useState<PieSlice[]>(NO_SLICES);
   const [goTop, setGoTop] = useState(false);
   const panel = useRef<SiteChoosePanelHandle>(null);
   const scroll = useRef<ScrollView>(null);
   const gate = useReplyGate();
-  const alarms = useAlarmPages(readAlarmPage);
-  const { reload, restart } = alarms;
 
   const loadCounts = useCallback(
     async (of: Id) => {
@@ -58,21 +53,8 @@ export function SafeThemeScreen({ navigation, route }: RootScreenProps<'safethem
     },
     [gate],
   );
-
-  // The loads of the opening; their state changes come with the replies.
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadCounts(firstSite);
-    void reload(firstSite);
-  }, [firstSite, loadCounts, reload]);
-
-  const onPick = (picked: Id) => {
-    site.current = picked;
-    setSiteId(picked);
-    Toast.show('切换站点成功');
-    void loadCounts(picked);
-    void restart(picked);
-  };
+  const { siteId, site, alarms, onPick } = useSiteAlarms(firstSite, readAlarmPage, loadCounts);
+  const { reload } = alarms;
 
   const onRefresh = () => {
     void loadCounts(site.current);
