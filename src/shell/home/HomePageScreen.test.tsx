@@ -53,6 +53,12 @@ async function signedIn(loginName: string, mfrsId: Id, mfrsCount: number) {
   appStore.dispatch(setSelectCompanies(mfrsId));
 }
 
+// The hub loads several things at once; let replies still on their way land inside act before
+// the screen is unmounted, so a slow machine prints no act() warning.
+afterEach(async () => {
+  await act(() => new Promise((r) => setTimeout(r, 300)));
+});
+
 beforeEach(async () => {
   await server.reset();
   clearToasts();
