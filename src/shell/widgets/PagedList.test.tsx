@@ -26,8 +26,8 @@ function layoutTarget<T extends { props: Record<string, unknown>; parent: T | nu
 
 /** Waits, on the real clock, until the check holds. */
 async function until(check: () => boolean, what: string) {
-  const deadline = Date.now() + 20_000;
-  while (Date.now() < deadline) {
+  const deadline = performance.now() + 20_000;
+  while (performance.now() < deadline) {
     if (check()) return;
     await wait(5);
   }
@@ -69,9 +69,10 @@ const shownRows = () => screen.queryAllByTestId('row').map((node) => String(node
 
 /** Waits until the laid-out list shows `count` rows. */
 async function untilRows(count: number, what: string) {
-  // Bounded by time, not by rounds: a busy machine makes each round slower.
-  const deadline = Date.now() + 20_000;
-  while (Date.now() < deadline) {
+  // Bounded by time, not by rounds: a busy machine makes each round slower. The wall clock is
+  // fake here (it stands still), so the time is the performance clock's.
+  const deadline = performance.now() + 20_000;
+  while (performance.now() < deadline) {
     await layOut();
     if (shownRows().length === count) return;
     await wait(10);
@@ -156,6 +157,9 @@ describe('PagedList against the stand-in server (23 devices of one site)', () =>
   beforeAll(async () => {
     server = await startServer({ port: 0, host: '127.0.0.1', testMode: true });
     pointClientAt(server.url);
+    // The seed's first build is slow on a cold run (nothing cached yet) and then broke the first
+    // request of the first test; building it once here keeps that test to its own timings.
+    await control('/__test/reset', {});
   });
   afterAll(async () => {
     updateToken(null);
