@@ -4,6 +4,7 @@
 // the adapter then encodes its parts the way the phone's native networking does, reading file
 // parts from their file:// uri.
 import { readFileSync } from 'node:fs';
+import http from 'node:http';
 import { fileURLToPath } from 'node:url';
 
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
@@ -54,7 +55,13 @@ function toNodeForm(form: RNFormData): FormData {
   return out;
 }
 
+// A connection per request, as the phone's networking behaves towards these servers: node's
+// default agent keeps sockets alive, and one the server has just closed after its idle time
+// (a slow, cold test run) fails the next request with ECONNRESET.
+const freshConnections = new http.Agent({ keepAlive: false });
+
 const adapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => {
+  config.httpAgent = freshConnections;
   if (config.data instanceof RNFormDataClass) {
     config.data = toNodeForm(config.data as RNFormData);
     config.headers.delete('Content-Type');

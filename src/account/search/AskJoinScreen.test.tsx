@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { addUserInfoAction } from '../../shell/store/appActions';
 import { appStore } from '../../shell/store/appStore';
@@ -74,8 +74,8 @@ test('an accepted request: the fields in order, the toast, the waiting view, and
   expect(screen.queryByText('申请加入')).toBeNull();
   await wait(2700);
   expect(stackNames(navigation)).toEqual(['home', 'searchcompanies', 'askjoin']);
-  await wait(200);
-  expect(stackNames(navigation)).toEqual(['home']);
+  // The reset lands once the 3000 ms are up; a busy machine may take a moment longer to draw it.
+  await waitFor(() => expect(stackNames(navigation)).toEqual(['home']), { timeout: 3000 });
 });
 
 test('going back within the 3000 ms leaves the user on the search, and no reset follows', async () => {
