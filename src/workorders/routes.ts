@@ -15,5 +15,8 @@ export const workordersRoutes: RouteEntries = {
   // The task lists.
   maintenance: screen((m) => m.MaintenanceScreen),
   projectCheck: screen((m) => m.ProjectCheckScreen),
+  // The inspection forms.
+  projectCheckInput: screen((m) => m.ProjectCheckInputScreen),
+  devCheckList: screen((m) => m.DevCheckListScreen),
   meterRead: screen((m) => m.MeterReadScreen),
 };
