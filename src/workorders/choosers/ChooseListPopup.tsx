@@ -108,6 +108,7 @@ export function ChooseListPopup({ isShow, title, chooseList, selected, sure, can
                   }}
                   accessibilityRole="radio"
                   accessibilityState={{ checked: on }}
+                  accessibilityLabel={option.text}
                 >
                   <Text style={styles.rowText}>{option.text}</Text>
                   {on ? <Image testID="chooseListMark" source={mark} style={styles.mark} /> : null}
