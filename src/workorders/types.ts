@@ -236,3 +236,27 @@ export interface InspectionTaskRecord {
   inspectionResultId?: number | string;
   isHead?: boolean;
 }
+
+/** One row of a server dictionary: `dictValue` goes back to the server, `dictLabel` is shown. */
+export interface DictEntry {
+  dictValue: string;
+  dictLabel: string;
+}
+
+/** A choice made from a dictionary row: `val` is sent, `text` shown. */
+export interface DictOption {
+  val: string | number;
+  text: string;
+}
+
+/** A repair type as its chooser reports it. */
+export interface RepairTypeChoice {
+  id: string;
+  name: string;
+}
+
+/** A member of a site as listSiteMember gives it in `rows`. */
+export interface SiteMember {
+  mfrsUserId: Id;
+  realName: string;
+}
