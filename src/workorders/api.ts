@@ -6,6 +6,7 @@ import { recordOf, recordsOf } from '../shell/http/replyData';
 import type { Id } from '../shell/types';
 import type {
   ContentDevice,
+  DeviceIndicators,
   IndicatorItem,
   InspectionDeviceResult,
   InspectionRecordDetail,
@@ -107,4 +108,29 @@ export async function readMeterDetail(meterReadRecordId: Id): Promise<MeterReadR
 export async function readRepairDetail(repairRecordId: Id): Promise<RepairRecordDetail> {
   const reply = await ApiRequest.Get(ApiPaths.repairDetail, { repairRecordId });
   return repairDetailOf(reply.data);
+}
+
+/** The query of the chooser's `selectIndiCtx`: the chosen devices' items or reading points. */
+export interface IndicatorQuery {
+  unitId: Id;
+  /** 2 for meter reading. */
+  inspIndiTypeId: number;
+  /** 1 maintenance items, 2 inspection items. */
+  indiTypeId: number;
+  /** The chosen ids joined by ",". */
+  deviceIds: string;
+}
+
+export function deviceIndicatorsOf(data: unknown): DeviceIndicators[] {
+  return recordsOf<Rec>(data).map((d) => ({
+    ...d,
+    mfrsIndiCtxList: items(d.mfrsIndiCtxList),
+    meterReadRecordPlcList: recordsOf<MeterPoint>(d.meterReadRecordPlcList),
+  }));
+}
+
+/** The items (or reading points) of the chosen devices, one entry per device in the reply's order. */
+export async function readDeviceIndicators(query: IndicatorQuery): Promise<DeviceIndicators[]> {
+  const reply = await ApiRequest.Get(ApiPaths.selectIndiCtx, { ...query });
+  return deviceIndicatorsOf(reply.data);
 }
