@@ -2,7 +2,16 @@ import { setChooseDevice } from '../../shell/store/appActions';
 import { appStore } from '../../shell/store/appStore';
 import { clearToasts, toastsShown } from '../../testing/toasts';
 import type { ChosenDevice, IndicatorItem, MeterPoint } from '../types';
-import { buildChosenDevices, confirmDeviceEdit, deviceCounts, followDevices, storedDevices, storedEntriesAt, type DeviceListKind } from './chosenDevices';
+import {
+  buildChosenDevices,
+  confirmDeviceEdit,
+  deviceCounts,
+  followDevices,
+  storedDevices,
+  storedEntriesAt,
+  tickedResults,
+  type DeviceListKind,
+} from './chosenDevices';
 
 const item = (indiCtxId: number, status: number): IndicatorItem => ({ indiCtxId, content: `项${indiCtxId}`, status, value: '' });
 const point = (id: number, value: unknown): MeterPoint => ({ mfrsMeterRecordPlcId: id, plcId: id, tempName: `点${id}`, value: value as string, status: -1 });
@@ -86,4 +95,10 @@ test('confirm: an unset item stops it unless items may stay unset; the owning fo
   expect(confirmDeviceEdit({ index: 5, canNotSelect: true, entries: [], goBack })).toBe(true);
   expect(events).toEqual(['store', 'back', 'back']);
   stop();
+});
+
+test('the ticked items go devices in list order, within a device by rising item id', () => {
+  const second = { ...device([item(3, -1), item(12, -1)], { ...tick(12), ...tick(3) }), deviceId: 40002 };
+  const list = [device([item(1, -1)]), second, device([item(100, -1), item(20, -1)], { ...tick(100), ...tick(20) })];
+  expect(tickedResults(list).map((r) => r.indiCtxId)).toEqual([3, 12, 20, 100]);
 });

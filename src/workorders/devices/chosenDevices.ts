@@ -62,6 +62,21 @@ export function writeDeviceCounts<D extends ChosenDevice>(list: D[], kind: Devic
 }
 
 /**
+ * The ticked maintenance items of a list, as a record sends them: devices in list order, within a
+ * device by rising `indiCtxId`. Devices without a tick set add nothing.
+ */
+export function tickedResults(list: ChosenDevice[]): IndicatorResult[] {
+  const rising = (a: IndicatorResult, b: IndicatorResult) => {
+    const [x, y] = [Number(a.indiCtxId), Number(b.indiCtxId)];
+    return Number.isFinite(x) && Number.isFinite(y) ? x - y : String(a.indiCtxId).localeCompare(String(b.indiCtxId));
+  };
+  return list.flatMap((device) => {
+    const ticks = device?.checkedData;
+    return ticks && typeof ticks === 'object' ? Object.values(ticks).sort(rising) : [];
+  });
+}
+
+/**
  * The new list of the chooser: one device per reply entry in the reply's order, all entries
  * unset, counts 0; no `status` and no tick set.
  */
