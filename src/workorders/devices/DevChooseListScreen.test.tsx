@@ -4,7 +4,7 @@ import { ApiPaths } from '../../shell/http/ApiPaths';
 import type { RootStackParamList } from '../../shell/navigation/routes';
 import { setChooseDevice } from '../../shell/store/appActions';
 import { appStore } from '../../shell/store/appStore';
-import { renderRoute } from '../../testing/renderRoute';
+import { renderRoute, stackNames } from '../../testing/renderRoute';
 import { signInAs } from '../../testing/signIn';
 import { standInServerForTests } from '../../testing/standInServer';
 import { listRequests, settleUntil } from '../../testing/settleUntil';
@@ -175,4 +175,26 @@ test('a search or a kind tab reloads the chooser\'s list only, not the task list
   await pause(300);
   expect(await listQueries()).toHaveLength(3);
   expect(await listRequests(server, taskLists)).toHaveLength(before);
+});
+
+test('a refusal shows its reason and 确定 works again; a slow answer is asked for once and goes back once', async () => {
+  const { navigation } = await openChooser({ unitId: 3101, devIdArr: [40001] });
+  await server.script([
+    { path: ApiPaths.selectIndiCtx, reply: { code: 1, msg: '所选设备不属于该站点' } },
+    { path: ApiPaths.selectIndiCtx, delayMs: 1800, reply: { code: 0, msg: '', data: [{ deviceId: 40001, deviceName: '1#离心式冷水机组', mfrsIndiCtxList: [] }] } },
+  ]);
+  await fireEvent.press(screen.getByText('确定'));
+  await settleUntil(() => toastsShown().length === 1);
+  expect(toastsShown()).toEqual(['所选设备不属于该站点']);
+  expect(storedDevices()).toEqual([]);
+
+  await pause(1600);
+  await fireEvent.press(screen.getByText('确定'));
+  await pause(1600);
+  await fireEvent.press(screen.getByText('确定'));
+  await shown(/^screen:maintenanceAdd/);
+  await pause(400);
+  expect(await server.requests(ApiPaths.selectIndiCtx)).toHaveLength(2);
+  expect(stackNames(navigation)).toEqual(['maintenanceAdd']);
+  expect(names(storedDevices())).toEqual(['1#离心式冷水机组']);
 });

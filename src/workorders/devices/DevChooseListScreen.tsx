@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'r
 
 import { DeviceSearchItem } from '../../monitoring';
 import { ApiPaths } from '../../shell/http/ApiPaths';
+import { isRefusal } from '../../shell/http/ApiRequest';
 import type { RootScreenProps } from '../../shell/navigation/routes';
 import { Colors } from '../../shell/theme/Colors';
 import { screenH, screenW, setSpText } from '../../shell/theme/scaling';
@@ -88,9 +89,10 @@ export function DevChooseListScreen({ navigation, route }: RootScreenProps<'devC
         storeDevices(buildChosenDevices(entries, formKind));
         navigation.goBack();
       },
-      () => {
-        // The client has reported the failure; 确定 can be pressed again.
+      (failure: unknown) => {
+        // 确定 can be pressed again. A refusal shows its reason; other failures the client reported.
         sending.current = false;
+        if (open.current && isRefusal(failure) && failure.message) Toast.show(failure.message);
       },
     );
   };
