@@ -1,11 +1,12 @@
 // The field work-order paths, one file per feature.
 
 import type { PageRoute, RouteTable } from '../api';
+import { deviceChoiceRoutes } from './workorders/devices';
 import { dictRoutes } from './workorders/dicts';
 import { repairPages, repairRoutes } from './workorders/repair';
 import { tasksPages, tasksRoutes } from './workorders/tasks';
 
-export const workordersRoutes: RouteTable = { ...tasksRoutes, ...repairRoutes, ...dictRoutes };
+export const workordersRoutes: RouteTable = { ...tasksRoutes, ...repairRoutes, ...dictRoutes, ...deviceChoiceRoutes };
 
 /** Pages, pictures and clips served outside the reply envelope. */
 export const workordersPages: PageRoute[] = [...tasksPages, ...repairPages];

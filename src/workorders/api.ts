@@ -8,6 +8,7 @@ import type {
   ContentDevice,
   DictEntry,
   DictOption,
+  DeviceIndicators,
   IndicatorItem,
   InspectionDeviceResult,
   InspectionRecordDetail,
@@ -162,4 +163,29 @@ export async function readDeviceUnits(): Promise<DictEntry[]> {
 /** The members of a site, in reply order. */
 export async function readSiteMembers(siteId: Id): Promise<SiteMember[]> {
   return siteMembersOf(await ApiRequest.Get(ApiPaths.getCanUsePeople, { siteId }));
+}
+
+/** The query of the chooser's `selectIndiCtx`: the chosen devices' items or reading points. */
+export interface IndicatorQuery {
+  unitId: Id;
+  /** 2 for meter reading. */
+  inspIndiTypeId: number;
+  /** 1 maintenance items, 2 inspection items. */
+  indiTypeId: number;
+  /** The chosen ids joined by ",". */
+  deviceIds: string;
+}
+
+export function deviceIndicatorsOf(data: unknown): DeviceIndicators[] {
+  return recordsOf<Rec>(data).map((d) => ({
+    ...d,
+    mfrsIndiCtxList: items(d.mfrsIndiCtxList),
+    meterReadRecordPlcList: recordsOf<MeterPoint>(d.meterReadRecordPlcList),
+  }));
+}
+
+/** The items (or reading points) of the chosen devices, one entry per device in the reply's order. */
+export async function readDeviceIndicators(query: IndicatorQuery): Promise<DeviceIndicators[]> {
+  const reply = await ApiRequest.Get(ApiPaths.selectIndiCtx, { ...query });
+  return deviceIndicatorsOf(reply.data);
 }
