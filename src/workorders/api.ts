@@ -2,7 +2,8 @@
 // list of a reply is made a list of records, so a missing or odd list reads as an empty one.
 import { ApiPaths, withRecordCode } from '../shell/http/ApiPaths';
 import { ApiRequest } from '../shell/http/ApiRequest';
-import { recordOf, recordsOf } from '../shell/http/replyData';
+import type { FilePart } from '../shell/http/filePart';
+import { idOf, recordOf, recordsOf, textOf } from '../shell/http/replyData';
 import type { Id } from '../shell/types';
 import type {
   ContentDevice,
@@ -16,6 +17,7 @@ import type {
   MeterPoint,
   MeterReadRecordDetail,
   RepairRecordDetail,
+  UploadedPicture,
 } from './types';
 
 type Rec = Record<string, unknown>;
@@ -107,4 +109,17 @@ export async function readMeterDetail(meterReadRecordId: Id): Promise<MeterReadR
 export async function readRepairDetail(repairRecordId: Id): Promise<RepairRecordDetail> {
   const reply = await ApiRequest.Get(ApiPaths.repairDetail, { repairRecordId });
   return repairDetailOf(reply.data);
+}
+
+/**
+ * Uploads one work photo (`type` its category) and gives the stored picture, or undefined when the
+ * reply names none that can be shown.
+ */
+export async function uploadWorkPhoto(file: FilePart, type: number): Promise<UploadedPicture | undefined> {
+  const reply = await ApiRequest.Post(ApiPaths.uploadAvatar, { file, type: String(type) });
+  const first = recordOf(Array.isArray(reply.data) ? reply.data[0] : undefined);
+  const picId = idOf(first?.picId);
+  const picPath = textOf(first?.picPath);
+  if (picId === undefined || !picPath) return undefined;
+  return { picId, picPath, picFilepath: textOf(first?.picFilepath) };
 }

@@ -236,3 +236,11 @@ export interface InspectionTaskRecord {
   inspectionResultId?: number | string;
   isHead?: boolean;
 }
+
+/** The first element of `data` in an upload reply. */
+export interface UploadedPicture {
+  picId: Id;
+  /** Where the stored picture is shown from. */
+  picPath: string;
+  picFilepath?: string;
+}
