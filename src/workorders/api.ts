@@ -2,6 +2,7 @@
 // list of a reply is made a list of records, so a missing or odd list reads as an empty one.
 import { ApiPaths, withRecordCode } from '../shell/http/ApiPaths';
 import { ApiRequest } from '../shell/http/ApiRequest';
+import type { FilePart } from '../shell/http/filePart';
 import { idOf, recordOf, recordsOf, textOf } from '../shell/http/replyData';
 import type { Id } from '../shell/types';
 import type {
@@ -20,6 +21,7 @@ import type {
   MeterReadRecordDetail,
   RepairRecordDetail,
   SiteMember,
+  UploadedPicture,
 } from './types';
 
 type Rec = Record<string, unknown>;
@@ -188,4 +190,17 @@ export function deviceIndicatorsOf(data: unknown): DeviceIndicators[] {
 export async function readDeviceIndicators(query: IndicatorQuery): Promise<DeviceIndicators[]> {
   const reply = await ApiRequest.Get(ApiPaths.selectIndiCtx, { ...query });
   return deviceIndicatorsOf(reply.data);
+}
+
+/**
+ * Uploads one work photo (`type` its category) and gives the stored picture, or undefined when the
+ * reply names none that can be shown.
+ */
+export async function uploadWorkPhoto(file: FilePart, type: number): Promise<UploadedPicture | undefined> {
+  const reply = await ApiRequest.Post(ApiPaths.uploadAvatar, { file, type: String(type) });
+  const first = recordOf(Array.isArray(reply.data) ? reply.data[0] : undefined);
+  const picId = idOf(first?.picId);
+  const picPath = textOf(first?.picPath);
+  if (picId === undefined || !picPath) return undefined;
+  return { picId, picPath, picFilepath: textOf(first?.picFilepath) };
 }

@@ -315,3 +315,11 @@ export interface SiteMember {
   mfrsUserId: Id;
   realName: string;
 }
+
+/** The first element of `data` in an upload reply. */
+export interface UploadedPicture {
+  picId: Id;
+  /** Where the stored picture is shown from. */
+  picPath: string;
+  picFilepath?: string;
+}
