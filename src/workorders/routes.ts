@@ -19,4 +19,6 @@ export const workordersRoutes: RouteEntries = {
   projectCheckInput: screen((m) => m.ProjectCheckInputScreen),
   devCheckList: screen((m) => m.DevCheckListScreen),
   meterRead: screen((m) => m.MeterReadScreen),
+  // The device choice of the new records.
+  devChooseList: screen((m) => m.DevChooseListScreen),
 };
