@@ -18,6 +18,8 @@ export const workordersRoutes: RouteEntries = {
   // The inspection forms.
   projectCheckInput: screen((m) => m.ProjectCheckInputScreen),
   devCheckList: screen((m) => m.DevCheckListScreen),
+  addRoomCheckList: screen((m) => m.AddRoomCheckListScreen),
+  addRoomCheckInput: screen((m) => m.AddRoomCheckInputScreen),
   meterRead: screen((m) => m.MeterReadScreen),
   // The device choice of the new records.
   devChooseList: screen((m) => m.DevChooseListScreen),

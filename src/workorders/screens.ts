@@ -1,6 +1,8 @@
 // The field work-order screens, one module: the web build fetches them as one chunk
 // when the first of them opens, so they stay out of what runs before the sign-in screen.
 export { DevChooseListScreen } from './devices/DevChooseListScreen';
+export { AddRoomCheckInputScreen } from './inspection/AddRoomCheckInputScreen';
+export { AddRoomCheckListScreen } from './inspection/AddRoomCheckListScreen';
 export { DevCheckListScreen } from './inspection/DevCheckListScreen';
 export { ProjectCheckInputScreen } from './inspection/ProjectCheckInputScreen';
 export { ProjectCheckDetailScreen } from './inspection/ProjectCheckDetailScreen';

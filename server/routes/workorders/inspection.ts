@@ -1,12 +1,13 @@
 // Inspection writes: a dispatched task carried out by its head (commitRecord), a new record by
 // device or by room (addInspection), the modes and the room's check items.
 
-import { ok, paths, Refusal, required, siteName, systemIdOf, text, type ApiContext, type RouteTable } from '../../api';
+import { ok, paths, Refusal, required, systemIdOf, text, type ApiContext, type RouteTable } from '../../api';
 import type { FormValue } from '../../control';
 import type { SeedMembership } from '../../seed';
 import { INSPECTION_MODES, ROOM_CHECKS } from '../../seed/inspection';
 import { chinaTime } from '../../seed/work';
 import type { SeedInspectionTask, SeedTaskDevice, SeedTaskPerson } from '../../seed/workorderTasks';
+import { itemsOf, siteDevices } from './devices';
 import { completeTask, isPending, ownWorkPictures } from './taskWrites';
 import { membershipOf, plainId, taskFor } from './tasks';
 
@@ -54,16 +55,6 @@ function illustrateOf(value: FormValue | undefined): string {
 }
 
 const nowText = (ctx: ApiContext) => chinaTime(new Date(ctx.state.now()));
-
-/** The room's check items of a site, as the room's form of selectIndiCtx answers them. */
-export function roomItemsReply(ctx: ApiContext) {
-  const siteId = visibleSite(ctx, ctx.query.unitId, ctx.query.systemId);
-  const check = ROOM_CHECKS[siteId];
-  return ok({
-    deviceName: check?.deviceName ?? siteName(ctx.state, siteId),
-    mfrsIndiCtxList: (check?.items ?? []).map((i) => ({ ...i })),
-  });
-}
 
 /** A site of the user's company and sites, of the system given. */
 function visibleSite(ctx: ApiContext, siteText: string | undefined, systemText: string | undefined): number {
@@ -117,8 +108,8 @@ function allowedItems(ctx: ApiContext, siteId: number, byDevice: boolean): Map<n
 }
 
 /** The inspection items of a site's devices, as the device chooser offers them. */
-function inspectionDeviceItems(_ctx: ApiContext, _siteId: number): SeedTaskDevice[] {
-  return [];
+function inspectionDeviceItems(ctx: ApiContext, siteId: number): SeedTaskDevice[] {
+  return siteDevices(ctx, siteId).map((d) => ({ deviceId: d.deviceId, deviceName: d.name, items: itemsOf(ctx, d.deviceId, 2) }));
 }
 
 function commit(ctx: ApiContext) {
@@ -250,14 +241,6 @@ export const inspectionRoutes: RouteTable = {
     method: 'GET',
     handle() {
       return ok(INSPECTION_MODES.map((d) => ({ ...d })));
-    },
-  },
-  // The room's form; the device chooser's form comes with the chooser.
-  [paths.selectIndiCtx]: {
-    method: 'GET',
-    handle(ctx) {
-      if (text(ctx.query.inspIndiTypeId) !== '0') throw new Refusal('巡检方式不正确');
-      return roomItemsReply(ctx);
     },
   },
   [paths.commitRecord]: { method: 'POST', form: true, handle: commit },

@@ -1,4 +1,11 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { appEvents } from '../../shell/events/appEvents';
 
 import { ApiPaths } from '../../shell/http/ApiPaths';
 import { ApiRequest } from '../../shell/http/ApiRequest';
@@ -7,15 +14,39 @@ import { appStore } from '../../shell/store/appStore';
 import { renderRoute } from '../../testing/renderRoute';
 import { signInAs } from '../../testing/signIn';
 import { standInServerForTests } from '../../testing/standInServer';
+import { fakePhone } from '../../testing/fakePermissionService';
 import { clearToasts, toastsShown } from '../../testing/toasts';
+
+jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () =>
+  jest.requireActual('../../testing/fakePermissionService').fakeNativePermissionsModule,
+);
 
 const server = standInServerForTests();
 
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9]);
+let folder: string;
+beforeAll(() => {
+  folder = fs.mkdtempSync(path.join(os.tmpdir(), 'inspection-'));
+});
+afterAll(() => fs.rmSync(folder, { recursive: true, force: true }));
+
 beforeEach(async () => {
   await server.reset();
+  fakePhone.reset();
+  fakePhone.grantAll();
   clearToasts();
   await signInAs(server, 'zhangwei');
 });
+
+/** Hands the photo field a stamped photo, as the camera screens do, and waits for its upload. */
+async function addPhoto(name: string) {
+  const file = path.join(folder, name);
+  fs.writeFileSync(file, JPEG);
+  const before = (await server.requests(ApiPaths.uploadAvatar)).length;
+  await act(async () => appEvents.emit('imgPickerPreView', pathToFileURL(file).href));
+  await waitFor(async () => expect((await server.requests(ApiPaths.uploadAvatar)).length).toBe(before + 1));
+  await waitFor(() => expect(screen.queryByTestId('loading-veil')).toBeNull());
+}
 
 type Row = Record<string, any>;
 
@@ -26,11 +57,17 @@ async function pendingTask(name: string): Promise<Row> {
   return (await ApiRequest.Get(`${ApiPaths.selectInsByRecordId}/${row.inspectionRecord}`)).data as Row;
 }
 
+/** The send button drops a press that follows the previous one within 1500 ms. */
+const lockOut = () => act(() => new Promise<void>((r) => setTimeout(r, 1600)));
 const veilGone = () => waitFor(() => expect(screen.queryByTestId('loading-veil')).toBeNull());
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 
-async function open(task: Row) {
-  const rendered = await renderRoute('projectCheckInput', { inspectionRecord: task.inspectionRecord });
+async function open(task: Row, below = false) {
+  const rendered = await renderRoute(
+    'projectCheckInput',
+    { inspectionRecord: task.inspectionRecord },
+    below ? { below: [{ name: 'projectCheck', params: { systemId: 1, siteId: 3101, siteName: '1号冷站机房' } }] } : {},
+  );
   await veilGone();
   return rendered;
 }
@@ -129,4 +166,57 @@ test('an empty record id sends nothing', async () => {
   await renderRoute('projectCheckInput', { inspectionRecord: ' ' });
   expect(screen.queryByTestId('loading-veil')).toBeNull();
   expect((await server.requests()).filter((r) => r.path.startsWith(ApiPaths.selectInsByRecordId))).toHaveLength(0);
+});
+
+test('the submit checks in order, then sends every item of every device and each member; 已处理 shows the task', async () => {
+  const task = await pendingTask('1号冷站机房日常巡检(3)');
+  await open(task, true);
+  const [first, second, third] = task.indiList;
+  await mark(second, second.indiCtxList.map((_: unknown, i: number) => (i === 1 ? 0 : 1)));
+
+  const toastAfterPress = async (text: string) => {
+    await lockOut();
+    clearToasts();
+    await press('提交巡检任务');
+    expect(toastsShown()).toEqual([text]);
+  };
+  await toastAfterPress('请填写问题反馈');
+  await fireEvent.changeText(screen.getByLabelText('问题反馈'), '2#冷冻水泵机械密封渗水');
+  await toastAfterPress('请添加巡检照片');
+  await addPhoto('site-1.jpg');
+  await toastAfterPress('请将巡检内容填写完整');
+  await mark(first, first.indiCtxList.map(() => 1));
+  await mark(third, third.indiCtxList.map(() => 1));
+  await toastAfterPress('请选择巡检人员');
+  await press(task.userList[0].userName);
+  expect(await server.requests(ApiPaths.commitRecord)).toHaveLength(0);
+
+  // A refusal says why and keeps everything; the next press sends again.
+  await server.script({ path: ApiPaths.commitRecord, reply: { code: 1, msg: '该巡检任务已被撤回' } });
+  await lockOut();
+  clearToasts();
+  await press('提交巡检任务');
+  await waitFor(() => expect(toastsShown()).toEqual(['该巡检任务已被撤回']));
+  await waitFor(() => expect(screen.getByLabelText('提交巡检任务')).toBeEnabled());
+  expect(screen.getAllByText('已完成')).toHaveLength(2);
+  expect(screen.getByLabelText('照片1')).toBeOnTheScreen();
+
+  await lockOut();
+  await press('提交巡检任务');
+  await press('提交巡检任务');
+  await screen.findByText('巡检任务提交成功');
+  const sent = await server.requests(ApiPaths.commitRecord);
+  expect(sent).toHaveLength(2);
+  const form = sent[1].form as Record<string, string>;
+  expect(Object.keys(form)).toEqual(['inspectionResultId', 'illustrate', 'picIds', 'inspectionRecord', 'indiCtxSaveListJson', 'recordUserListJson']);
+  const items = task.indiList.flatMap((d: Row) => d.indiCtxList);
+  expect(form).toMatchObject({ inspectionResultId: '0', illustrate: '2#冷冻水泵机械密封渗水', inspectionRecord: String(task.inspectionRecord) });
+  expect(form.picIds).toMatch(/^\d+$/);
+  expect(JSON.parse(form.indiCtxSaveListJson)).toEqual(
+    items.map((it: Row) => ({ indiCtxId: it.indiCtxId, isComplete: it.indiCtxId === second.indiCtxList[1].indiCtxId ? 0 : 1 })),
+  );
+  expect(JSON.parse(form.recordUserListJson)).toEqual(task.userList.map((u: Row, i: number) => ({ mfrsUserId: u.mfrsUserId, isPresent: i === 0 ? 1 : 0 })));
+
+  // 2000 ms later: back on the list, on 已处理.
+  await waitFor(() => expect(screen.getByRole('tab', { name: '已处理', selected: true })).toBeOnTheScreen(), { timeout: 5000 });
 });

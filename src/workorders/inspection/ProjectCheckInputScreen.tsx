@@ -3,11 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appEvents } from '../../shell/events/appEvents';
 import { ApiPaths } from '../../shell/http/ApiPaths';
-import { ApiRequest } from '../../shell/http/ApiRequest';
 import { navigateTo } from '../../shell/navigation/navigateTo';
 import type { RootScreenProps } from '../../shell/navigation/routes';
-import { setChooseDevice, type ChosenDevice } from '../../shell/store/appActions';
-import { appStore } from '../../shell/store/appStore';
 import { Colors } from '../../shell/theme/Colors';
 import { setSpText } from '../../shell/theme/scaling';
 import { Toast } from '../../shell/Toast';
@@ -18,10 +15,13 @@ import { QWHeaderTitle } from '../../shell/widgets/QWHeaderTitle';
 import { SectionTitle } from '../../shell/widgets/SectionTitle';
 import { SubmitButton } from '../../shell/widgets/SubmitButton';
 import { readInspectionTask } from '../api';
+import { followDevices, storeDevices } from '../devices/chosenDevices';
+import { postWorkOrder } from '../forms/workOrderForm';
+import { ImgPicker } from '../photo';
 import { LabelRow } from '../rows/LabelRow';
 import { MultipleChoose } from '../rows/MultipleChoose';
 import { TitledTextArea } from '../rows/TitledTextArea';
-import type { InspectionTaskDetail } from '../types';
+import type { ChosenDevice, IndicatorItem, InspectionTaskDetail } from '../types';
 import { routeIdOf, toastRefusal } from '../widgets/useDetailLoad';
 import { DeviceCheckItem } from './DeviceCheckItem';
 import { formStyles as s } from './formStyles';
@@ -35,14 +35,13 @@ import {
   type InspectionResult,
   type PresentMember,
 } from './inspectionRules';
-import { InspectionPhotos } from './InspectionPhotos';
 
 /** A dispatched inspection carried out by its head: every item marked, members, photos, result. */
 export function ProjectCheckInputScreen({ route, navigation }: RootScreenProps<'projectCheckInput'>) {
   const record = routeIdOf(route.params?.inspectionRecord);
   const [loading, setLoading] = useState(record !== undefined);
   const [task, setTask] = useState<InspectionTaskDetail | undefined>();
-  const [devices, setDevices] = useState<ChosenDevice[]>([]);
+  const [devices, setDevices] = useState<ChosenDevice<IndicatorItem>[]>([]);
   const [members, setMembers] = useState<PresentMember[]>([]);
   const [result, setResult] = useState<InspectionResult | undefined>();
   const [illustrate, setIllustrate] = useState('');
@@ -56,11 +55,10 @@ export function ProjectCheckInputScreen({ route, navigation }: RootScreenProps<'
     // The store's list is this form's only once it has stored its task's devices there.
     let owned = false;
     let open = true;
-    const unsubscribe = appStore.subscribe(() => {
+    const unsubscribe = followDevices<IndicatorItem>('items', (list) => {
       if (!owned) return;
-      const list = appStore.getState().devList ?? [];
       for (const d of list) d.status = deviceStatusOf(Array.isArray(d.indiCtxList) ? d.indiCtxList : [], d.status);
-      setDevices([...list]);
+      setDevices(list);
       setResult(resultOfDevices(list));
     });
     if (record !== undefined) {
@@ -74,7 +72,7 @@ export function ProjectCheckInputScreen({ route, navigation }: RootScreenProps<'
           setDevices(list);
           setMembers(taskMembersOf(detail.userList));
           owned = true;
-          appStore.dispatch(setChooseDevice(list));
+          storeDevices(list);
         },
         (failure: unknown) => {
           if (!open) return;
@@ -101,7 +99,7 @@ export function ProjectCheckInputScreen({ route, navigation }: RootScreenProps<'
       return;
     }
     try {
-      await ApiRequest.Post(ApiPaths.commitRecord, commitBody({ result, illustrate, picIds, inspectionRecord: record, devices, members }));
+      await postWorkOrder(ApiPaths.commitRecord, commitBody({ result, illustrate, picIds, inspectionRecord: record, devices, members }));
       setDone(true);
     } catch (failure) {
       toastRefusal(failure);
@@ -166,7 +164,7 @@ export function ProjectCheckInputScreen({ route, navigation }: RootScreenProps<'
                 inputStyle={styles.feedbackText}
               />
             ) : null}
-            <InspectionPhotos uploadType={0} onChange={setPicIds} />
+            <ImgPicker title="上传巡检照片:" maxCount={8} uploadType={0} getImgIds={setPicIds} />
           </View>
           <View style={s.section}>
             <SectionTitle text="巡检人员" />

@@ -1,8 +1,10 @@
-import type { ChosenDevice } from '../../shell/store/appActions';
+import type { ChosenDevice as AnyDevice, IndicatorItem } from '../types';
 import { addInspectionBody, deviceStatusOf, isErrorOf, resultListOf, resultOfDevices } from './inspectionRules';
 
 const items = (...statuses: unknown[]) => statuses.map((status, i) => ({ indiCtxId: 100 + i, content: `项${i}`, status }));
-const device = (deviceId: number, ...statuses: unknown[]): ChosenDevice => ({ deviceId, indiCtxList: items(...statuses) });
+type ChosenDevice = AnyDevice<IndicatorItem>;
+const counts = { sonCount: 0, succeedItemCount: 0, failItemCount: 0 };
+const device = (deviceId: number, ...statuses: number[]): ChosenDevice => ({ deviceId, ...counts, indiCtxList: items(...statuses) as IndicatorItem[] });
 
 test.each([
   [[1, 0, 1], 2, 0],
@@ -45,7 +47,7 @@ test.each([
 });
 
 test('an item that carries its device keeps it in the result list', () => {
-  const d: ChosenDevice = { deviceId: 40001, indiCtxList: [{ indiCtxId: 5, content: 'x', status: 0, deviceId: 40001 }] };
+  const d: ChosenDevice = { deviceId: 40001, ...counts, indiCtxList: [{ indiCtxId: 5, content: 'x', status: 0, deviceId: 40001 }] };
   expect(resultListOf([d])).toEqual([{ deviceId: 40001, indiCtxId: 5, isComplete: 0 }]);
 });
 

@@ -1,8 +1,11 @@
 // What the inspection forms work out from the marks: device states, the overall result, the
 // result list handed to step 2, and the bodies they send.
-import type { ChosenDevice, IndicatorItem } from '../../shell/store/appActions';
 import type { Id } from '../../shell/types';
-import type { ContentDevice, TaskMember } from '../types';
+import type { WorkOrderFieldValue } from '../forms/workOrderForm';
+import type { ChosenDevice as AnyChosenDevice, ContentDevice, IndicatorItem, IndicatorResult, TaskMember } from '../types';
+
+type ChosenDevice = AnyChosenDevice<IndicatorItem>;
+type Body = Record<string, WorkOrderFieldValue>;
 
 /** Device state on the dispatched form: 2 not yet checked, 1 checked, 0 an item abnormal. */
 export const NOT_CHECKED = 2;
@@ -13,13 +16,6 @@ export interface InspectionResult {
 }
 export const NORMAL: InspectionResult = { text: '正常', value: '1' };
 export const ABNORMAL: InspectionResult = { text: '异常', value: '0' };
-
-/** One marked item as the server receives it. */
-export interface IndicatorResult {
-  deviceId?: Id;
-  indiCtxId: Id;
-  isComplete: 0 | 1;
-}
 
 /** A member of the dispatched task as the form keeps it. */
 export interface PresentMember {
@@ -32,7 +28,7 @@ const itemsOf = (device: ChosenDevice): IndicatorItem[] => (Array.isArray(device
 const marked = (status: unknown) => status === 0 || status === 1;
 
 /** A device's state from its items: the first abnormal item wins, then a normal one, else unchanged. */
-export function deviceStatusOf(items: readonly { status?: unknown }[], current: unknown): unknown {
+export function deviceStatusOf(items: readonly { status?: unknown }[], current: number | undefined): number | undefined {
   let status = current;
   for (const item of items) {
     if (item.status === 0) return 0;
@@ -49,7 +45,7 @@ export function resultOfDevices(devices: readonly ChosenDevice[]): InspectionRes
 /** The dispatched task's devices as the form keeps them: unchecked, every item unset. */
 export function taskDevicesOf(indiList: readonly ContentDevice[]): ChosenDevice[] {
   return indiList.map((d) => {
-    const items = d.indiCtxList.map((i) => ({ ...i, status: -1 }) as IndicatorItem);
+    const items: IndicatorItem[] = d.indiCtxList.map((i) => ({ ...i, status: -1 }));
     return {
       deviceId: d.deviceId as Id,
       deviceName: d.deviceName,
@@ -72,21 +68,13 @@ export function resultListOf(devices: readonly ChosenDevice[]): IndicatorResult[
     itemsOf(d)
       .filter((i) => marked(i.status))
       .map((i) => {
-        const entry: IndicatorResult = { indiCtxId: i.indiCtxId, isComplete: i.status === 1 ? 1 : 0 };
+        const entry: IndicatorResult = { indiCtxId: i.indiCtxId as Id, isComplete: i.status === 1 ? 1 : 0 };
         return i.deviceId === undefined || i.deviceId === null ? entry : { deviceId: i.deviceId as Id, ...entry };
       }),
   );
 }
 
 export const isErrorOf = (list: readonly IndicatorResult[]) => list.some((e) => e.isComplete === 0);
-
-/** The counts a summary row shows, written into the shared device records. */
-export function countMarks(devices: readonly ChosenDevice[]): void {
-  for (const d of devices) {
-    d.succeedItemCount = itemsOf(d).filter((i) => i.status === 1).length;
-    d.failItemCount = itemsOf(d).filter((i) => i.status === 0).length;
-  }
-}
 
 /** The first check of the dispatched submit that fails, as its toast; none when all pass. */
 export function commitProblem(form: {
@@ -112,7 +100,7 @@ export function commitBody(form: {
   inspectionRecord: Id;
   devices: readonly ChosenDevice[];
   members: readonly PresentMember[];
-}): Record<string, unknown> {
+}): Body {
   return {
     inspectionResultId: form.result.value,
     illustrate: form.illustrate,
@@ -143,13 +131,13 @@ export function addInspectionBody(form: {
   picIds: readonly Id[];
   illustrate: string;
   time: string;
-  systemId: unknown;
-  siteId: unknown;
+  systemId: WorkOrderFieldValue;
+  siteId: WorkOrderFieldValue;
   inspectionName: string;
   staffIds: readonly Id[];
-  checkType: unknown;
-}): Record<string, unknown> {
-  const last: { deviceId?: Id; indiCtxId?: Id; isComplete?: 0 | 1 } = {};
+  checkType: WorkOrderFieldValue;
+}): Body {
+  const last: { deviceId?: Id; indiCtxId?: Id; isComplete?: number } = {};
   for (const e of form.selectTypes) {
     if (e.deviceId !== undefined) last.deviceId = e.deviceId;
     last.indiCtxId = e.indiCtxId;
