@@ -93,6 +93,22 @@ test('opening empties a stored list; by room the room is one device with id 1 wh
   await mark('1、1号冷站机房', [{ content: items[1].content, mark: 0 }]);
   expect(screen.getByText('已检 1')).toBeOnTheScreen();
   expect(screen.getByText('未检 4')).toBeOnTheScreen();
+
+  await lockOut();
+  await press('下一步');
+  await screen.findByText('提交巡检记录');
+  await fireEvent.changeText(await screen.findByLabelText('问题反馈'), '地面有积水');
+  await galleryPhoto('room.jpg');
+  // Two quick presses send one record.
+  await press('提交巡检记录');
+  await press('提交巡检记录');
+  await screen.findByText('巡检记录提交成功');
+  const added = await server.requests(ApiPaths.addInspection);
+  expect(added).toHaveLength(1);
+  const form = added[0].form as Record<string, string>;
+  expect(form.deviceId).toBeUndefined();
+  expect(form).toMatchObject({ inspIndiTypeId: '0', isComplete: '0', indiCtxId: String((items[1] as { indiCtxId?: number }).indiCtxId) });
+  expect(JSON.parse(form.indiCtxSaveListJson)).toEqual([{ indiCtxId: (items[1] as { indiCtxId?: number }).indiCtxId, isComplete: 0 }]);
 });
 
 async function pickSite(project: string, site: string) {
@@ -116,4 +132,100 @@ test('a site change empties the devices; a room without items disables 下一步
   await waitFor(() => expect(screen.getByLabelText('下一步')).toBeDisabled());
   await chooseMode('设备巡检');
   await waitFor(() => expect(screen.getByLabelText('下一步')).toBeEnabled());
+});
+
+function box(name: string) {
+  const found = screen.queryAllByRole('checkbox').find((el) => within(el).queryByText(name));
+  if (!found) throw new Error(`no row ${name}`);
+  return found;
+}
+
+async function galleryPhoto(name: string) {
+  const file = path.join(folder, name);
+  fs.writeFileSync(file, JPEG);
+  picker.launchImageLibraryAsync.mockResolvedValueOnce({ canceled: false, assets: [{ uri: pathToFileURL(file).href, width: 4, height: 3, mimeType: 'image/jpeg' }] });
+  const before = (await server.requests(ApiPaths.uploadAvatar)).length;
+  await press('添加照片');
+  await fireEvent.press(await screen.findByText('选择照片'));
+  await waitFor(async () => expect((await server.requests(ApiPaths.uploadAvatar)).length).toBe(before + 1));
+  await screen.findByLabelText('照片1');
+}
+
+test('by device: chooser, marks, step 2 with a future time refused, then the marked items only with the top-level copies', async () => {
+  await openStep1();
+  await fireEvent.changeText(screen.getByLabelText('巡检名称:'), '冷站设备夜间巡检');
+  await press('下一步');
+  expect(toastsShown()).toEqual(['请选择巡检设备']);
+
+  await press('巡检设备:');
+  await waitFor(() => box('1#离心式冷水机组'));
+  await fireEvent.press(box('1#离心式冷水机组'));
+  await fireEvent.press(box('2#离心式冷水机组'));
+  await fireEvent.press(screen.getByText('确定'));
+  await screen.findByText('下一步');
+  const [chiller, pump] = appStore.getState().devList as { deviceId: number; deviceName: string; indiCtxList: { content: string; indiCtxId: number }[] }[];
+  expect(screen.getByText(`${chiller.deviceName} 、${pump.deviceName}`)).toBeOnTheScreen();
+  const chooserAsked = (await server.requests(ApiPaths.selectIndiCtx)).at(-1);
+  expect(chooserAsked?.query).toMatchObject({ unitId: '3101', deviceIds: `${chiller.deviceId},${pump.deviceId}` });
+
+  await mark(`1、${chiller.deviceName}`, [{ content: chiller.indiCtxList[0].content, mark: 1 }]);
+  await mark(`2、${pump.deviceName}`, [{ content: pump.indiCtxList[1].content, mark: 0 }]);
+  await lockOut();
+  await press('下一步');
+  await screen.findByText('提交巡检记录');
+  await screen.findByText('张伟');
+  expect(screen.getByText('异常')).toBeOnTheScreen();
+  expect(screen.getByLabelText('问题反馈')).toBeOnTheScreen();
+
+  // A time after now is refused: the sheet stays and the time too.
+  const shownTime = screen.getByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/).props.children as string;
+  const year = Number(shownTime.slice(0, 4));
+  await press('巡检时间');
+  const card = await screen.findByTestId('dateSheetCard');
+  await fireEvent.press(within(card).getByText(`${year + 1}年`));
+  await fireEvent.press(within(card).getByText('确定'));
+  expect(toastsShown().at(-1)).toBe('巡检时间不得大于当前时间');
+  expect(screen.getByTestId('dateSheetCard')).toBeOnTheScreen();
+  expect(screen.getByText(shownTime)).toBeOnTheScreen();
+  await fireEvent.press(within(card).getByText(`${year - 1}年`));
+  await fireEvent.press(within(card).getByText('确定'));
+  await waitFor(() => expect(screen.getByText(`${year - 1}${shownTime.slice(4)}`)).toBeOnTheScreen());
+
+  clearToasts();
+  await press('提交巡检记录');
+  expect(toastsShown()).toEqual(['请填写问题反馈']);
+  await fireEvent.changeText(screen.getByLabelText('问题反馈'), '冷冻水泵轴承异响');
+  await lockOut();
+  await press('提交巡检记录');
+  expect(toastsShown().at(-1)).toBe('请上传巡检照片');
+  await galleryPhoto('pump.jpg');
+  await lockOut();
+  await press('提交巡检记录');
+  await screen.findByText('巡检记录提交成功');
+
+  const [sent] = await server.requests(ApiPaths.addInspection);
+  const form = sent.form as Record<string, string>;
+  expect(Object.keys(form)).toEqual([
+    'inspectionResultId', 'deviceId', 'indiCtxId', 'isComplete', 'picIds', 'illustrate', 'inspectionTimeSave', 'systemId',
+    'siteId', 'inspectionRecordName', 'indiCtxSaveListJson', 'recordUserListJson', 'inspIndiTypeId',
+  ]);
+  expect(form).toMatchObject({
+    inspectionResultId: '0',
+    deviceId: String(pump.deviceId),
+    indiCtxId: String(pump.indiCtxList[1].indiCtxId),
+    isComplete: '0',
+    illustrate: '冷冻水泵轴承异响',
+    inspectionTimeSave: `${year - 1}${shownTime.slice(4)}`,
+    systemId: '1',
+    siteId: '3101',
+    inspectionRecordName: '冷站设备夜间巡检',
+    recordUserListJson: JSON.stringify([{ mfrsUserId: 5001 }]),
+    inspIndiTypeId: '1',
+  });
+  expect(JSON.parse(form.indiCtxSaveListJson)).toEqual([
+    { deviceId: chiller.deviceId, indiCtxId: chiller.indiCtxList[0].indiCtxId, isComplete: 1 },
+    { deviceId: pump.deviceId, indiCtxId: pump.indiCtxList[1].indiCtxId, isComplete: 0 },
+  ]);
+  await waitFor(() => expect(screen.getByRole('tab', { name: '已处理', selected: true })).toBeOnTheScreen(), { timeout: 5000 });
+  await screen.findByText('冷站设备夜间巡检');
 });
