@@ -68,7 +68,7 @@ async function processedCard(page: Page, name: string) {
 
 async function abnormalStampOn(page: Page, name: string): Promise<boolean> {
   return page.evaluate((text) => {
-    const titles = [...document.querySelectorAll('div')].filter((d) => d.textContent === text && d.childElementCount === 0);
+    const titles = Array.from(document.querySelectorAll('div')).filter((d) => d.textContent === text && d.childElementCount === 0);
     for (const t of titles) {
       let box: Element | null = t;
       for (let i = 0; i < 8 && box; i++, box = box.parentElement) {
