@@ -1,5 +1,5 @@
 import type { ChosenDevice as AnyDevice, IndicatorItem } from '../types';
-import { addInspectionBody, deviceStatusOf, isErrorOf, resultListOf, resultOfDevices } from './inspectionRules';
+import { addInspectionBody, commitBody, deviceStatusOf, isErrorOf, resultListOf, resultOfDevices } from './inspectionRules';
 
 const items = (...statuses: unknown[]) => statuses.map((status, i) => ({ indiCtxId: 100 + i, content: `项${i}`, status }));
 type ChosenDevice = AnyDevice<IndicatorItem>;
@@ -67,4 +67,17 @@ test('the top-level copies hold the last entry, deviceId the last that has one',
     });
   expect(body([{ deviceId: 9, indiCtxId: 1, isComplete: 0 }, { indiCtxId: 2, isComplete: 1 }])).toMatchObject({ deviceId: 9, indiCtxId: 2, isComplete: 1, picIds: '3,4' });
   expect(body([{ indiCtxId: 1, isComplete: 0 }]).deviceId).toBeUndefined();
+});
+
+test('the explanation typed earlier is sent even after the result turned back to 正常', () => {
+  const devices = [{ deviceId: 7, ...counts, status: 1, indiCtxList: items(1, 1) as IndicatorItem[] }];
+  const body = commitBody({
+    result: resultOfDevices(devices),
+    illustrate: '已处理的渗水',
+    picIds: [31],
+    inspectionRecord: 60003,
+    devices,
+    members: [{ userName: '张伟', mfrsUserId: 5001, isPresent: 1 }],
+  });
+  expect(body).toMatchObject({ inspectionResultId: '1', illustrate: '已处理的渗水', picIds: '31' });
 });
