@@ -30,7 +30,7 @@ async function photoId(): Promise<string> {
     file: { uri: pathToFileURL(photoFile).href, name: 'site.jpg', type: 'image/jpeg' },
     type: 11,
   });
-  return String(reply.data[0].picId);
+  return String((reply.data as Row[])[0].picId);
 }
 
 async function refusal(call: Promise<unknown>): Promise<string | undefined> {
@@ -44,8 +44,8 @@ async function refusal(call: Promise<unknown>): Promise<string | undefined> {
 
 async function pendingTask(): Promise<Row> {
   const list = await ApiRequest.Get<Row[]>(ApiPaths.meterListToDo, { systemId: 1, timeStr: '1', pageNum: 1, pageSize: 10 });
-  const detail = await ApiRequest.Get<Row>(ApiPaths.meterDetail, { meterReadRecordId: list.data[0].meterReadRecordId });
-  return detail.data;
+  const detail = await ApiRequest.Get<Row>(ApiPaths.meterDetail, { meterReadRecordId: (list.data as Row[])[0].meterReadRecordId });
+  return detail.data as Row;
 }
 
 const entriesOf = (task: Row, value = '12.5') =>
@@ -57,7 +57,7 @@ describe('carrying out a meter-reading task', () => {
   test('the readings are kept, the task moves to 已处理 with its photo and the badge drops', async () => {
     await as('zhangwei');
     const badge = async () =>
-      ((await ApiRequest.Get<Row[]>(ApiPaths.listToDoRecord)).data.find((c) => c.systemId === 1 && c.taskType === 2)?.taskTodoCount ?? 0) as number;
+      (((await ApiRequest.Get<Row[]>(ApiPaths.listToDoRecord)).data as Row[]).find((c) => c.systemId === 1 && c.taskType === 2)?.taskTodoCount ?? 0) as number;
     const before = await badge();
     const task = await pendingTask();
     const [first, second] = entriesOf(task);
@@ -70,8 +70,8 @@ describe('carrying out a meter-reading task', () => {
     });
     expect(await badge()).toBe(before - 1);
     const done = await ApiRequest.Get<Row[]>(ApiPaths.meterListDealWith, { systemId: 1, timeStr: '1', pageNum: 1, pageSize: 10 });
-    expect(done.data[0]).toMatchObject({ meterReadRecordId: task.meterReadRecordId, taskStatusId: 0 });
-    const after = (await ApiRequest.Get<Row>(ApiPaths.meterDetail, { meterReadRecordId: task.meterReadRecordId })).data;
+    expect((done.data as Row[])[0]).toMatchObject({ meterReadRecordId: task.meterReadRecordId, taskStatusId: 0 });
+    const after = (await ApiRequest.Get<Row>(ApiPaths.meterDetail, { meterReadRecordId: task.meterReadRecordId })).data as Row;
     const values = (after.meterReadRecordPlcList as Row[]).flatMap((d) => (d.meterReadRecordPlcList as Row[]).map((p) => p.resultValue));
     expect(values.slice(0, 2)).toEqual([12, 0]);
     expect((after.pictureList as Row[]).map((p) => String(p.picId))).toContain(pictureIds);
