@@ -22,8 +22,6 @@ export interface SeedCamera {
   cover: string;
   serialChannel: string;
   linkPhone: string;
-  /** Further contact numbers: the camera list path then gives the camera once per number, this one first. */
-  moreLinkPhones?: string[];
 }
 
 export interface MonitoringSeed extends HvacSeed {
@@ -74,7 +72,6 @@ function cameras(): SeedCamera[] {
       cover: 'cam-2',
       serialChannel: 'F829101-1',
       linkPhone: '0571-88886667',
-      moreLinkPhones: ['0571-88886668'],
     },
     { deviceId: 60102, siteId: 3102, name: '换热机组区域', cameraStatus: '0', cover: 'cam-3', serialChannel: 'F829101-2', linkPhone: '0571-88886667' },
     { deviceId: 60201, siteId: 3104, name: '低压配电室', cameraStatus: '0', cover: 'cam-4', serialChannel: 'F829201-1', linkPhone: '' },

@@ -50,12 +50,11 @@ const hourOf = (day: string, hh: string) => ({ ezStartTime: `${day} ${hh}:00:00`
 
 const page = (path: string, token?: string) => get(path, token ? { ACCESS_TOKEN: token } : {});
 
-test('the camera list path gives each camera per contact, first contact first, with its two stream addresses', async () => {
+test('the camera list path gives each camera once, with its contact and its two stream addresses', async () => {
   const token = await tokenOf('zhangwei');
   const rows = JSON.parse((await get('/mobile/camera/selectCameraBySite?siteId=3102', { ...client, access_token: token })).text).data;
   expect(rows.map((r: { deviceId: number; linkPhone: string }) => [r.deviceId, r.linkPhone])).toEqual([
     [60101, '0571-88886667'],
-    [60101, '0571-88886668'],
     [60102, '0571-88886667'],
   ]);
   expect(rows[0].cameraUrls).toEqual([`${server.url}/camera-live/60101/1.webm`, `${server.url}/camera-live/60101/2.webm`]);

@@ -21,20 +21,19 @@ export function cameraUrlsOf(ctx: ApiContext, deviceId: number): string[] {
   return [`http://${host}/camera-live/${deviceId}/1.webm`, `http://${host}/camera-live/${deviceId}/2.webm`];
 }
 
-/**
- * The rows the camera list path gives for one camera: one per contact telephone the camera has,
- * as a server that joins cameras with their contacts does.
- */
+/** The row the camera list path gives for one camera, its clips as its streams. */
 export function cameraRowsOf(ctx: ApiContext, camera: SeedCamera, cover: string) {
-  return [camera.linkPhone, ...(camera.moreLinkPhones ?? [])].map((linkPhone) => ({
-    deviceId: camera.deviceId,
-    name: camera.name,
-    picFilePath: cover,
-    cameraStatus: camera.cameraStatus,
-    cameraUrls: cameraUrlsOf(ctx, camera.deviceId),
-    serialChannel: camera.serialChannel,
-    linkPhone,
-  }));
+  return [
+    {
+      deviceId: camera.deviceId,
+      name: camera.name,
+      picFilePath: cover,
+      cameraStatus: camera.cameraStatus,
+      cameraUrls: cameraUrlsOf(ctx, camera.deviceId),
+      serialChannel: camera.serialChannel,
+      linkPhone: camera.linkPhone,
+    },
+  ];
 }
 
 const clipCache = new Map<string, Buffer>();

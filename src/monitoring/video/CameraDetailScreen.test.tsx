@@ -79,6 +79,12 @@ test('"高清" plays the first address with sound at full volume; "原画" the s
 
 describe('"电话呼叫" against the stand-in', () => {
   test('a camera that comes twice in the reply dials once, the first row\'s number, the blank after "tel:" kept', async () => {
+    // One row per contact, as a server may list a camera with two numbers.
+    const rows = [
+      { deviceId: 60101, name: '换热站入口', linkPhone: '0571-88886667' },
+      { deviceId: 60101, name: '换热站入口', linkPhone: '0571-88886668' },
+    ];
+    await server.script({ path: ApiPaths.CameraBySite, reply: { code: 0, msg: '', data: rows } });
     await openLiveView();
     await showBars();
     await fireEvent.press(screen.getByText('电话呼叫'));
