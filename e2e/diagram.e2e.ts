@@ -119,6 +119,7 @@ async function openClinic(token: string): Promise<OpenedApp> {
   await panel.getByText('滨江人民医院节能改造项目', { exact: true }).click({ timeout: 10_000 });
   await panel.getByText('门诊楼空调机房', { exact: true }).click({ timeout: 10_000 });
   await page.getByText('净化组态图').waitFor({ timeout: 10_000 });
+  await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 5_000 });
   return app;
 }
 
@@ -171,8 +172,11 @@ test('the purification page: AHU3 by a swipe, AHU4 by the arrow shows "--", the 
   await page.getByText('苇原人民医院外科楼-AHU6净化组态图').waitFor({ timeout: 10_000 });
   await page.getByTestId('tip-电加热').getByText('报警').waitFor({ timeout: 10_000 });
   await page.getByTestId('unit-veil').waitFor({ state: 'detached' });
+  // The pager scrolled to the picked unit's page.
+  await page.waitForFunction(() => document.querySelector('[data-testid="unit-pager"]')?.scrollLeft === 3000, undefined, { timeout: 5_000 });
   await page.getByLabel('选择机组').click();
   await page.getByTestId('unit-sheet').getByText('AHU7').waitFor();
+  await page.waitForTimeout(600);
   await shot(page, 'hospital-ahu6-sheet');
   await page.keyboard.press('Escape');
   await page.getByTestId('unit-sheet').waitFor({ state: 'detached', timeout: 5_000 });
