@@ -43,14 +43,14 @@ function section(kind: Section, x: number): string {
 }
 
 // The plant: an air duct in from the left, the casing with its sections, the supply duct out to
-// the right, and `marks` small pips under the casing that tell the units apart.
+// the right, and `marks` small pips over the casing that tell the units apart.
 function plant(sections: Section[], marks: number): string {
   const width = sections.length * 70;
   const left = (600 - width) / 2;
   const right = left + width;
   const parts = sections.map((s, i) => section(s, left + i * 70)).join('');
   const walls = sections.slice(1).map((_, i) => `<path d="M${left + (i + 1) * 70} 46 V154" stroke="${DIM}" stroke-width="2" stroke-dasharray="6 5"/>`).join('');
-  const pips = Array.from({ length: marks }, (_, i) => `<circle cx="${left + 14 + i * 14}" cy="170" r="4.5" fill="${LINE}"/>`).join('');
+  const pips = Array.from({ length: marks }, (_, i) => `<circle cx="${left + 14 + i * 14}" cy="28" r="4.5" fill="${LINE}"/>`).join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="200" viewBox="0 0 600 200">
   <path d="M6 76 H${left} M6 124 H${left}" stroke="${DIM}" stroke-width="4"/>
   <path d="M18 100 H${left - 14} M${left - 26} 90 L${left - 14} 100 L${left - 26} 110" fill="none" stroke="${LINE}" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>
