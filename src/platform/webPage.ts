@@ -45,7 +45,8 @@ export function WebPage({
           if (typeof view?.injectJavaScript === 'function') view.injectJavaScript(script);
         }
       : undefined,
-    onLoadEnd: onLoad ? () => onLoad() : undefined,
+    // A load that succeeded (an error page of the server's included); a failed one reports nothing.
+    onLoad: onLoad ? () => onLoad() : undefined,
     // A page the view was led to on another origin must not speak for the source's page.
     onMessage:
       onMessage && scripts

@@ -40,10 +40,14 @@ test('the page of the server\'s origin gets the stored token in ACCESS_TOKEN, ne
   expect(page.props.onShouldStartLoadWithRequest({ url: `${server.url}/draw/diagram/legend` })).toBe(true);
 
   expect(screen.getByTestId('diagram-veil')).toBeTruthy();
-  await act(async () => page.props.onLoadEnd());
+  // A load that failed is no finished load: the veil stays.
+  expect(page.props.onLoadEnd).toBeUndefined();
+  await act(async () => page.props.onError?.({ nativeEvent: { description: 'net::ERR_CONNECTION_REFUSED' } }));
+  expect(screen.getByTestId('diagram-veil')).toBeTruthy();
+  await act(async () => page.props.onLoad());
   expect(screen.queryByTestId('diagram-veil')).toBeNull();
   // The page navigating on its own keeps the veil away.
-  await act(async () => screen.getByTestId('diagram-page').props.onLoadEnd());
+  await act(async () => screen.getByTestId('diagram-page').props.onLoad());
   expect(screen.queryByTestId('diagram-veil')).toBeNull();
 
   await fireEvent.press(screen.getByLabelText('返回'));
