@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { WebPage } from './webPage';
 import { mayLoadInside } from './webPage.types';
@@ -97,7 +97,11 @@ describe('a server page with scripts (the diagram and playback pages)', () => {
     await render(<WebPage testID="page" source={{ uri: PAGE }} scripts injectedScript="true;" />);
     const view = screen.getByTestId('page');
     expect(view.props.injectedJavaScript).toBeUndefined();
-    expect(() => view.props.onNavigationStateChange({ url: PAGE, loading: true })).not.toThrow();
+    // The mock's host element is what the adapter holds as the web view; give it the library's method.
+    const inject = jest.fn();
+    Object.assign(view, { injectJavaScript: inject });
+    for (const loading of [true, false, false]) await act(async () => view.props.onNavigationStateChange({ url: PAGE, loading }));
+    expect(inject.mock.calls).toEqual([['true;'], ['true;'], ['true;']]);
     await render(<WebPage testID="page" source={{ uri: PAGE }} injectedScript="true;" />);
     expect(screen.getByTestId('page').props.onNavigationStateChange).toBeUndefined();
   });
