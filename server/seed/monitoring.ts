@@ -1,5 +1,6 @@
 // Seed data of this subsystem's paths (operation, energy, safety and alarm figures, cameras), kept apart from the shared people and places.
 
+import { buildHospitalSeed, type HospitalSeed } from './hospital';
 import { buildHvacSeed, type HvacSeed } from './hvac';
 import { buildPowerSeed, type PowerSeed } from './power';
 
@@ -28,6 +29,7 @@ export interface MonitoringSeed extends HvacSeed {
   power: PowerSeed;
   cameraSites: SeedCameraSite[];
   cameras: SeedCamera[];
+  hospital: HospitalSeed;
 }
 
 /** The cover pictures the stand-in draws, by name. */
@@ -94,5 +96,6 @@ export function buildMonitoringSeed(now: Date): MonitoringSeed {
       { siteId: 3106, offline: '0', cover: '' },
     ],
     cameras: cameras(),
+    hospital: buildHospitalSeed(),
   };
 }

@@ -23,6 +23,10 @@ export const monitoringRoutes: RouteEntries = {
   elcAlarm: lazyScreen(() => import('./chartScreens').then((m) => m.ElcAlarmScreen)),
   elcRun: lazyScreen(() => import('./chartScreens').then((m) => m.ElcRunScreen)),
   elcEnergy: lazyScreen(() => import('./chartScreens').then((m) => m.ElcEnergyScreen)),
+  // The web view's code loads only with the diagram page.
+  diagramdetail: lazyScreen(() => import('./diagram/DiagramDetailScreen').then((m) => m.DiagramDetailScreen)),
+  weiyuanHospitalNewWindDiagram: lazyScreen(() => import('./hospital/hospitalScreens').then((m) => m.WeiyuanHospitalNewWindDiagramScreen)),
+  weiyuanHospitalCleanSeDiagram: lazyScreen(() => import('./hospital/hospitalScreens').then((m) => m.WeiyuanHospitalCleanSeDiagramScreen)),
 };
 
 // The home tabs it fills (stats).
