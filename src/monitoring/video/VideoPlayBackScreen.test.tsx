@@ -49,9 +49,10 @@ test('the page of that hour with the stored token in ACCESS_TOKEN, scripts on, t
       headers: { ACCESS_TOKEN: token },
     },
     javaScriptEnabled: true,
-    injectedJavaScript: VIEWPORT_SCRIPT,
     textZoom: 100,
   });
+  // The viewport script goes in after each navigation state change of the view.
+  expect(page().props.onNavigationStateChange).toEqual(expect.any(Function));
   // Never the token in the address.
   expect(page().props.source.uri).not.toContain(token);
   expect(VIEWPORT_SCRIPT).toContain("'initial-scale=0.5, maximum-scale=0.5, user-scalable=0'");
@@ -64,9 +65,13 @@ test('a message from the page goes back one step, once, to the live view still i
   const { navigation } = await openFromLiveView();
   expect(stackNames(navigation)).toEqual(['cameraList', 'cameraDetail', 'videoPlayBack']);
   const post = page().props.onMessage;
+  const url = page().props.source.uri;
+  // A page the view was led to elsewhere does not speak for the playback page.
+  await act(async () => post({ nativeEvent: { data: 'close', url: 'http://elsewhere.invalid/' } }));
+  expect(stackNames(navigation)).toEqual(['cameraList', 'cameraDetail', 'videoPlayBack']);
   await act(async () => {
-    post({ nativeEvent: { data: 'close' } });
-    post({ nativeEvent: { data: 'close' } });
+    post({ nativeEvent: { data: 'close', url } });
+    post({ nativeEvent: { data: 'close', url } });
   });
   await waitFor(() => expect(stackNames(navigation)).toEqual(['cameraList', 'cameraDetail']));
   expect(orientation.lastLock()).toBe('landscape');
