@@ -129,6 +129,8 @@ const config: ExpoConfig = {
     ],
     // The native activity starts the component that index.ts registers.
     './plugins/withMainComponentName',
+    // "tel" in the manifest's <queries>, so the system can say whether it dials.
+    './plugins/withDialerQueries',
   ],
   extra: {
     environment,

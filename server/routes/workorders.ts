@@ -4,10 +4,18 @@ import type { PageRoute, RouteTable } from '../api';
 import { deviceChoiceRoutes } from './workorders/devices';
 import { dictRoutes } from './workorders/dicts';
 import { inspectionRoutes } from './workorders/inspection';
+import { meterRoutes } from './workorders/meter';
 import { repairPages, repairRoutes } from './workorders/repair';
 import { tasksPages, tasksRoutes } from './workorders/tasks';
 
-export const workordersRoutes: RouteTable = { ...tasksRoutes, ...repairRoutes, ...dictRoutes, ...deviceChoiceRoutes, ...inspectionRoutes };
+export const workordersRoutes: RouteTable = {
+  ...tasksRoutes,
+  ...repairRoutes,
+  ...dictRoutes,
+  ...deviceChoiceRoutes,
+  ...meterRoutes,
+  ...inspectionRoutes,
+};
 
 /** Pages, pictures and clips served outside the reply envelope. */
 export const workordersPages: PageRoute[] = [...tasksPages, ...repairPages];

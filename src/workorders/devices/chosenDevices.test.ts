@@ -1,3 +1,5 @@
+import { act, renderHook } from '@testing-library/react-native';
+
 import { setChooseDevice } from '../../shell/store/appActions';
 import { appStore } from '../../shell/store/appStore';
 import { clearToasts, toastsShown } from '../../testing/toasts';
@@ -9,8 +11,10 @@ import {
   followDevices,
   storedDevices,
   storedEntriesAt,
+  storeDevices,
   tickedResults,
   type DeviceListKind,
+  useChosenDevices,
 } from './chosenDevices';
 
 const item = (indiCtxId: number, status: number): IndicatorItem => ({ indiCtxId, content: `项${indiCtxId}`, status, value: '' });
@@ -101,4 +105,21 @@ test('the ticked items go devices in list order, within a device by rising item 
   const second = { ...device([item(3, -1), item(12, -1)], { ...tick(12), ...tick(3) }), deviceId: 40002 };
   const list = [device([item(1, -1)]), second, device([item(100, -1), item(20, -1)], { ...tick(100), ...tick(20) })];
   expect(tickedResults(list).map((r) => r.indiCtxId)).toEqual([3, 12, 20, 100]);
+});
+
+test('an owning form shows no devices of an earlier flow, then each stored list with its counts', async () => {
+  appStore.dispatch(setChooseDevice([device([item(1, 1)])] as never));
+  const seen: number[] = [];
+  const { result, unmount } = await renderHook(() => useChosenDevices('items', (list) => seen.push(list.length)));
+  expect(result.current).toEqual([]);
+
+  const fresh = device([item(1, 0), item(2, 1)]);
+  await act(() => storeDevices([fresh]));
+  expect(result.current).toHaveLength(1);
+  expect(result.current[0]).toBe(fresh);
+  expect([fresh.succeedItemCount, fresh.failItemCount]).toEqual([1, 1]);
+  expect(seen).toEqual([1]);
+  await unmount();
+  storeDevices([]);
+  expect(seen).toEqual([1]);
 });
