@@ -12,6 +12,8 @@ export const workordersRoutes: RouteEntries = {
   meterReadDetail: screen((m) => m.MeterReadDetailScreen),
   meterReadOnlyDetail: screen((m) => m.MeterReadOnlyDetailScreen),
   repairDetail: screen((m) => m.RepairDetailScreen),
+  // Materials.
+  addAccessories: screen((m) => m.AddAccessoriesScreen),
   // The task lists.
   maintenance: screen((m) => m.MaintenanceScreen),
   projectCheck: screen((m) => m.ProjectCheckScreen),

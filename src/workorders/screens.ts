@@ -3,6 +3,7 @@
 export { ProjectCheckDetailScreen } from './inspection/ProjectCheckDetailScreen';
 export { ProjectCheckScreen } from './inspection/ProjectCheckScreen';
 export { ReadOnlyCheckDetailScreen } from './inspection/ReadOnlyCheckDetailScreen';
+export { AddAccessoriesScreen } from './materials/AddAccessoriesScreen';
 export { MaintenanceDetailListScreen } from './maintenance/MaintenanceDetailListScreen';
 export { MaintenanceDetailScreen } from './maintenance/MaintenanceDetailScreen';
 export { MaintenanceScreen } from './maintenance/MaintenanceScreen';
