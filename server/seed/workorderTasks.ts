@@ -79,6 +79,8 @@ interface SeedWorkTaskBase {
   taskStatusName: string;
   /** Photo file names under the work-photo path; `missing-` names are never served. */
   pictures: string[];
+  /** Ids of the photos uploaded with the task's commit, shown after the seed's. */
+  uploads?: number[];
 }
 
 export interface SeedMaintenanceTask extends SeedWorkTaskBase {

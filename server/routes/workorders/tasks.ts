@@ -3,6 +3,7 @@
 import {
   ok,
   pageOf,
+  pictureAddress,
   paths,
   Refusal,
   required,
@@ -23,15 +24,15 @@ import type {
 } from '../../seed/workorderTasks';
 import { siteNameOf, staffNamed } from '../../seed/workorderTasks';
 import type { ServerState } from '../../state';
+import type { AnyTask } from './taskWrites';
 import { workPhotoAddress, workPhotoPage } from './workPhotos';
 
-type AnyTask = SeedMaintenanceTask | SeedInspectionTask | SeedMeterTask;
 type Kind = AnyTask['kind'];
 
 const KIND_NAMES: Record<Kind, string> = { maintenance: '保养任务', inspection: '巡检任务', meter: '抄表任务' };
 const SYSTEM_NAMES: Record<number, string> = { 1: '暖通系统', 4: '供配电系统' };
 
-function membershipOf(ctx: ApiContext): SeedMembership {
+export function membershipOf(ctx: ApiContext): SeedMembership {
   const m = ctx.state.currentMembership(ctx.user);
   if (!m) throw new Refusal('请先选择企业');
   return m;
@@ -58,7 +59,7 @@ function headField(task: AnyTask, loginName: string): { isHead?: boolean } {
 }
 
 /** A plain record id: digits only. */
-function plainId(value: string | undefined, label: string): number {
+export function plainId(value: string | undefined, label: string): number {
   const text = required(value, `${label}编号不能为空`);
   if (!/^\d{1,15}$/.test(text)) throw new Refusal(`${label}编号不正确`);
   return Number(text);
@@ -68,7 +69,7 @@ function plainId(value: string | undefined, label: string): number {
  * The task a detail asks for: in the user's company and sites, and only for its members (a device
  * record may also be read through its device, `viaDevice`).
  */
-function taskFor<K extends Kind>(ctx: ApiContext, kind: K, idText: string | undefined, viaDevice?: number): Extract<AnyTask, { kind: K }> {
+export function taskFor<K extends Kind>(ctx: ApiContext, kind: K, idText: string | undefined, viaDevice?: number): Extract<AnyTask, { kind: K }> {
   const m = membershipOf(ctx);
   const label = KIND_NAMES[kind];
   const id = plainId(idText, label);
@@ -161,7 +162,12 @@ const member = (p: SeedTaskPerson, nameKey: 'realName' | 'userName') => ({
 });
 
 function picturesOf(ctx: ApiContext, task: AnyTask) {
-  return task.pictures.map((name, i) => ({ picId: task.recordId * 10 + i, picPath: workPhotoAddress(ctx, name) }));
+  const seeded = task.pictures.map((name, i) => ({ picId: task.recordId * 10 + i, picPath: workPhotoAddress(ctx, name) }));
+  const uploaded = (task.uploads ?? []).flatMap((id) => {
+    const p = ctx.state.data.account.pictures.find((x) => x.picId === id);
+    return p ? [{ picId: p.picId, picPath: pictureAddress(ctx.state, p.picFilepath) }] : [];
+  });
+  return [...seeded, ...uploaded];
 }
 
 function maintenanceDetail(ctx: ApiContext, task: SeedMaintenanceTask) {
