@@ -108,3 +108,8 @@ export async function readRepairDetail(repairRecordId: Id): Promise<RepairRecord
   const reply = await ApiRequest.Get(ApiPaths.repairDetail, { repairRecordId });
   return repairDetailOf(reply.data);
 }
+
+/** POST sreachJoinHistory without a body; the sample repair screens send it and read nothing. */
+export async function pingJoinHistory(): Promise<void> {
+  await ApiRequest.Post(ApiPaths.sreachJoinHistory);
+}

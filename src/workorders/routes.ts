@@ -14,6 +14,11 @@ export const workordersRoutes: RouteEntries = {
   repairDetail: screen((m) => m.RepairDetailScreen),
   // Materials.
   addAccessories: screen((m) => m.AddAccessoriesScreen),
+  // The sample repair screens that no screen opens.
+  draftRepairList: screen((m) => m.DraftRepairListScreen),
+  repairList: screen((m) => m.RepairListScreen),
+  addStaffInfo: screen((m) => m.AddStaffInfoScreen),
+  addStaffList: screen((m) => m.AddStaffListScreen),
   // The task lists.
   maintenance: screen((m) => m.MaintenanceScreen),
   projectCheck: screen((m) => m.ProjectCheckScreen),

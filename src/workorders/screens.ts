@@ -11,3 +11,7 @@ export { MeterReadDetailScreen } from './meter/MeterReadDetailScreen';
 export { MeterReadOnlyDetailScreen } from './meter/MeterReadOnlyDetailScreen';
 export { MeterReadScreen } from './meter/MeterReadScreen';
 export { RepairDetailScreen } from './repair/RepairDetailScreen';
+export { AddStaffInfoScreen } from './repairEntry/AddStaffInfoScreen';
+export { AddStaffListScreen } from './repairEntry/AddStaffListScreen';
+export { DraftRepairListScreen } from './repairEntry/DraftRepairListScreen';
+export { RepairListScreen } from './repairEntry/RepairListScreen';
