@@ -14,6 +14,7 @@ export const workordersRoutes: RouteEntries = {
   repairDetail: screen((m) => m.RepairDetailScreen),
   // Materials.
   addAccessories: screen((m) => m.AddAccessoriesScreen),
+  accessoriesMaintenance: screen((m) => m.AccessoriesMaintenanceScreen),
   // The sample repair screens that no screen opens.
   draftRepairList: screen((m) => m.DraftRepairListScreen),
   repairList: screen((m) => m.RepairListScreen),

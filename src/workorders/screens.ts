@@ -4,6 +4,7 @@ export { DevChooseListScreen } from './devices/DevChooseListScreen';
 export { ProjectCheckDetailScreen } from './inspection/ProjectCheckDetailScreen';
 export { ProjectCheckScreen } from './inspection/ProjectCheckScreen';
 export { ReadOnlyCheckDetailScreen } from './inspection/ReadOnlyCheckDetailScreen';
+export { AccessoriesMaintenanceScreen } from './materials/AccessoriesMaintenanceScreen';
 export { AddAccessoriesScreen } from './materials/AddAccessoriesScreen';
 export { MaintenanceDetailListScreen } from './maintenance/MaintenanceDetailListScreen';
 export { MaintenanceDetailScreen } from './maintenance/MaintenanceDetailScreen';

@@ -8,6 +8,7 @@ import { Toast } from '../../shell/Toast';
 import type { MaterialEntry } from '../../shell/types';
 import { QWHeaderTitle } from '../../shell/widgets/QWHeaderTitle';
 import { SubmitButton } from '../../shell/widgets/SubmitButton';
+import { ChooseUnit, type ChooseUnitHandle } from '../choosers/ChooseUnit';
 import { LabelRow } from '../rows/LabelRow';
 import { MATERIAL_LIMITS, materialEventOf, materialOf, materialProblem } from './materialRules';
 
@@ -19,6 +20,7 @@ export function AddAccessoriesScreen({ navigation, route }: RootScreenProps<'add
   const [entry, setEntry] = useState<MaterialEntry>(() => materialOf(params?.mData));
   // One save per opening: a second press while the screen leaves would add the entry twice.
   const saved = useRef(false);
+  const units = useRef<ChooseUnitHandle>(null);
 
   const set = (field: TextField) => (text: string) => setEntry((e) => ({ ...e, [field]: text }));
 
@@ -69,7 +71,7 @@ export function AddAccessoriesScreen({ navigation, route }: RootScreenProps<'add
             maxLength={MATERIAL_LIMITS.count}
             backValue={set('count')}
           />
-          <LabelRow title="单位：" isMast isIcon value={entry.unitText} placeholder="请选择单位" clickLabelList={() => undefined} />
+          <LabelRow title="单位：" isMast isIcon value={entry.unitText} placeholder="请选择单位" clickLabelList={() => units.current?.isHidden()} />
           <LabelRow
             title="品牌："
             isEdit
@@ -91,6 +93,7 @@ export function AddAccessoriesScreen({ navigation, route }: RootScreenProps<'add
           <SubmitButton text="保存辅料" clickHandle={save} defaultWaitTime={0} />
         </View>
       </ScrollView>
+      <ChooseUnit ref={units} finishFun={(unit) => setEntry((e) => ({ ...e, unit: String(unit.val), unitText: unit.text }))} />
     </View>
   );
 }

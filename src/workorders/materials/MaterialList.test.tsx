@@ -6,6 +6,8 @@ import { Text, View } from 'react-native';
 import { appEvents } from '../../shell/events/appEvents';
 import { routeTable } from '../../shell/navigation/routeTable';
 import type { MaterialEntry } from '../../shell/types';
+import { signInAs } from '../../testing/signIn';
+import { standInServerForTests } from '../../testing/standInServer';
 import { clearToasts, toastsShown } from '../../testing/toasts';
 import { MaterialBlock } from './MaterialBlock';
 import type { MaterialFlag } from './materialRules';
@@ -53,9 +55,12 @@ const sent = () => JSON.parse(String(screen.getByTestId('sent').props.children))
 const shownNames = () => sent().map((m) => m.materialName);
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 
+const server = standInServerForTests();
+
+beforeAll(() => signInAs(server, 'zhangwei'));
 beforeEach(clearToasts);
 
-test('the form checks its fields in order, one toast at a time; the count keeps a number with two decimals', async () => {
+test('the form checks its fields in order, one toast at a time, and a saved new entry is appended', async () => {
   const navigation = await openForm('addRecord', null);
   await fireEvent.press(screen.getByLabelText('添加辅料'));
   expect(navigation.getCurrentRoute()?.params).toEqual({ monitorFlag: 'addRecord' });
@@ -74,9 +79,19 @@ test('the form checks its fields in order, one toast at a time; the count keeps 
   await save();
   expect(toastsShown()).toEqual(['请填写辅料名称', '请添加规格型号', '请填写数量', '请添加单位']);
 
+  // The unit comes from its sheet, half a second after the tap.
+  await fireEvent.press(screen.getByLabelText('单位：'));
+  await fireEvent.press(await screen.findByText('套'));
+  await waitFor(() => expect(screen.getByLabelText('单位：')).toHaveTextContent(/套/), { timeout: 2000 });
+  await save();
+  expect(sent()).toEqual([{ materialName: '机械密封', specifications: 'BIA-35', count: '12.34', unit: '3', unitText: '套', brand: '', manufacturer: '' }]);
+  expect(toastsShown()).toHaveLength(4);
+
   // Leaving by the back button hands nothing back.
+  await fireEvent.press(screen.getByLabelText('添加辅料'));
+  await type('辅料名称：', '未保存');
   await act(async () => navigation.goBack());
-  expect(sent()).toEqual([]);
+  expect(shownNames()).toEqual(['机械密封']);
 });
 
 test('an edited entry is a copy until "保存辅料", which replaces it once; delete moves later entries up', async () => {
