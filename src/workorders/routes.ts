@@ -12,6 +12,14 @@ export const workordersRoutes: RouteEntries = {
   meterReadDetail: screen((m) => m.MeterReadDetailScreen),
   meterReadOnlyDetail: screen((m) => m.MeterReadOnlyDetailScreen),
   repairDetail: screen((m) => m.RepairDetailScreen),
+  // Materials.
+  addAccessories: screen((m) => m.AddAccessoriesScreen),
+  accessoriesMaintenance: screen((m) => m.AccessoriesMaintenanceScreen),
+  // The sample repair screens that no screen opens.
+  draftRepairList: screen((m) => m.DraftRepairListScreen),
+  repairList: screen((m) => m.RepairListScreen),
+  addStaffInfo: screen((m) => m.AddStaffInfoScreen),
+  addStaffList: screen((m) => m.AddStaffListScreen),
   // The task lists.
   maintenance: screen((m) => m.MaintenanceScreen),
   projectCheck: screen((m) => m.ProjectCheckScreen),
