@@ -1,10 +1,11 @@
 // The field work-order paths, one file per feature.
 
 import type { PageRoute, RouteTable } from '../api';
+import { mapServicePages } from './workorders/mapService';
 import { repairPages, repairRoutes } from './workorders/repair';
 import { tasksPages, tasksRoutes } from './workorders/tasks';
 
 export const workordersRoutes: RouteTable = { ...tasksRoutes, ...repairRoutes };
 
 /** Pages, pictures and clips served outside the reply envelope. */
-export const workordersPages: PageRoute[] = [...tasksPages, ...repairPages];
+export const workordersPages: PageRoute[] = [...tasksPages, ...repairPages, ...mapServicePages];
