@@ -1,4 +1,4 @@
-import { screensChunk, type RouteEntries } from '../shell/navigation/routeEntries';
+import { lazyScreen, screensChunk, type RouteEntries } from '../shell/navigation/routeEntries';
 
 // Each screen comes from this subsystem's chunk of screens (see screens.ts).
 const screen = screensChunk(() => import('./screens'));
@@ -16,4 +16,7 @@ export const workordersRoutes: RouteEntries = {
   maintenance: screen((m) => m.MaintenanceScreen),
   projectCheck: screen((m) => m.ProjectCheckScreen),
   meterRead: screen((m) => m.MeterReadScreen),
+  // The camera and capture libraries stay out of the other screens' chunk.
+  photo: lazyScreen(() => import('./photo/PhotoScreen').then((m) => m.PhotoScreen)),
+  viewShotPage: lazyScreen(() => import('./photo/ViewShotPageScreen').then((m) => m.ViewShotPageScreen)),
 };
