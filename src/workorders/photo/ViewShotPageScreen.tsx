@@ -91,11 +91,14 @@ export function ViewShotPageScreen({ navigation, route }: RootScreenProps<'viewS
     navigation.pop(2);
   };
 
-  // The platform reports the photo's pixel size once it has decoded it.
-  const onPhotoLoad = (source: { width?: number; height?: number } | undefined) => {
-    const width = source?.width ?? 0;
-    const height = source?.height ?? 0;
+  const sizeFound = (width: number, height: number) => {
     if (width > 0 && height > 0) setSize({ width, height });
+  };
+  // The phone reports the photo's pixel size with the load; where the load event carries none
+  // (the browser's), the platform is asked for it.
+  const onPhotoLoad = (source: { width?: number; height?: number } | undefined) => {
+    if (source?.width && source.height) sizeFound(source.width, source.height);
+    else Image.getSize(uri, sizeFound, () => undefined);
   };
 
   const onAreaLayout = (e: LayoutChangeEvent) => {
@@ -113,7 +116,7 @@ export function ViewShotPageScreen({ navigation, route }: RootScreenProps<'viewS
             source={{ uri }}
             resizeMode="contain"
             style={StyleSheet.absoluteFill}
-            onLoad={(e) => onPhotoLoad(e.nativeEvent.source)}
+            onLoad={(e) => onPhotoLoad(e.nativeEvent?.source)}
           />
         ) : null}
         <View testID="stamp-time" style={[styles.block, { left: layout.left, top: layout.timeTop }]}>
