@@ -115,6 +115,8 @@ export function ViewShotPageScreen({ navigation, route }: RootScreenProps<'viewS
             testID="stamp-photo"
             source={{ uri }}
             resizeMode="contain"
+            // Decoded at the size it is shown, not at the camera's full resolution.
+            resizeMethod="resize"
             style={StyleSheet.absoluteFill}
             onLoad={(e) => onPhotoLoad(e.nativeEvent?.source)}
           />
