@@ -5,6 +5,7 @@ import { deviceChoiceRoutes } from './workorders/devices';
 import { dictRoutes } from './workorders/dicts';
 import { inspectionRoutes } from './workorders/inspection';
 import { meterRoutes } from './workorders/meter';
+import { mapServicePages } from './workorders/mapService';
 import { repairPages, repairRoutes } from './workorders/repair';
 import { tasksPages, tasksRoutes } from './workorders/tasks';
 
@@ -18,4 +19,4 @@ export const workordersRoutes: RouteTable = {
 };
 
 /** Pages, pictures and clips served outside the reply envelope. */
-export const workordersPages: PageRoute[] = [...tasksPages, ...repairPages];
+export const workordersPages: PageRoute[] = [...tasksPages, ...repairPages, ...mapServicePages];

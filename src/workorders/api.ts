@@ -217,3 +217,8 @@ export async function uploadWorkPhoto(file: FilePart, type: number): Promise<Upl
   if (picId === undefined || !picPath) return undefined;
   return { picId, picPath, picFilepath: textOf(first?.picFilepath) };
 }
+
+/** POST sreachJoinHistory without a body; the sample repair screens send it and read nothing. */
+export async function pingJoinHistory(): Promise<void> {
+  await ApiRequest.Post(ApiPaths.sreachJoinHistory);
+}
