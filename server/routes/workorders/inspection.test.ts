@@ -170,6 +170,7 @@ test.each([
   ['a user who is not field staff', {}, 'sunli', '您不是外勤人员，无权新增巡检记录'],
   ['a site of another company', { siteId: '3201' }, '', '站点不存在或无权访问'],
   ['an item of another site', { indiCtxSaveListJson: JSON.stringify([{ indiCtxId: ROOM_CHECKS[3102].items[0].indiCtxId, isComplete: 1 }]) }, '', '巡检内容不属于所选站点或设备'],
+  ['a room item in the mode by device', { inspIndiTypeId: '1' }, '', '巡检内容不属于所选站点或设备'],
   ['no marked item', { indiCtxSaveListJson: '[]' }, '', '请至少填写一个巡检内容'],
   ['a time after now', { inspectionTimeSave: chinaTime(new Date(Date.now() + 3600_000)) }, '', '巡检时间不得大于当前时间'],
   ['a time that is no date', { inspectionTimeSave: '2025-02-30 10:00:00' }, '', '巡检时间格式不正确'],
