@@ -5,7 +5,7 @@ import { userMfrsInfo } from '../../shell/api';
 import type { RootScreenProps } from '../../shell/navigation/routes';
 import { Colors } from '../../shell/theme/Colors';
 import { Toast } from '../../shell/Toast';
-import type { CompanyMembership, Id } from '../../shell/types';
+import type { CompanyMembership } from '../../shell/types';
 import { DateTimePickerSheet } from '../../shell/widgets/DateTimePickerSheet';
 import { QWHeaderTitle } from '../../shell/widgets/QWHeaderTitle';
 import { SectionTitle } from '../../shell/widgets/SectionTitle';
@@ -48,7 +48,9 @@ export function AddOrderScreen({ navigation, route }: RootScreenProps<'addOrder'
       (m) => {
         if (!open || !m) return;
         setMembership(m);
-        if (m.mfrsUserId !== undefined && m.mfrsUserId !== null) setForm((f) => ({ ...f, userList: [{ mfrs_user_id: m.mfrsUserId as Id }] }));
+        const own = m.mfrsUserId;
+        // Staff chosen meanwhile stay chosen.
+        if (own !== undefined && own !== null) setForm((f) => (f.userList === '' ? { ...f, userList: [{ mfrs_user_id: own }] } : f));
       },
       () => undefined,
     );
