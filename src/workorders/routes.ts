@@ -1,4 +1,4 @@
-import { screensChunk, type RouteEntries } from '../shell/navigation/routeEntries';
+import { lazyScreen, screensChunk, type RouteEntries } from '../shell/navigation/routeEntries';
 
 // Each screen comes from this subsystem's chunk of screens (see screens.ts).
 const screen = screensChunk(() => import('./screens'));
@@ -29,4 +29,7 @@ export const workordersRoutes: RouteEntries = {
   meterRead: screen((m) => m.MeterReadScreen),
   // The device choice of the new records.
   devChooseList: screen((m) => m.DevChooseListScreen),
+  // The camera and capture libraries stay out of the other screens' chunk.
+  photo: lazyScreen(() => import('./photo/PhotoScreen').then((m) => m.PhotoScreen)),
+  viewShotPage: lazyScreen(() => import('./photo/ViewShotPageScreen').then((m) => m.ViewShotPageScreen)),
 };

@@ -118,7 +118,7 @@ export type RootStackParamList = {
   videoPlayBack: { deviceId: Id; channelId: Id; startTime: string; endTime: string };
   weiyuanHospitalCleanSeDiagram: undefined;
   weiyuanHospitalNewWindDiagram: undefined;
-  viewShotPage: { uri: string };
+  viewShotPage: { uri: string; funcName?: string };
 };
 
 export type RouteName = keyof RootStackParamList;
