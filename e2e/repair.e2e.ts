@@ -1,15 +1,27 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { writeSceneClip } from '../scripts/scene-y4m';
 import { appPerTest, control, shot, type OpenedApp } from './harness';
 
 const openApp = appPerTest();
 
 const ADD = '/mobile/repairRecord/add';
 const PHOTO = path.join(__dirname, 'fixtures', 'gallery-photo.png');
+// The phone at the stand-in's first known place, its camera on a generated plant-room scene.
+const SITE = { latitude: 31.2056, longitude: 121.5968 };
+
+function sceneCamera(): string[] {
+  const dir = path.resolve(__dirname, '..', 'test-artifacts');
+  fs.mkdirSync(dir, { recursive: true });
+  return [`--use-file-for-fake-video-capture=${writeSceneClip(path.join(dir, 'plant-room.y4m'))}`];
+}
+
+const openPhone = () => openApp({ loginName: 'zhangwei', geolocation: SITE, browserArgs: sceneCamera() });
 
 /** From the hub to the repair tab of a device without repairs, then its "新增维修记录". */
 async function openRepairEntry(app: OpenedApp) {
@@ -77,14 +89,28 @@ async function fillOrder(page: Page) {
   await page.getByText('维修概况').waitFor({ timeout: 10_000 });
 }
 
-/** Step 2: content, a photo through the file chooser, a material added, edited and deleted. */
+/** Step 2: content, a stamped photo and one from the file chooser, a material added, edited and deleted. */
 async function fillInfo(page: Page) {
   await page.getByLabel('维修内容及建议:').fill('更换机械密封一套，试运行30分钟无渗漏。');
+  await page.getByTestId('img-picker-add').click();
+  await page.getByText('拍照', { exact: true }).click();
+  await page.getByTestId('camera-shutter').waitFor({ timeout: 10_000 });
+  await page.waitForFunction(() => {
+    const video = document.querySelector('video');
+    return !!video && video.readyState >= 2 && video.videoWidth > 0;
+  }, undefined, { timeout: 15_000 });
+  await page.getByTestId('camera-shutter').click();
+  await page.getByTestId('stamp-place').filter({ hasText: /\S/ }).waitFor({ timeout: 15_000 });
+  await shot(page, 'repair-photo-stamp');
+  await page.getByText('使用照片').click();
+  await page.getByText('维修概况').waitFor({ timeout: 10_000 });
+  await page.getByTestId('net-image').first().waitFor({ timeout: 10_000 });
+
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('img-picker-add').click();
   await page.getByText('选择照片', { exact: true }).click();
   await (await chooser).setFiles(PHOTO);
-  await page.getByTestId('net-image').first().waitFor({ timeout: 10_000 });
+  await page.getByTestId('net-image').nth(1).waitFor({ timeout: 10_000 });
 
   for (const [name, count] of [
     ['机械密封', '1'],
@@ -112,8 +138,8 @@ async function fillInfo(page: Page) {
   await shot(page, 'repair-step2');
 }
 
-test('a repair from the device\'s repair tab: both steps, a photo and a material, then the record and its detail', async () => {
-  const app = await openApp({ loginName: 'zhangwei' });
+test('a repair from the device\'s repair tab: both steps, two photos and a material, then the record and its detail', async () => {
+  const app = await openPhone();
   const { page } = app;
   await openRepairEntry(app);
   await fillOrder(page);
@@ -145,14 +171,14 @@ test('a repair from the device\'s repair tab: both steps, a photo and a material
   await page.getByText('博格曼').waitFor();
   const photos = page.getByLabel(/^照片\d$/);
   await photos.first().waitFor();
-  assert.equal(await photos.count(), 1);
+  assert.equal(await photos.count(), 2);
   await shot(page, 'repair-detail-after');
   assert.deepEqual(app.outsideRequests, []);
   assert.deepEqual(app.errors, []);
 });
 
 test('a server failure on the send keeps both steps; the next press sends again', async () => {
-  const app = await openApp({ loginName: 'zhangwei' });
+  const app = await openPhone();
   const { page } = app;
   await openRepairEntry(app);
   await fillOrder(page);
@@ -163,7 +189,7 @@ test('a server failure on the send keeps both steps; the next press sends again'
   await shot(page, 'repair-send-failed');
   // Still step 2 with all it holds, and the button answers again.
   await page.getByText('机械密封', { exact: true }).waitFor();
-  assert.equal(await page.getByTestId('net-image').count(), 1);
+  assert.equal(await page.getByTestId('net-image').count(), 2);
   await page.waitForTimeout(1600);
   await page.getByLabel('提交维修记录').click();
   await page.getByText('维修记录提交成功').waitFor({ timeout: 10_000 });
