@@ -15,6 +15,9 @@ export const workordersRoutes: RouteEntries = {
   // Materials.
   addAccessories: screen((m) => m.AddAccessoriesScreen),
   accessoriesMaintenance: screen((m) => m.AccessoriesMaintenanceScreen),
+  // A new repair record, in two steps.
+  addOrder: screen((m) => m.AddOrderScreen),
+  addRepairInfo: screen((m) => m.AddRepairInfoScreen),
   // The sample repair screens that no screen opens.
   draftRepairList: screen((m) => m.DraftRepairListScreen),
   repairList: screen((m) => m.RepairListScreen),

@@ -17,6 +17,8 @@ export { MeterReadDetailScreen } from './meter/MeterReadDetailScreen';
 export { MeterReadOnlyDetailScreen } from './meter/MeterReadOnlyDetailScreen';
 export { MeterReadScreen } from './meter/MeterReadScreen';
 export { RepairDetailScreen } from './repair/RepairDetailScreen';
+export { AddOrderScreen } from './repairEntry/AddOrderScreen';
+export { AddRepairInfoScreen } from './repairEntry/AddRepairInfoScreen';
 export { AddStaffInfoScreen } from './repairEntry/AddStaffInfoScreen';
 export { AddStaffListScreen } from './repairEntry/AddStaffListScreen';
 export { DraftRepairListScreen } from './repairEntry/DraftRepairListScreen';
