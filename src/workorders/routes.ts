@@ -18,4 +18,8 @@ export const workordersRoutes: RouteEntries = {
   meterRead: screen((m) => m.MeterReadScreen),
   // The device choice of the new records.
   devChooseList: screen((m) => m.DevChooseListScreen),
+  // Meter reading: a new record, a dispatched task, the readings of one device.
+  meterReadAddOne: screen((m) => m.MeterReadAddOneScreen),
+  meterReadEdit: screen((m) => m.MeterReadEditScreen),
+  meterDevCheckList: screen((m) => m.MeterDevCheckListScreen),
 };

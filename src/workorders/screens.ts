@@ -7,7 +7,10 @@ export { ReadOnlyCheckDetailScreen } from './inspection/ReadOnlyCheckDetailScree
 export { MaintenanceDetailListScreen } from './maintenance/MaintenanceDetailListScreen';
 export { MaintenanceDetailScreen } from './maintenance/MaintenanceDetailScreen';
 export { MaintenanceScreen } from './maintenance/MaintenanceScreen';
+export { MeterDevCheckListScreen } from './meter/MeterDevCheckListScreen';
+export { MeterReadAddOneScreen } from './meter/MeterReadAddOneScreen';
 export { MeterReadDetailScreen } from './meter/MeterReadDetailScreen';
+export { MeterReadEditScreen } from './meter/MeterReadEditScreen';
 export { MeterReadOnlyDetailScreen } from './meter/MeterReadOnlyDetailScreen';
 export { MeterReadScreen } from './meter/MeterReadScreen';
 export { RepairDetailScreen } from './repair/RepairDetailScreen';
