@@ -12,7 +12,7 @@ import { setChooseDevice } from '../../shell/store/appActions';
 import { appStore } from '../../shell/store/appStore';
 import { fakePhone } from '../../testing/fakePermissionService';
 import { renderRoute, stackNames } from '../../testing/renderRoute';
-import { settleUntil } from '../../testing/settleUntil';
+import { scriptMembership, settleUntil } from '../../testing/settleUntil';
 import { signInAs } from '../../testing/signIn';
 import { standInServerForTests } from '../../testing/standInServer';
 import { clearToasts, toastsShown } from '../../testing/toasts';
@@ -55,9 +55,9 @@ const shown = (text: string | RegExp) => settleUntil(() => screen.getByText(text
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 const isDisabled = (label: string) => screen.getByRole('button', { name: label }).props.accessibilityState.disabled as boolean;
 
-async function openForm() {
-  const result = await renderRoute('meterReadAddOne', LIST, { below: [{ name: 'meterRead', params: LIST }], probes: ['meterRead', 'photo'] });
-  await shown('张伟');
+async function openForm({ probes = [], reader = '张伟' }: { probes?: 'devChooseList'[]; reader?: string } = {}) {
+  const result = await renderRoute('meterReadAddOne', LIST, { below: [{ name: 'meterRead', params: LIST }], probes: ['meterRead', 'photo', ...probes] });
+  if (reader) await shown(reader);
   await shown('1号冷站机房');
   return result;
 }
@@ -175,4 +175,55 @@ test('back from the reading screen drops the edits; "12." and ".5" go as typed',
   await shown('抄表记录提交成功');
   const [sent] = await server.requests(ApiPaths.meterAdd);
   expect((JSON.parse((sent.form as Record<string, string>).indiCtxListJson) as { resultValue: string }[]).map((e) => e.resultValue)).toEqual(['12.', '.5']);
+});
+
+test('another site empties the chosen meters and their readings; the chooser then opens for it with none', async () => {
+  await openForm({ probes: ['devChooseList'] });
+  await chooseMeters(3101, ['冷机动力配电柜']);
+  await readings('1、冷机动力配电柜', { 正向有功电能: '5' });
+  await press('确定');
+  await shown('1、冷机动力配电柜');
+
+  await press('所属站点:');
+  await shown('2号换热站');
+  await fireEvent.press(screen.getByText('2号换热站'));
+  await settleUntil(() => screen.getAllByText('2号换热站').length === 1 && screen.queryByText('1、冷机动力配电柜') === null, 'the new site');
+  expect(appStore.getState().devList).toEqual([]);
+  await press('抄表设备:');
+  await shown(/screen:devChooseList/);
+  expect(JSON.parse(String(screen.getByText(/screen:devChooseList/).props.children).replace('screen:devChooseList ', ''))).toEqual({
+    unitId: 3102,
+    inspIndiTypeId: 2,
+    devIdArr: [],
+  });
+});
+
+test('a refusal shows its reason, a failure the client told adds nothing, the form keeps all; without the membership no reader is sent', async () => {
+  await scriptMembership(server, 'fail');
+  await openForm({ reader: '' });
+  await fireEvent.changeText(screen.getByLabelText('抄表名称:'), '月末');
+  await chooseMeters(3101, ['冷机动力配电柜']);
+  await readings('1、冷机动力配电柜', { 功率因数: '0.93' });
+  await press('确定');
+  await shown('1、冷机动力配电柜');
+  await takePhoto();
+  clearToasts();
+
+  await server.script([
+    { path: ApiPaths.meterAdd, reply: { code: 1, msg: '该站点今日已抄表' } },
+    { path: ApiPaths.meterAdd, reply: { code: 500, msg: '服务器繁忙' } },
+  ]);
+  for (const shownAfter of [['该站点今日已抄表'], ['该站点今日已抄表', '服务器繁忙']]) {
+    await press('提交抄表记录');
+    await settleUntil(() => isDisabled('提交抄表记录') === false && toastsShown().length === shownAfter.length, 'the button back');
+    await pause(1600);
+    expect(toastsShown()).toEqual(shownAfter);
+  }
+  await press('提交抄表记录');
+  await shown('抄表记录提交成功');
+  const sent = (await server.requests(ApiPaths.meterAdd)).map((r) => r.form as Record<string, string>);
+  expect(sent).toHaveLength(3);
+  // Each send as the first: nothing typed or uploaded was lost.
+  expect(sent[2]).toEqual(sent[0]);
+  expect(sent[2].meterReadRecordUserListJson).toBe('[]');
 });
