@@ -80,6 +80,7 @@ test('a new record: a name, two meters through the chooser, readings on both, a 
   await confirmReadings(page, '1、1#离心式冷水机组');
   assert.match(await rowCounts(page, '2、冷机动力配电柜'), /已抄表 1\s+\|\s+未抄表 2/);
   assert.match(await rowCounts(page, '1、1#离心式冷水机组'), /已抄表 1\s+\|\s+未抄表 1/);
+  await shot(page, 'meter-add-readings');
 
   await takePhoto(page, 'meter-add');
   await shot(page, 'meter-add-form');
@@ -110,7 +111,9 @@ test('a member who is not field staff sees no add button but carries out a pendi
   const { page } = app;
   await toMeterList(app);
   assert.equal(await page.getByText('新增抄表').count(), 0);
-  await page.locator('text="冷站计量表周抄表" >> visible=true').first().click({ timeout: 10_000 });
+  await page.locator('text="冷站计量表周抄表" >> visible=true').first().waitFor({ timeout: 10_000 });
+  await shot(page, 'meter-office-pending');
+  await page.locator('text="冷站计量表周抄表" >> visible=true').first().click();
   await page.getByText('编辑抄表任务').waitFor({ timeout: 10_000 });
   const row = page.getByRole('button', { name: /^1、/ });
   await row.waitFor({ timeout: 10_000 });
