@@ -236,3 +236,8 @@ export interface MeterEditForm {
 export async function sendMeterEdit(form: MeterEditForm): Promise<void> {
   await postWorkOrder(ApiPaths.meterEdit, { ...form });
 }
+
+/** POST sreachJoinHistory without a body; the sample repair screens send it and read nothing. */
+export async function pingJoinHistory(): Promise<void> {
+  await ApiRequest.Post(ApiPaths.sreachJoinHistory);
+}

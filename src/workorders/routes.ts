@@ -1,4 +1,4 @@
-import { screensChunk, type RouteEntries } from '../shell/navigation/routeEntries';
+import { lazyScreen, screensChunk, type RouteEntries } from '../shell/navigation/routeEntries';
 
 // Each screen comes from this subsystem's chunk of screens (see screens.ts).
 const screen = screensChunk(() => import('./screens'));
@@ -12,6 +12,14 @@ export const workordersRoutes: RouteEntries = {
   meterReadDetail: screen((m) => m.MeterReadDetailScreen),
   meterReadOnlyDetail: screen((m) => m.MeterReadOnlyDetailScreen),
   repairDetail: screen((m) => m.RepairDetailScreen),
+  // Materials.
+  addAccessories: screen((m) => m.AddAccessoriesScreen),
+  accessoriesMaintenance: screen((m) => m.AccessoriesMaintenanceScreen),
+  // The sample repair screens that no screen opens.
+  draftRepairList: screen((m) => m.DraftRepairListScreen),
+  repairList: screen((m) => m.RepairListScreen),
+  addStaffInfo: screen((m) => m.AddStaffInfoScreen),
+  addStaffList: screen((m) => m.AddStaffListScreen),
   // The task lists.
   maintenance: screen((m) => m.MaintenanceScreen),
   projectCheck: screen((m) => m.ProjectCheckScreen),
@@ -22,4 +30,7 @@ export const workordersRoutes: RouteEntries = {
   meterReadAddOne: screen((m) => m.MeterReadAddOneScreen),
   meterReadEdit: screen((m) => m.MeterReadEditScreen),
   meterDevCheckList: screen((m) => m.MeterDevCheckListScreen),
+  // The camera and capture libraries stay out of the other screens' chunk.
+  photo: lazyScreen(() => import('./photo/PhotoScreen').then((m) => m.PhotoScreen)),
+  viewShotPage: lazyScreen(() => import('./photo/ViewShotPageScreen').then((m) => m.ViewShotPageScreen)),
 };
