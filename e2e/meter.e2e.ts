@@ -47,6 +47,19 @@ async function takePhoto(page: Page, name: string) {
   await page.getByLabel(`照片${before + 1}`, { exact: true }).waitFor({ timeout: 15_000 });
 }
 
+/** The list is back with 已处理 selected (its title drawn bold). */
+async function onProcessedTab(page: Page) {
+  await page.waitForFunction(
+    () => {
+      const tabs = [...document.querySelectorAll('[role="tab"]')].filter((t) => (t as HTMLElement).offsetParent !== null);
+      const bold = tabs.filter((t) => Number(getComputedStyle(t.firstElementChild ?? t).fontWeight) >= 600);
+      return bold.length === 1 && bold[0].textContent === '已处理';
+    },
+    undefined,
+    { timeout: 10_000 },
+  );
+}
+
 const rowCounts = (page: Page, row: string) => page.getByRole('button', { name: row }).innerText();
 
 test('a new record: a name, two meters through the chooser, readings on both, a lone "-" keeps 确定 off, a photo; 已处理 and the detail show it', async () => {
@@ -89,7 +102,7 @@ test('a new record: a name, two meters through the chooser, readings on both, a 
   await shot(page, 'meter-add-success');
 
   // Back on the list, on 已处理, the new record first.
-  await page.getByRole('tab', { name: '已处理', selected: true }).waitFor({ timeout: 10_000 });
+  await onProcessedTab(page);
   await page.locator('text="冷站月末抄表" >> visible=true').first().waitFor({ timeout: 10_000 });
   await shot(page, 'meter-add-processed');
   const [sent] = await control.requests('/mobile/metRecord/addEntry');
@@ -130,7 +143,7 @@ test('a member who is not field staff sees no add button but carries out a pendi
   await takePhoto(page, 'meter-task');
   await page.getByRole('button', { name: '提交抄表任务' }).click();
   await page.getByText('抄表任务提交成功').waitFor({ timeout: 10_000 });
-  await page.getByRole('tab', { name: '已处理', selected: true }).waitFor({ timeout: 10_000 });
+  await onProcessedTab(page);
   await page.locator('text="冷站计量表周抄表" >> visible=true').first().waitFor({ timeout: 10_000 });
   await shot(page, 'meter-task-processed');
   assert.equal(await page.getByText('新增抄表').count(), 0);
