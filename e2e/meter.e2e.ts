@@ -51,7 +51,7 @@ async function takePhoto(page: Page, name: string) {
 async function onProcessedTab(page: Page) {
   await page.waitForFunction(
     () => {
-      const tabs = [...document.querySelectorAll('[role="tab"]')].filter((t) => (t as HTMLElement).offsetParent !== null);
+      const tabs = Array.from(document.querySelectorAll('[role="tab"]')).filter((t) => (t as HTMLElement).offsetParent !== null);
       const bold = tabs.filter((t) => Number(getComputedStyle(t.firstElementChild ?? t).fontWeight) >= 600);
       return bold.length === 1 && bold[0].textContent === '已处理';
     },
