@@ -65,6 +65,8 @@ export function buildTasks(now: Date): SeedTask[] {
   add(1002, 3202, 4, 1, '高压配电室保养', ['wangfang'], 1);
   // zhaolei, company 1005
   add(1005, 3501, 1, 0, '酒店制冷机房巡检', ['zhaolei'], 1);
+  // sunli, company 1001: an office member who still reads meters
+  add(1001, 3101, 1, 2, '冷站计量表周抄表', ['sunli'], 1);
   return tasks;
 }
 

@@ -136,6 +136,7 @@ const people: Record<string, Omit<SeedTaskPerson, 'isPresent'>> = {
   liqiang: { loginName: 'liqiang', mfrsUserId: 5002, realName: '李强', positionName: '站点负责人', phoneNumber: '13800000002' },
   wangfang: { loginName: 'wangfang', mfrsUserId: 5005, realName: '王芳', positionName: '电气工程师', phoneNumber: '13800000004' },
   zhaolei: { loginName: 'zhaolei', mfrsUserId: 5007, realName: '赵磊', positionName: '运维工程师', phoneNumber: '13800000005' },
+  sunli: { loginName: 'sunli', mfrsUserId: 5008, realName: '孙丽', positionName: '能源管理员', phoneNumber: '13800000006' },
 };
 // Staff who work on site but never sign in to the app.
 const crew: Omit<SeedTaskPerson, 'isPresent'>[] = [

@@ -5,6 +5,7 @@ import { ApiRequest } from '../shell/http/ApiRequest';
 import type { FilePart } from '../shell/http/filePart';
 import { idOf, recordOf, recordsOf, textOf } from '../shell/http/replyData';
 import type { Id } from '../shell/types';
+import { postWorkOrder } from './forms/workOrderForm';
 import type {
   ContentDevice,
   DictEntry,
@@ -216,6 +217,37 @@ export async function uploadWorkPhoto(file: FilePart, type: number): Promise<Upl
   const picPath = textOf(first?.picPath);
   if (picId === undefined || !picPath) return undefined;
   return { picId, picPath, picFilepath: textOf(first?.picFilepath) };
+}
+
+/** The form of a new meter-reading record, fields in the order sent. */
+export interface MeterAddForm {
+  meterReadRecordName: string;
+  systemId: number;
+  unitId: Id;
+  /** Picture ids joined by ",". */
+  pictureIds: string;
+  /** JSON text of the readings. */
+  indiCtxListJson: string;
+  /** JSON text of the readers. */
+  meterReadRecordUserListJson: string;
+}
+
+/** Sends a new meter-reading record. */
+export async function sendMeterAdd(form: MeterAddForm): Promise<void> {
+  await postWorkOrder(ApiPaths.meterAdd, { ...form });
+}
+
+/** The form of a dispatched meter-reading task carried out, fields in the order sent. */
+export interface MeterEditForm {
+  unitId: Id | undefined;
+  meterReadRecordId: Id | undefined;
+  pictureIds: string;
+  indiCtxListJson: string;
+}
+
+/** Commits the readings of a dispatched meter-reading task. */
+export async function sendMeterEdit(form: MeterEditForm): Promise<void> {
+  await postWorkOrder(ApiPaths.meterEdit, { ...form });
 }
 
 /** POST sreachJoinHistory without a body; the sample repair screens send it and read nothing. */

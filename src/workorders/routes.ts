@@ -34,6 +34,10 @@ export const workordersRoutes: RouteEntries = {
   meterRead: screen((m) => m.MeterReadScreen),
   // The device choice of the new records.
   devChooseList: screen((m) => m.DevChooseListScreen),
+  // Meter reading: a new record, a dispatched task, the readings of one device.
+  meterReadAddOne: screen((m) => m.MeterReadAddOneScreen),
+  meterReadEdit: screen((m) => m.MeterReadEditScreen),
+  meterDevCheckList: screen((m) => m.MeterDevCheckListScreen),
   // The camera and capture libraries stay out of the other screens' chunk.
   photo: lazyScreen(() => import('./photo/PhotoScreen').then((m) => m.PhotoScreen)),
   viewShotPage: lazyScreen(() => import('./photo/ViewShotPageScreen').then((m) => m.ViewShotPageScreen)),

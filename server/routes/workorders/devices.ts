@@ -8,10 +8,13 @@ import { ok, optionalInt, pageOf, paths, Refusal, required, siteName, type ApiCo
 import { ROOM_CHECKS } from '../../seed/inspection';
 import { membershipOf } from './tasks';
 
-/** The site of `unitId`, which must be one the user may see in the company selected now. */
-export function visibleUnit(ctx: ApiContext): number {
+/**
+ * The site of `unitId` (the query's, or the form's when given), which must be one the user may see
+ * in the company selected now.
+ */
+export function visibleUnit(ctx: ApiContext, value: string | undefined = ctx.query.unitId): number {
   const m = membershipOf(ctx);
-  const text = required(ctx.query.unitId, '站点不能为空');
+  const text = required(value, '站点不能为空');
   if (!/^\d{1,15}$/.test(text)) throw new Refusal('站点不正确');
   const unitId = Number(text);
   if (!ctx.state.visibleSiteIds(m).has(unitId)) throw new Refusal('无权查看该站点');

@@ -103,3 +103,89 @@ describe('carrying out a meter-reading task', () => {
     expect(await refusal(ApiRequest.Post(ApiPaths.meterEdit, { ...form, pictureIds: theirs }))).toMatch(/不存在|无权/);
   });
 });
+
+describe('a new meter-reading record', () => {
+  /** The reading points of the meters of a site, by device name. */
+  async function sitePoints(unitId: number): Promise<Record<string, Row[]>> {
+    const meters = (await ApiRequest.Get<Row[]>(ApiPaths.meterDevicesByUnitId, { unitId, classify: '', pageNum: 1, pageSize: 50 })).data as Row[];
+    const reply = await ApiRequest.Get<Row[]>(ApiPaths.selectIndiCtx, { unitId, inspIndiTypeId: 2, indiTypeId: 2, deviceIds: meters.map((m) => m.deviceId).join(',') });
+    return Object.fromEntries((reply.data as Row[]).map((d) => [d.deviceName, d.meterReadRecordPlcList as Row[]]));
+  }
+  const entry = (p: Row, resultValue: string) => ({ mfrsMeterRecordPlcId: p.mfrsMeterRecordPlcId, resultValue, deviceId: p.deviceId, plcId: p.plcId });
+
+  async function record(more: Row = {}): Promise<Row> {
+    const points = await sitePoints(3101);
+    const [energy, reverse] = points['冷机动力配电柜'];
+    const [cold] = points['1#离心式冷水机组'];
+    return {
+      meterReadRecordName: '冷站月末抄表',
+      systemId: 1,
+      unitId: 3101,
+      pictureIds: await photoId(),
+      indiCtxListJson: JSON.stringify([entry(energy, '12.5'), entry(reverse, '0'), entry(cold, '.5')]),
+      meterReadRecordUserListJson: JSON.stringify([{ mfrsUserId: 5001, isMaster: 1, isPresent: 1 }]),
+      ...more,
+    };
+  }
+
+  test('lands first in 已处理 with the done stamp of now; its detail holds the readings as numbers and the photo', async () => {
+    await as('zhangwei');
+    const form = await record();
+    const sent = Date.now();
+    await ApiRequest.Post(ApiPaths.meterAdd, form);
+    const [row] = (await ApiRequest.Get<Row[]>(ApiPaths.meterListDealWith, { systemId: 1, timeStr: '123', pageNum: 1, pageSize: 10 })).data as Row[];
+    expect(row).toMatchObject({ meterReadRecordName: '冷站月末抄表', taskStatusId: 0, taskStatusName: '已完成', unitName: '1号冷站机房', principalMaintainer: '张伟' });
+    // China time, within a minute of the send.
+    const stamp = Date.parse(`${String(row.updateTime).replace(' ', 'T')}+08:00`);
+    expect(Math.abs(stamp - sent)).toBeLessThan(60_000);
+    const detail = (await ApiRequest.Get<Row>(ApiPaths.meterDetail, { meterReadRecordId: row.meterReadRecordId })).data as Row;
+    expect((detail.meterReadRecordPlcList as Row[]).map((d) => [d.deviceName, (d.meterReadRecordPlcList as Row[]).map((p) => p.resultValue)])).toEqual([
+      ['冷机动力配电柜', [12.5, 0]],
+      ['1#离心式冷水机组', [0.5]],
+    ]);
+    expect((detail.pictureList as Row[]).map((p) => String(p.picId))).toEqual([form.pictureIds]);
+    expect(detail.meterReadUsers).toMatchObject([{ mfrsUserId: 5001, realName: '张伟', isPresent: 1 }]);
+  });
+
+  test('readers may be none; a name of blanks is a name', async () => {
+    await as('zhangwei');
+    await ApiRequest.Post(ApiPaths.meterAdd, await record({ meterReadRecordUserListJson: '[]', meterReadRecordName: '   ' }));
+    const [row] = (await ApiRequest.Get<Row[]>(ApiPaths.meterListDealWith, { systemId: 1, timeStr: '123', pageNum: 1, pageSize: 10 })).data as Row[];
+    expect(row.meterReadRecordName).toBe('   ');
+  });
+
+  test.each<[string, (points: Record<string, Row[]>) => Row, string]>([
+    ['a reading that is no number', (p) => ({ indiCtxListJson: JSON.stringify([entry(p['冷机动力配电柜'][0], '-.')]) }), '抄表读数格式不正确'],
+    ['a point of another site', () => ({ indiCtxListJson: JSON.stringify([{ mfrsMeterRecordPlcId: 72020, resultValue: '1', deviceId: 1, plcId: 1 }]) }), '抄表点不属于该站点'],
+    ['no reading', () => ({ indiCtxListJson: '[]' }), '至少填写一项抄表内容'],
+    ['a name of 21 characters', () => ({ meterReadRecordName: '冷'.repeat(21) }), '抄表名称不能超过20个字'],
+    ['no name', () => ({ meterReadRecordName: '' }), '请填写抄表名称'],
+    ['no photo', () => ({ pictureIds: '' }), '请上传抄表照片'],
+    ['a site of another company', () => ({ unitId: 3201 }), '无权查看该站点'],
+    ['a site of the other system', () => ({ unitId: 3103 }), '站点不属于所选系统'],
+    ['another member as reader', () => ({ meterReadRecordUserListJson: JSON.stringify([{ mfrsUserId: 5002, isMaster: 1, isPresent: 1 }]) }), '抄表人员只能是本人'],
+  ])('%s is refused', async (_, change, message) => {
+    await as('zhangwei');
+    const form = await record(change(await sitePoints(3101)));
+    expect(await refusal(ApiRequest.Post(ApiPaths.meterAdd, form))).toBe(message);
+    expect(((await ApiRequest.Get<Row[]>(ApiPaths.meterListDealWith, { systemId: 1, timeStr: '123', pageNum: 1, pageSize: 10 })).data as Row[])[0].meterReadRecordName).not.toBe('冷站月末抄表');
+  });
+
+  test('only field staff add records, with their own photos', async () => {
+    await as('zhangwei');
+    const form = await record();
+    await as('sunli');
+    expect(await refusal(ApiRequest.Post(ApiPaths.meterAdd, form))).toBe('您不是现场人员，无权新增抄表记录');
+    await as('liqiang');
+    expect(await refusal(ApiRequest.Post(ApiPaths.meterAdd, { ...form, meterReadRecordUserListJson: '[]' }))).toBe('图片不存在，请重新上传');
+  });
+});
+
+test('a pending task of a member who is not field staff is theirs to carry out', async () => {
+  await as('sunli');
+  const task = await pendingTask();
+  expect(task.meterReadUsers[0]).toMatchObject({ realName: '孙丽' });
+  await ApiRequest.Post(ApiPaths.meterEdit, { unitId: task.unitId, meterReadRecordId: task.meterReadRecordId, pictureIds: await photoId(), indiCtxListJson: JSON.stringify(entriesOf(task).slice(0, 1)) });
+  const done = (await ApiRequest.Get<Row[]>(ApiPaths.meterListDealWith, { systemId: 1, timeStr: '123', pageNum: 1, pageSize: 10 })).data as Row[];
+  expect(done.map((r) => r.meterReadRecordId)).toEqual([task.meterReadRecordId]);
+});

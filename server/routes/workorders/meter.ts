@@ -1,9 +1,11 @@
 // Meter-reading writes: a dispatched task carried out, and a new record of the user's own.
 
-import { ok, paths, Refusal, required, type ApiContext, type RouteTable } from '../../api';
-import type { SeedMeterPoint, SeedMeterTask } from '../../seed/workorderTasks';
+import { ok, paths, Refusal, required, systemIdOf, text, type ApiContext, type RouteTable } from '../../api';
+import { chinaTime } from '../../seed/work';
+import { TASK_STATUS_NAMES, type SeedMeterDevice, type SeedMeterPoint, type SeedMeterTask } from '../../seed/workorderTasks';
+import { pointsOf, siteDevices, visibleUnit } from './devices';
 import { completeTask, isPending, ownWorkPictures } from './taskWrites';
-import { plainId, taskFor } from './tasks';
+import { membershipOf, plainId, taskFor } from './tasks';
 
 /** A reading as typed: a number, with a sign or a point at either end allowed ("12.", ".5"). */
 const READING = /^-?(\d+\.?\d*|\.\d+)$/;
@@ -23,8 +25,11 @@ function jsonList(value: string, refusal: string): unknown[] {
   throw new Refusal(refusal);
 }
 
-/** The readings of `indiCtxListJson`: each a point of `points` once, with a number. */
-export function readingsOf(form: ApiContext['form'], points: SeedMeterPoint[]): Reading[] {
+/**
+ * The readings of `indiCtxListJson`: each a point of `points` once, with a number. `foreign` is
+ * the refusal of a point from elsewhere.
+ */
+export function readingsOf(form: ApiContext['form'], points: SeedMeterPoint[], foreign = '抄表点不属于该任务'): Reading[] {
   const text = required(form.indiCtxListJson, '请填写抄表内容');
   const entries = jsonList(text, '抄表内容格式不正确');
   if (entries.length === 0) throw new Refusal('至少填写一项抄表内容');
@@ -33,7 +38,7 @@ export function readingsOf(form: ApiContext['form'], points: SeedMeterPoint[]): 
     const e = (entry ?? {}) as Record<string, unknown>;
     const point = points.find((p) => String(p.mfrsMeterRecordPlcId) === String(e.mfrsMeterRecordPlcId));
     if (!point || String(point.deviceId) !== String(e.deviceId) || String(point.plcId) !== String(e.plcId)) {
-      throw new Refusal('抄表点不属于该任务');
+      throw new Refusal(foreign);
     }
     if (seen.has(point.mfrsMeterRecordPlcId)) throw new Refusal('抄表点重复');
     seen.add(point.mfrsMeterRecordPlcId);
@@ -43,7 +48,94 @@ export function readingsOf(form: ApiContext['form'], points: SeedMeterPoint[]): 
   });
 }
 
+const NAME_MAX = 20;
+
+/** The readers of a new record: none, or the session's own member (the reader is the sender). */
+function readersOf(ctx: ApiContext, mfrsUserId: number): void {
+  const value = text(ctx.form.meterReadRecordUserListJson);
+  if (!value) return;
+  const readers = jsonList(value, '抄表人员格式不正确');
+  if (readers.length > 1) throw new Refusal('抄表人员只能是本人');
+  for (const reader of readers) {
+    const r = (reader ?? {}) as Record<string, unknown>;
+    if (String(r.mfrsUserId) !== String(mfrsUserId)) throw new Refusal('抄表人员只能是本人');
+  }
+}
+
+/** The points read, grouped by their device in the order first read. */
+function readDevices(ctx: ApiContext, readings: Reading[]): SeedMeterDevice[] {
+  const devices: SeedMeterDevice[] = [];
+  for (const { point, value } of readings) {
+    let device = devices.find((d) => d.deviceId === point.deviceId);
+    if (!device) {
+      const deviceName = ctx.state.data.devices.find((d) => d.deviceId === point.deviceId)?.name ?? '';
+      device = { deviceId: point.deviceId, deviceName, points: [] };
+      devices.push(device);
+    }
+    device.points.push({ ...point, resultValue: value });
+  }
+  return devices;
+}
+
+function nextRecordId(ctx: ApiContext): number {
+  const { maintenance, inspection, meter } = ctx.state.data.workorders.tasks;
+  const ids = [...maintenance, ...inspection, ...meter].map((t) => t.recordId).concat(ctx.state.data.tasks.map((t) => t.taskId));
+  return Math.max(0, ...ids) + 1;
+}
+
 export const meterRoutes: RouteTable = {
+  [paths.meterAdd]: {
+    method: 'POST',
+    form: true,
+    handle(ctx) {
+      const m = membershipOf(ctx);
+      if (!m.isFieldStaff) throw new Refusal('您不是现场人员，无权新增抄表记录');
+      // Sent as typed: blanks are a name, the length is what the form allows.
+      const name = typeof ctx.form.meterReadRecordName === 'string' ? ctx.form.meterReadRecordName : '';
+      if (!name) throw new Refusal('请填写抄表名称');
+      if ([...name].length > NAME_MAX) throw new Refusal(`抄表名称不能超过${NAME_MAX}个字`);
+      const systemId = systemIdOf(text(ctx.form.systemId), true) as number;
+      const unitId = visibleUnit(ctx, text(ctx.form.unitId));
+      const site = ctx.state.data.sites.find((s) => s.unitId === unitId);
+      if (site && site.systemId !== systemId) throw new Refusal('站点不属于所选系统');
+      const pictures = ownWorkPictures(ctx, text(ctx.form.pictureIds), '请上传抄表照片');
+      const meters = new Set(ctx.state.data.workorders.deviceItems.meterDeviceIds);
+      const points = siteDevices(ctx, unitId)
+        .filter((d) => meters.has(d.deviceId))
+        .flatMap((d) => pointsOf(ctx, d.deviceId));
+      const readings = readingsOf(ctx.form, points, '抄表点不属于该站点');
+      readersOf(ctx, m.mfrsUserId);
+
+      const now = chinaTime(new Date(ctx.state.now()));
+      const recordId = nextRecordId(ctx);
+      const task: SeedMeterTask = {
+        kind: 'meter',
+        recordId,
+        fromBadge: false,
+        code: `CB${now.slice(0, 10).replace(/-/g, '')}${String(recordId).slice(-4)}`,
+        name,
+        mfrsId: m.mfrsId,
+        siteId: unitId,
+        systemId,
+        state: 'done',
+        members: [ctx.user.loginName],
+        head: ctx.user.loginName,
+        withIsHead: false,
+        people: [{ loginName: ctx.user.loginName, mfrsUserId: m.mfrsUserId, realName: m.realName, positionName: '', phoneNumber: ctx.user.phoneNumber, isPresent: 1 }],
+        planTime: now,
+        updateTime: now,
+        taskStatusId: 0,
+        taskStatusName: TASK_STATUS_NAMES['0'],
+        pictures: [],
+        uploads: pictures.map((p) => p.picId),
+        devices: readDevices(ctx, readings),
+      };
+      ctx.state.data.workorders.tasks.meter.push(task);
+      return ok(undefined, '提交成功');
+    },
+  },
+
+
   [paths.meterEdit]: {
     method: 'POST',
     form: true,

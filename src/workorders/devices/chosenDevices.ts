@@ -23,7 +23,8 @@ export interface DeviceCounts {
   unchecked: number;
 }
 
-const isRead = (point: MeterPoint) => point.value !== undefined && point.value !== null && String(point.value) !== '';
+/** A point holds a reading exactly when its typed `value` is not empty. */
+export const isReadPoint = (point: MeterPoint) => point.value !== undefined && point.value !== null && String(point.value) !== '';
 
 /**
  * The counts of one device from its ticks (`checkedData`), marks (`status`) or readings (`value`).
@@ -38,7 +39,7 @@ export function deviceCounts(device: ChosenDevice | undefined, kind: DeviceListK
   for (const entry of list) {
     if (!entry || typeof entry !== 'object') continue;
     if (kind === 'points') {
-      if (isRead(entry as MeterPoint)) succeed += 1;
+      if (isReadPoint(entry as MeterPoint)) succeed += 1;
       continue;
     }
     const item = entry as IndicatorItem;

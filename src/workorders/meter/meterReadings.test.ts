@@ -1,4 +1,6 @@
-import { canConfirmReadings, readCounts, readingEntries } from './meterReadings';
+import { deviceCounts } from '../devices/chosenDevices';
+import type { ChosenDevice } from '../types';
+import { canConfirmReadings, readersJson, readingEntries } from './meterReadings';
 
 test.each([
   [['', '12.', '.5'], true],
@@ -25,10 +27,10 @@ const devices = [
 ];
 
 test('the read counts of each device, one without points listed with 0 and 0', () => {
-  expect(devices.map(readCounts)).toEqual([
-    { checkedCount: 2, noCheck: 1 },
-    { checkedCount: 0, noCheck: 0 },
-    { checkedCount: 1, noCheck: 0 },
+  expect(devices.map((d) => deviceCounts(d as unknown as ChosenDevice, 'points'))).toEqual([
+    { succeedItemCount: 2, failItemCount: 0, checked: 2, unchecked: 1 },
+    { succeedItemCount: 0, failItemCount: 0, checked: 0, unchecked: 0 },
+    { succeedItemCount: 1, failItemCount: 0, checked: 1, unchecked: 0 },
   ]);
 });
 
@@ -40,4 +42,9 @@ test('entries: only read points, in list order, with the point’s own device id
     { mfrsMeterRecordPlcId: 5, resultValue: '.5', deviceId: '9', plcId: '4' },
   ]);
   expect(Object.keys(entries[0])).toEqual(['mfrsMeterRecordPlcId', 'resultValue', 'deviceId', 'plcId']);
+});
+
+test('the readers: the member alone with its id as the server gave it, or none', () => {
+  expect(readersJson({ mfrsId: 1001, mfrsUserId: 5001, realName: '张伟' })).toBe('[{"mfrsUserId":5001,"isMaster":1,"isPresent":1}]');
+  expect(readersJson(null)).toBe('[]');
 });

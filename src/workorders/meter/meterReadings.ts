@@ -1,4 +1,6 @@
 // What the meter forms make of the readings typed into the chosen devices.
+import type { CompanyMembership } from '../../shell/types';
+import { isReadPoint } from '../devices/chosenDevices';
 import type { MeterPoint } from '../types';
 
 /** One reading as sent, fields in this order, ids in the types the server gave. */
@@ -9,11 +11,7 @@ export interface MeterReadingEntry {
   plcId: MeterPoint['plcId'];
 }
 
-/** A point as the forms hold it: `value` is the text typed so far, '' for none. */
-type TypedPoint = MeterPoint & { value?: string };
-type DeviceWithPoints = { indiCtxList?: TypedPoint[] };
-
-const typedText = (p: TypedPoint) => (typeof p.value === 'string' ? p.value : '');
+type DeviceWithPoints = { indiCtxList?: MeterPoint[] };
 
 /** A field holding only a sign or a point is on its way to a number, not a reading. */
 export function isUnfinishedReading(text: string): boolean {
@@ -25,18 +23,19 @@ export function canConfirmReadings(texts: string[]): boolean {
   return !texts.some(isUnfinishedReading);
 }
 
-/** The read and unread points of a device. */
-export function readCounts(device: DeviceWithPoints & { sonCount?: number }): { checkedCount: number; noCheck: number } {
-  const points = device.indiCtxList ?? [];
-  const read = points.filter((p) => typedText(p) !== '').length;
-  return { checkedCount: read, noCheck: (device.sonCount ?? points.length) - read };
-}
-
 /** The readings to send: read points only, devices in list order, points in their order. */
 export function readingEntries(devices: DeviceWithPoints[]): MeterReadingEntry[] {
   return devices.flatMap((d) =>
-    (d.indiCtxList ?? [])
-      .filter((p) => typedText(p) !== '')
-      .map((p) => ({ mfrsMeterRecordPlcId: p.mfrsMeterRecordPlcId, resultValue: typedText(p), deviceId: p.deviceId, plcId: p.plcId })),
+    (Array.isArray(d?.indiCtxList) ? d.indiCtxList : [])
+      .filter((p) => p && isReadPoint(p))
+      .map((p) => ({ mfrsMeterRecordPlcId: p.mfrsMeterRecordPlcId, resultValue: String(p.value), deviceId: p.deviceId, plcId: p.plcId })),
   );
+}
+
+/**
+ * The readers of a new record as JSON text: the signed-in member alone, keys in this order; an
+ * empty list when the membership did not load (the server knows the sender by the session).
+ */
+export function readersJson(membership: CompanyMembership | null | undefined): string {
+  return JSON.stringify(membership ? [{ mfrsUserId: membership.mfrsUserId, isMaster: 1, isPresent: 1 }] : []);
 }

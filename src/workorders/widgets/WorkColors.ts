@@ -20,6 +20,10 @@ export const WorkColors = {
   tagFill: '#DCECFE',
   /** A material card's block. */
   cardFill: '#F7F8FA',
+  /** The rule under a device row of a meter form. */
+  deviceRowRule: '#ECECEC',
+  /** The unread count of a device row. */
+  unreadText: '#999999',
 } as const;
 
 export default WorkColors;

@@ -1,0 +1,193 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { selectSiteByCondition, userMfrsInfo } from '../../shell/api';
+import { appEvents } from '../../shell/events/appEvents';
+import { isRefusal } from '../../shell/http/ApiRequest';
+import { serverMessageText } from '../../shell/http/replyTexts';
+import { navigateTo } from '../../shell/navigation/navigateTo';
+import type { RootScreenProps } from '../../shell/navigation/routes';
+import { Colors } from '../../shell/theme/Colors';
+import { Toast } from '../../shell/Toast';
+import type { CompanyMembership, Id, ProjectWithSites } from '../../shell/types';
+import { sameId } from '../../shell/utils/sameId';
+import { PopSuccessNotice } from '../../shell/widgets/PopSuccessNotice';
+import { QWHeaderTitle } from '../../shell/widgets/QWHeaderTitle';
+import { SectionTitle } from '../../shell/widgets/SectionTitle';
+import { SiteChoosePanel, type SiteChoosePanelHandle } from '../../shell/widgets/SiteChoosePanel';
+import { SubmitButton } from '../../shell/widgets/SubmitButton';
+import { sendMeterAdd } from '../api';
+import { storeDevices, useChosenDevices } from '../devices/chosenDevices';
+import { ImgPicker } from '../photo';
+import { LabelRow } from '../rows/LabelRow';
+import type { MeterPoint } from '../types';
+import { useAddLock } from '../widgets/useTaskListState';
+import { MeterDeviceList } from './MeterDeviceList';
+import { readersJson, readingEntries } from './meterReadings';
+
+/** The name of the site `siteId` among the loaded projects; undefined when none has that id. */
+function siteNameIn(projects: ProjectWithSites[], siteId: Id | undefined): string | undefined {
+  for (const project of projects) {
+    const site = (project.unitSet ?? []).find((s) => sameId(s.unitId, siteId));
+    if (site) return typeof site.name === 'string' ? site.name : '';
+  }
+  return undefined;
+}
+
+/** A new meter-reading record of the user's own: site, name, meters and their readings, photos. */
+export function MeterReadAddOneScreen({ route, navigation }: RootScreenProps<'meterReadAddOne'>) {
+  const params = route.params;
+  const systemId = params?.systemId;
+  const [name, setName] = useState('');
+  const [siteId, setSiteId] = useState<Id | undefined>(params?.siteId);
+  const [siteName, setSiteName] = useState<string | undefined>(undefined);
+  const [projectId, setProjectId] = useState<Id | undefined>(params?.projectId);
+  const [projects, setProjects] = useState<ProjectWithSites[]>([]);
+  const [membership, setMembership] = useState<CompanyMembership | null>(null);
+  const [pictureIds, setPictureIds] = useState<Id[]>([]);
+  const [submitDisabled, setSubmitDisabled] = useState(false);
+  const [success, setSuccess] = useState(false);
+  const devices = useChosenDevices<MeterPoint>('points');
+  const panel = useRef<SiteChoosePanelHandle>(null);
+  const open = useRef(true);
+  const sending = useRef(false);
+
+  // The latest form, for the handlers held across redraws.
+  const form = useRef({ name, siteId, pictureIds, devices, membership, projects });
+  useLayoutEffect(() => {
+    form.current = { name, siteId, pictureIds, devices, membership, projects };
+  });
+
+  /** Another site: the devices chosen so far and their readings are of the old one. */
+  const chooseSite = (id: Id | undefined, loaded = form.current.projects) => {
+    const found = siteNameIn(loaded, id);
+    if (found !== undefined) setSiteName(found);
+    if (sameId(id, form.current.siteId)) return;
+    form.current.siteId = id;
+    setSiteId(id);
+    if (form.current.devices.length > 0) storeDevices([]);
+  };
+  const chooseSiteRef = useRef(chooseSite);
+  useLayoutEffect(() => {
+    chooseSiteRef.current = chooseSite;
+  });
+
+  useEffect(() => {
+    open.current = true;
+    if (systemId !== undefined) {
+      selectSiteByCondition(Number(systemId)).then(
+        (list) => {
+          if (!open.current || list.length === 0) return;
+          setProjects(list);
+          setProjectId(list[0].projectId);
+          const first = (list[0].unitSet ?? [])[0];
+          if (first) chooseSiteRef.current(first.unitId, list);
+        },
+        // The route's site stays chosen; the client has told the user.
+        () => undefined,
+      );
+    }
+    userMfrsInfo().then(
+      (m) => {
+        if (open.current) setMembership(m);
+      },
+      () => undefined,
+    );
+    return () => {
+      open.current = false;
+    };
+  }, [systemId]);
+
+  const submit = async () => {
+    if (sending.current) return;
+    const current = form.current;
+    const readings = readingEntries(current.devices);
+    const failed = !current.name
+      ? '请填写抄表名称'
+      : systemId === undefined || systemId === null || String(systemId) === ''
+        ? '请选择所属系统'
+        : current.siteId === undefined || current.siteId === null || current.siteId === ''
+          ? '请选择抄表站点'
+          : current.pictureIds.length === 0
+            ? '请上传抄表照片'
+            : readings.length === 0
+              ? '至少填写一项抄表内容'
+              : undefined;
+    if (failed) {
+      Toast.show(failed);
+      return;
+    }
+    sending.current = true;
+    setSubmitDisabled(true);
+    try {
+      await sendMeterAdd({
+        meterReadRecordName: current.name,
+        systemId: Number(systemId),
+        unitId: current.siteId as Id,
+        pictureIds: current.pictureIds.join(','),
+        indiCtxListJson: JSON.stringify(readings),
+        meterReadRecordUserListJson: readersJson(current.membership),
+      });
+      if (open.current) setSuccess(true);
+    } catch (failure) {
+      if (!open.current) return;
+      sending.current = false;
+      setSubmitDisabled(false);
+      // A failure the client reported needs nothing more; a refusal says why.
+      if (isRefusal(failure)) Toast.show(serverMessageText(failure.message));
+    }
+  };
+  // A press within 1000 ms of the previous one is dropped.
+  const press = useAddLock(() => void submit());
+
+  const backToList = () => {
+    navigateTo(navigation, 'meterRead', {
+      projectId: params.projectId,
+      siteId: params.siteId,
+      systemId: params.systemId,
+      siteName: params.siteName,
+    });
+    appEvents.emit('changeMeterTabIndex', '');
+  };
+
+  const deviceNames = devices.map((d) => d.deviceName ?? '').join(' 、');
+  const siteText = siteName === undefined ? '' : siteName || '--';
+  return (
+    <View style={styles.screen}>
+      <QWHeaderTitle title="新增抄表记录" titlePos="center" theme="white" />
+      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+        <SectionTitle text="抄表信息" />
+        <View style={styles.block}>
+          <LabelRow title="所属系统:" isMast placeholder={Number(systemId) === 1 ? '暖通系统' : '供配电系统'} />
+          <LabelRow title="所属站点:" isMast value={siteText} isIcon clickLabelList={() => panel.current?.isHidden()} />
+          <LabelRow title="抄表名称:" isMast isEdit maxLength={20} placeholder="请填写" value={name} backValue={setName} />
+          <LabelRow title="抄表人员:" isMast value={membership?.realName ?? ''} />
+          <LabelRow
+            title="抄表设备:"
+            isMast
+            value={deviceNames}
+            isIcon
+            clickLabelList={() =>
+              navigation.navigate('devChooseList', { unitId: siteId as Id, inspIndiTypeId: 2, devIdArr: devices.map((d) => d.deviceId) })
+            }
+          />
+        </View>
+        <MeterDeviceList devices={devices} />
+        <ImgPicker title="上传抄表照片:" maxCount={8} uploadType={0} getImgIds={setPictureIds} />
+      </ScrollView>
+      <View style={styles.bottomBar}>
+        <SubmitButton text="提交抄表记录" clickHandle={press} disabled={submitDisabled} />
+      </View>
+      <SiteChoosePanel ref={panel} projectId={projectId} siteId={siteId} systemId={Number(systemId)} finishFun={chooseSite} />
+      <PopSuccessNotice isShow={success} message={<Text style={styles.success}>抄表记录提交成功</Text>} callBackFun={backToList} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  scroll: { flex: 1 },
+  block: { backgroundColor: Colors.cleanWhite, marginBottom: 10 },
+  bottomBar: { padding: 14, backgroundColor: Colors.cleanWhite },
+  success: { fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+});
