@@ -1,10 +1,11 @@
 // The field work-order paths, one file per feature.
 
 import type { PageRoute, RouteTable } from '../api';
+import { maintenanceRoutes } from './workorders/maintenance';
 import { repairPages, repairRoutes } from './workorders/repair';
 import { tasksPages, tasksRoutes } from './workorders/tasks';
 
-export const workordersRoutes: RouteTable = { ...tasksRoutes, ...repairRoutes };
+export const workordersRoutes: RouteTable = { ...tasksRoutes, ...repairRoutes, ...maintenanceRoutes };
 
 /** Pages, pictures and clips served outside the reply envelope. */
 export const workordersPages: PageRoute[] = [...tasksPages, ...repairPages];
