@@ -108,3 +108,32 @@ export async function readRepairDetail(repairRecordId: Id): Promise<RepairRecord
   const reply = await ApiRequest.Get(ApiPaths.repairDetail, { repairRecordId });
   return repairDetailOf(reply.data);
 }
+
+/** A choice made from a dictionary row: `val` is sent, `text` shown. */
+export interface ResultOption {
+  val: string;
+  text: string;
+}
+
+function optionsOf(data: unknown): ResultOption[] {
+  return recordsOf<Rec>(data)
+    .filter((r) => r.dictValue !== undefined && r.dictValue !== null)
+    .map((r) => ({ val: String(r.dictValue), text: typeof r.dictLabel === 'string' ? r.dictLabel : String(r.dictLabel ?? '') }));
+}
+
+/** The results a maintenance may end in. */
+export async function readMaintenanceResults(): Promise<ResultOption[]> {
+  const reply = await ApiRequest.Get(ApiPaths.maintenanceResult);
+  return optionsOf(reply.data);
+}
+
+/** The maintenance items of a device's type. */
+export async function readTypeItems(deviceId: Id, deviceTypeId: Id): Promise<IndicatorItem[]> {
+  const reply = await ApiRequest.Get(ApiPaths.listByMatByDeviceType, { deviceId, deviceTypeId });
+  return items(reply.data).filter((i) => i.indiCtxId !== undefined && i.indiCtxId !== null);
+}
+
+/** Sends a maintenance record or task as a multipart form; only the reply's success counts. */
+export async function sendMaintenanceForm(path: string, record: Rec): Promise<void> {
+  await ApiRequest.Post(path, record);
+}

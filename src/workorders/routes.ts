@@ -12,6 +12,11 @@ export const workordersRoutes: RouteEntries = {
   meterReadDetail: screen((m) => m.MeterReadDetailScreen),
   meterReadOnlyDetail: screen((m) => m.MeterReadOnlyDetailScreen),
   repairDetail: screen((m) => m.RepairDetailScreen),
+  // The maintenance forms.
+  maintenanceSubmitAdd: screen((m) => m.MaintenanceSubmitAddScreen),
+  maintenanceSubmitEdit: screen((m) => m.MaintenanceSubmitEditScreen),
+  addMaintenance: screen((m) => m.AddMaintenanceScreen),
+  submitMaintenance: screen((m) => m.SubmitMaintenanceScreen),
   // The task lists.
   maintenance: screen((m) => m.MaintenanceScreen),
   projectCheck: screen((m) => m.ProjectCheckScreen),

@@ -3,6 +3,10 @@
 export { ProjectCheckDetailScreen } from './inspection/ProjectCheckDetailScreen';
 export { ProjectCheckScreen } from './inspection/ProjectCheckScreen';
 export { ReadOnlyCheckDetailScreen } from './inspection/ReadOnlyCheckDetailScreen';
+export { AddMaintenanceScreen } from './maintenance/AddMaintenanceScreen';
+export { MaintenanceSubmitAddScreen } from './maintenance/MaintenanceSubmitAddScreen';
+export { MaintenanceSubmitEditScreen } from './maintenance/MaintenanceSubmitEditScreen';
+export { SubmitMaintenanceScreen } from './maintenance/SubmitMaintenanceScreen';
 export { MaintenanceDetailListScreen } from './maintenance/MaintenanceDetailListScreen';
 export { MaintenanceDetailScreen } from './maintenance/MaintenanceDetailScreen';
 export { MaintenanceScreen } from './maintenance/MaintenanceScreen';

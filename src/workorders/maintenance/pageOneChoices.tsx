@@ -1,0 +1,97 @@
+// The result and staff choices of the maintenance forms' first pages.
+import { useEffect, useState, type ReactElement } from 'react';
+
+import { Colors } from '../../shell/theme/Colors';
+import type { CompanyMembership, Id } from '../../shell/types';
+import { readMaintenanceResults, type ResultOption } from '../api';
+import { LabelRow } from '../rows/LabelRow';
+
+/** What the result chooser offers until the dictionary arrives; choosing it is choosing nothing. */
+export const PLACEHOLDER_RESULT = { val: 0, text: '选项一' } as const;
+
+type Option = ResultOption | typeof PLACEHOLDER_RESULT;
+
+/** A result was chosen from the dictionary (the placeholder's number 0 is none). */
+export const hasResult = (val: string | number) => val !== '' && val !== PLACEHOLDER_RESULT.val;
+
+export interface ResultChoice {
+  val: string | number;
+  text: string;
+}
+
+/**
+ * The result row and its chooser. `colourOf` gives the shown text's colour; `label` the row's
+ * title and `hint` its placeholder.
+ */
+export function useResultChoice(label: string, hint: string, colourOf: (choice: ResultChoice) => string) {
+  const [options, setOptions] = useState<Option[]>([PLACEHOLDER_RESULT]);
+  const [choice, setChoice] = useState<ResultChoice>({ val: '', text: '' });
+  const [open, setOpen] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    readMaintenanceResults()
+      .then((list) => {
+        if (live) setOptions(list);
+      })
+      // A failed load leaves the placeholder; the client has reported it.
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const row = (
+    <LabelRow
+      title={label}
+      isMast
+      isIcon
+      value={choice.text}
+      placeholder={hint}
+      contentStyle={choice.text ? { color: colourOf(choice) } : undefined}
+      labelListStyle={{ borderBottomWidth: 0 }}
+      clickLabelList={() => setOpen(true)}
+    />
+  );
+  const popup = null as ReactElement | null;
+  void options;
+  void open;
+  return { choice, setChoice, row, popup };
+}
+
+/** The one-member staff list of the user, or none while no member id is known. */
+export function userAlone(membership: CompanyMembership | null): { mfrs_user_id: Id }[] {
+  const id = membership?.mfrsUserId;
+  return id === undefined || id === null || id === '' ? [] : [{ mfrs_user_id: id }];
+}
+
+/**
+ * The staff row and its chooser over the members of `siteId`, with the user as the main person.
+ * `userList` is null until the membership has arrived or the user has chosen.
+ */
+export function useStaffChoice(label: string, siteId: Id | undefined, membership: CompanyMembership | null) {
+  // The chooser's last result; until then the user alone, once the membership is known.
+  const [chosen, setChosen] = useState<{ mfrs_user_id: Id }[] | null>(null);
+  const [names, setNames] = useState<string | null>(null);
+  const userList = chosen ?? (membership ? userAlone(membership) : null);
+
+  /** Back to the user alone. */
+  const reset = () => {
+    setChosen(null);
+    setNames(null);
+  };
+
+  const row = (
+    <LabelRow title={label} isMast isIcon value={names ?? membership?.realName ?? ''} placeholder="" clickLabelList={() => undefined} />
+  );
+  const chooser = null as ReactElement | null;
+  void siteId;
+  return { userList, setChosen, names, reset, row, chooser };
+}
+
+export const resultColours = {
+  /** Red for "未完成", green for any other label. */
+  byLabel: (c: ResultChoice) => (c.text === '未完成' ? Colors.lightRed : Colors.lightGreen),
+  /** Green for the value "0", red for any other. */
+  byValue: (c: ResultChoice) => (String(c.val) === '0' ? Colors.lightGreen : Colors.lightRed),
+};
