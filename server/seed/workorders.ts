@@ -1,6 +1,7 @@
 // Seed data of this subsystem's paths (repair, maintenance, meter-reading and inspection records), kept apart from the shared people and places.
 // A device's record history (the device detail's tabs) and the record details read the same records.
 
+import { buildDeviceItemsSeed, type DeviceItemsSeed } from './deviceItems';
 import { buildWorkorderTasks, type WorkorderTasksSeed } from './workorderTasks';
 
 export interface SeedMaterial {
@@ -72,6 +73,8 @@ export interface WorkordersSeed {
   maintenanceRecords: SeedMaintenanceRecord[];
   /** Maintenance, inspection and meter-reading tasks in full. */
   tasks: WorkorderTasksSeed;
+  /** The devices' items and reading points the device choice offers. */
+  deviceItems: DeviceItemsSeed;
 }
 
 const CHILLER_1 = 40001;
@@ -235,5 +238,5 @@ function maintenanceRecords(): SeedMaintenanceRecord[] {
 }
 
 export function buildWorkordersSeed(now: Date): WorkordersSeed {
-  return { repairRecords: repairRecords(), maintenanceRecords: maintenanceRecords(), tasks: buildWorkorderTasks(now) };
+  return { repairRecords: repairRecords(), maintenanceRecords: maintenanceRecords(), tasks: buildWorkorderTasks(now), deviceItems: buildDeviceItemsSeed() };
 }

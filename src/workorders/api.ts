@@ -2,10 +2,15 @@
 // list of a reply is made a list of records, so a missing or odd list reads as an empty one.
 import { ApiPaths, withRecordCode } from '../shell/http/ApiPaths';
 import { ApiRequest } from '../shell/http/ApiRequest';
-import { recordOf, recordsOf } from '../shell/http/replyData';
+import type { FilePart } from '../shell/http/filePart';
+import { idOf, recordOf, recordsOf, textOf } from '../shell/http/replyData';
+import { postWorkOrder, type WorkOrderFieldValue } from './forms/workOrderForm';
 import type { Id } from '../shell/types';
 import type {
   ContentDevice,
+  DictEntry,
+  DictOption,
+  DeviceIndicators,
   IndicatorItem,
   InspectionDeviceResult,
   InspectionRecordDetail,
@@ -16,6 +21,8 @@ import type {
   MeterPoint,
   MeterReadRecordDetail,
   RepairRecordDetail,
+  SiteMember,
+  UploadedPicture,
 } from './types';
 
 type Rec = Record<string, unknown>;
@@ -109,22 +116,100 @@ export async function readRepairDetail(repairRecordId: Id): Promise<RepairRecord
   return repairDetailOf(reply.data);
 }
 
-/** A choice made from a dictionary row: `val` is sent, `text` shown. */
-export interface ResultOption {
-  val: string;
-  text: string;
+/**
+ * The rows of a dictionary reply whose value is a text or a number (sent back as text); a row
+ * without a text label is shown with an empty one.
+ */
+export function dictEntriesOf(data: unknown): DictEntry[] {
+  return recordsOf<Rec>(data)
+    .filter((r) => typeof r.dictValue === 'string' || (typeof r.dictValue === 'number' && Number.isFinite(r.dictValue)))
+    .map((r) => ({ dictValue: String(r.dictValue), dictLabel: textOf(r.dictLabel) ?? '' }));
 }
 
-function optionsOf(data: unknown): ResultOption[] {
-  return recordsOf<Rec>(data)
-    .filter((r) => r.dictValue !== undefined && r.dictValue !== null)
-    .map((r) => ({ val: String(r.dictValue), text: typeof r.dictLabel === 'string' ? r.dictLabel : String(r.dictLabel ?? '') }));
+/** Dictionary rows as the choices a form hands to its popup. */
+export function dictOptionsOf(entries: DictEntry[]): DictOption[] {
+  return entries.map((e) => ({ val: e.dictValue, text: e.dictLabel }));
+}
+
+/** The members of a listSiteMember reply's `rows`; a member without a text name has an empty one. */
+export function siteMembersOf(reply: unknown): SiteMember[] {
+  return recordsOf<Rec>(recordOf(reply)?.rows).flatMap((r) => {
+    const mfrsUserId = idOf(r.mfrsUserId);
+    return mfrsUserId === undefined ? [] : [{ mfrsUserId, realName: textOf(r.realName) ?? '' }];
+  });
+}
+
+/** The repair types of a system. */
+export async function readRepairTypes(systemId: number): Promise<DictEntry[]> {
+  const reply = await ApiRequest.Get(ApiPaths.getRepairType, { systemId });
+  return dictEntriesOf(reply.data);
+}
+
+/** The repair levels. */
+export async function readRepairLevels(): Promise<DictEntry[]> {
+  const reply = await ApiRequest.Get(ApiPaths.getRepairLv);
+  return dictEntriesOf(reply.data);
+}
+
+/** The repair results. */
+export async function readRepairResults(): Promise<DictEntry[]> {
+  const reply = await ApiRequest.Get(ApiPaths.getRepairResult);
+  return dictEntriesOf(reply.data);
+}
+
+/** The units of measure (device_unit; the `deviceUnit` key names the same path). */
+export async function readDeviceUnits(): Promise<DictEntry[]> {
+  const reply = await ApiRequest.Get(ApiPaths.getRepairUnit);
+  return dictEntriesOf(reply.data);
+}
+
+/** The members of a site, in reply order. */
+export async function readSiteMembers(siteId: Id): Promise<SiteMember[]> {
+  return siteMembersOf(await ApiRequest.Get(ApiPaths.getCanUsePeople, { siteId }));
+}
+
+/** The query of the chooser's `selectIndiCtx`: the chosen devices' items or reading points. */
+export interface IndicatorQuery {
+  unitId: Id;
+  /** 2 for meter reading. */
+  inspIndiTypeId: number;
+  /** 1 maintenance items, 2 inspection items. */
+  indiTypeId: number;
+  /** The chosen ids joined by ",". */
+  deviceIds: string;
+}
+
+export function deviceIndicatorsOf(data: unknown): DeviceIndicators[] {
+  return recordsOf<Rec>(data).map((d) => ({
+    ...d,
+    mfrsIndiCtxList: items(d.mfrsIndiCtxList),
+    meterReadRecordPlcList: recordsOf<MeterPoint>(d.meterReadRecordPlcList),
+  }));
+}
+
+/** The items (or reading points) of the chosen devices, one entry per device in the reply's order. */
+export async function readDeviceIndicators(query: IndicatorQuery): Promise<DeviceIndicators[]> {
+  const reply = await ApiRequest.Get(ApiPaths.selectIndiCtx, { ...query });
+  return deviceIndicatorsOf(reply.data);
+}
+
+/**
+ * Uploads one work photo (`type` its category) and gives the stored picture, or undefined when the
+ * reply names none that can be shown.
+ */
+export async function uploadWorkPhoto(file: FilePart, type: number): Promise<UploadedPicture | undefined> {
+  const reply = await ApiRequest.Post(ApiPaths.uploadAvatar, { file, type: String(type) });
+  const first = recordOf(Array.isArray(reply.data) ? reply.data[0] : undefined);
+  const picId = idOf(first?.picId);
+  const picPath = textOf(first?.picPath);
+  if (picId === undefined || !picPath) return undefined;
+  return { picId, picPath, picFilepath: textOf(first?.picFilepath) };
 }
 
 /** The results a maintenance may end in. */
-export async function readMaintenanceResults(): Promise<ResultOption[]> {
+export async function readMaintenanceResults(): Promise<DictEntry[]> {
   const reply = await ApiRequest.Get(ApiPaths.maintenanceResult);
-  return optionsOf(reply.data);
+  return dictEntriesOf(reply.data);
 }
 
 /** The maintenance items of a device's type. */
@@ -133,7 +218,7 @@ export async function readTypeItems(deviceId: Id, deviceTypeId: Id): Promise<Ind
   return items(reply.data).filter((i) => i.indiCtxId !== undefined && i.indiCtxId !== null);
 }
 
-/** Sends a maintenance record or task as a multipart form; only the reply's success counts. */
-export async function sendMaintenanceForm(path: string, record: Rec): Promise<void> {
-  await ApiRequest.Post(path, record);
+/** Sends a maintenance record or task; only the reply's success counts. */
+export async function sendMaintenanceForm(path: string, record: Record<string, WorkOrderFieldValue>): Promise<void> {
+  await postWorkOrder(path, record);
 }

@@ -21,4 +21,6 @@ export const workordersRoutes: RouteEntries = {
   maintenance: screen((m) => m.MaintenanceScreen),
   projectCheck: screen((m) => m.ProjectCheckScreen),
   meterRead: screen((m) => m.MeterReadScreen),
+  // The device choice of the new records.
+  devChooseList: screen((m) => m.DevChooseListScreen),
 };

@@ -1,5 +1,6 @@
 // The field work-order screens, one module: the web build fetches them as one chunk
 // when the first of them opens, so they stay out of what runs before the sign-in screen.
+export { DevChooseListScreen } from './devices/DevChooseListScreen';
 export { ProjectCheckDetailScreen } from './inspection/ProjectCheckDetailScreen';
 export { ProjectCheckScreen } from './inspection/ProjectCheckScreen';
 export { ReadOnlyCheckDetailScreen } from './inspection/ReadOnlyCheckDetailScreen';

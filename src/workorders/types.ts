@@ -32,6 +32,12 @@ export interface MaterialRow {
 export interface IndicatorItem {
   indiCtxId?: Id;
   content?: string;
+  /** Only where the server gives it. */
+  deviceId?: Id;
+  /** Kept by the app in a chosen device: -1 unset, 1 normal or done, 0 abnormal. */
+  status?: number;
+  /** Kept by the app: '' in a chosen device; not used for items. */
+  value?: string;
   /** Processed maintenance: 0 done, anything else not done. */
   isMaintain?: number | string;
   /** Processed inspection: 0 abnormal, anything else normal. */
@@ -116,7 +122,56 @@ export interface MeterPoint {
   plcId?: Id;
   tempName?: string;
   unitMeasurement?: string;
+  /** The reading the server holds; the forms do not show it. */
   resultValue?: string | number | null;
+  /** Kept by the app in a chosen device: -1. */
+  status?: number;
+  /** Kept by the app: the reading typed so far; '' for none. */
+  value?: string;
+}
+
+/** The outcome of one item as a record's JSON text sends it. */
+export interface IndicatorResult {
+  /** Maintenance always; inspection only for items that carry one. */
+  deviceId?: Id;
+  indiCtxId: Id;
+  /** Maintenance: 0 for a ticked item. Inspection: 1 normal, 0 abnormal. */
+  isComplete: number;
+}
+
+/**
+ * A device of the record being filled in, as the store's `devList` holds it: check or
+ * maintenance items, or reading points in meter reading.
+ */
+export type ChosenDevice<T extends IndicatorItem | MeterPoint = IndicatorItem | MeterPoint> = {
+  deviceId: Id;
+  deviceName?: string;
+  /** Number of entries of `indiCtxList` when the list was built. */
+  sonCount: number;
+  /** Written by the owning form at each store change (see chosenDevices.ts). */
+  succeedItemCount: number;
+  failItemCount: number;
+  indiCtxList: T[];
+  /** Devices of a dispatched task only: 2 not yet checked, 1 checked, 0 an item abnormal. */
+  status?: number;
+  /** Maintenance only: each ticked item's result by its `indiCtxId`. */
+  checkedData?: Record<string, IndicatorResult>;
+};
+
+/** One entry of the `selectIndiCtx` reply in the chooser's form. */
+export interface DeviceIndicators {
+  deviceId?: Id;
+  deviceName?: string;
+  mfrsIndiCtxList: IndicatorItem[];
+  /** Meter reading only. */
+  meterReadRecordPlcList: MeterPoint[];
+}
+
+/** A row of the chooser's device list (selectDevicesByUnitId, meterDevicesByUnitId). */
+export interface DeviceChoiceRow {
+  deviceId?: Id;
+  name?: string;
+  [key: string]: unknown;
 }
 
 /** A device of a meter-reading task with its points. */
@@ -235,4 +290,36 @@ export interface InspectionTaskRecord {
   /** 0 abnormal, anything else normal. */
   inspectionResultId?: number | string;
   isHead?: boolean;
+}
+
+/** One row of a server dictionary: `dictValue` goes back to the server, `dictLabel` is shown. */
+export interface DictEntry {
+  dictValue: string;
+  dictLabel: string;
+}
+
+/** A choice made from a dictionary row: `val` is sent, `text` shown. */
+export interface DictOption {
+  val: string | number;
+  text: string;
+}
+
+/** A repair type as its chooser reports it. */
+export interface RepairTypeChoice {
+  id: string;
+  name: string;
+}
+
+/** A member of a site as listSiteMember gives it in `rows`. */
+export interface SiteMember {
+  mfrsUserId: Id;
+  realName: string;
+}
+
+/** The first element of `data` in an upload reply. */
+export interface UploadedPicture {
+  picId: Id;
+  /** Where the stored picture is shown from. */
+  picPath: string;
+  picFilepath?: string;
 }

@@ -80,6 +80,12 @@ export function taskFor<K extends Kind>(ctx: ApiContext, kind: K, idText: string
   return task as Extract<AnyTask, { kind: K }>;
 }
 
+/** Processed and voided lists: the latest submitted first (a task sent just now leads), then by id. */
+function latestFirst(a: AnyTask, b: AnyTask): number {
+  const byTime = (b.updateTime ?? '').localeCompare(a.updateTime ?? '');
+  return byTime !== 0 ? byTime : b.recordId - a.recordId;
+}
+
 function listRoute(kind: Kind, listState: TaskState, row: (task: AnyTask, ctx: ApiContext) => Record<string, unknown>): Route {
   return {
     method: 'GET',
@@ -96,7 +102,7 @@ function listRoute(kind: Kind, listState: TaskState, row: (task: AnyTask, ctx: A
             t.members.includes(ctx.user.loginName) &&
             stateOf(ctx.state, t) === listState,
         )
-        .sort((a, b) => (listState === 'pending' ? a.recordId - b.recordId : b.recordId - a.recordId));
+        .sort((a, b) => (listState === 'pending' ? a.recordId - b.recordId : latestFirst(a, b)));
       return { ...ok(pageOf(found, ctx.query).map((t) => row(t, ctx))), total: found.length };
     },
   };

@@ -1,0 +1,102 @@
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+
+import { Colors } from '../../shell/theme/Colors';
+import { setSpText } from '../../shell/theme/scaling';
+import type { Id } from '../../shell/types';
+import { sameId } from '../../shell/utils/sameId';
+import { IconFont } from '../../shell/widgets/IconFont';
+import { readRepairTypes } from '../api';
+import type { RepairTypeChoice } from '../types';
+import { ChooserSheet } from './ChooserSheet';
+import { useReportTimers } from './useReportTimers';
+
+export interface ChooseTypeHandle {
+  /** Opens the closed sheet, closes the open one. */
+  isHidden(): void;
+  hidden(): void;
+}
+
+interface ChooseTypeProps {
+  /** The type id the form holds now; marked each time the sheet opens or closes. */
+  defaultId?: Id | null;
+  /** The tapped type, 500 ms after the tap, once the sheet has slid away. */
+  finishFun?: (choice: RepairTypeChoice) => void;
+  ref?: Ref<ChooseTypeHandle>;
+}
+
+// The repair types are those of HVAC plant, whatever system the form is for.
+const REPAIR_TYPE_SYSTEM = 1;
+
+/** The bottom sheet of repair types; one tap chooses. */
+export function ChooseType({ defaultId, finishFun, ref }: ChooseTypeProps) {
+  const { height } = useWindowDimensions();
+  const [types, setTypes] = useState<RepairTypeChoice[]>([]);
+  const [shown, setShown] = useState(false);
+  const [mark, setMark] = useState<Id | null | undefined>(defaultId);
+  const shownRef = useRef(false);
+  const later = useReportTimers();
+
+  useEffect(() => {
+    let alive = true;
+    readRepairTypes(REPAIR_TYPE_SYSTEM).then(
+      (list) => alive && setTypes(list.map((e) => ({ id: e.dictValue, name: e.dictLabel }))),
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const show = (value: boolean) => {
+    shownRef.current = value;
+    setShown(value);
+    setMark(defaultId);
+  };
+
+  useImperativeHandle(ref, () => ({
+    isHidden() {
+      show(!shownRef.current);
+    },
+    hidden() {
+      show(false);
+    },
+  }));
+
+  const choose = (type: RepairTypeChoice) => {
+    // A tap while the sheet slides away is not a second choice.
+    if (!shownRef.current) return;
+    show(false);
+    later(() => finishFun?.(type));
+  };
+
+  return (
+    <ChooserSheet shown={shown} height={Math.max(0, height - 300)} rounded onBackdropPress={() => show(false)} testID="chooseType">
+      <ScrollView>
+        {types.map((type) => {
+          const on = sameId(type.id, mark);
+          return (
+            <Pressable key={type.id} style={styles.row} onPress={() => choose(type)} accessibilityRole="button" accessibilityState={{ selected: on }}>
+              <Text style={[styles.name, on && styles.marked]}>{type.name}</Text>
+              <IconFont name="gouxuan" size={18} color={on ? Colors.blue : Colors.cleanWhite} />
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </ChooserSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.lineGray,
+  },
+  name: { fontSize: setSpText(15), color: Colors.black },
+  marked: { color: Colors.blue },
+});

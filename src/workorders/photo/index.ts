@@ -1,0 +1,2 @@
+// The photo field and the place-name look-up, for the forms and for other subsystems.
+export { ImgPicker, type ImgPickerProps } from './ImgPicker';
