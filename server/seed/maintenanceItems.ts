@@ -47,7 +47,7 @@ const typeItems: [string, string[]][] = [
   ['网络摄像机', []],
 ];
 
-let nextItem = 71001;
+let nextItem = 81001;
 export const DEVICE_TYPES: SeedDeviceType[] = typeItems.map(([deviceTypeName, contents], i) => ({
   deviceTypeId: 601 + i,
   deviceTypeName,

@@ -13,6 +13,9 @@ export const workordersRoutes: RouteEntries = {
   meterReadOnlyDetail: screen((m) => m.MeterReadOnlyDetailScreen),
   repairDetail: screen((m) => m.RepairDetailScreen),
   // The maintenance forms.
+  maintenanceAdd: screen((m) => m.MaintenanceAddScreen),
+  maintenanceChoose: screen((m) => m.MaintenanceChooseScreen),
+  maintenanceEdit: screen((m) => m.MaintenanceEditScreen),
   maintenanceSubmitAdd: screen((m) => m.MaintenanceSubmitAddScreen),
   maintenanceSubmitEdit: screen((m) => m.MaintenanceSubmitEditScreen),
   addMaintenance: screen((m) => m.AddMaintenanceScreen),

@@ -15,6 +15,7 @@ beforeEach(async () => {
   await server.reset();
   token = await server.token('zhangwei');
   updateToken(token);
+  chillerItems = await choiceItems(CHILLER);
 });
 
 type Row = Record<string, unknown>;
@@ -58,7 +59,14 @@ async function refusal(call: Promise<unknown>): Promise<string | undefined> {
 
 const minutesAgo = (n: number) => `${chinaTime(new Date(Date.now() - n * 60_000)).slice(0, 16)}:00`;
 const CHILLER = 40001;
-const chillerItems = deviceTypeNamed('冷水机组')!.items.map((i) => i.indiCtxId);
+const typeItems = deviceTypeNamed('冷水机组')!.items.map((i) => i.indiCtxId);
+let chillerItems: number[] = [];
+
+/** The maintenance items the device choice offers for a device of the first machine room. */
+async function choiceItems(deviceId: number): Promise<number[]> {
+  const reply = await ApiRequest.Get(ApiPaths.selectIndiCtx, { unitId: 3101, inspIndiTypeId: 1, indiTypeId: 1, deviceIds: String(deviceId) });
+  return ((reply.data as Row[])[0].mfrsIndiCtxList as Row[]).map((i) => i.indiCtxId as number);
+}
 
 async function siteRecord(): Promise<Row> {
   return {
@@ -137,7 +145,8 @@ describe('a new record', () => {
     ['a site of another company', (r) => ({ ...r, unitId: 3501 }), '站点不存在或无权访问'],
     ['a site of the other system', (r) => ({ ...r, unitId: 3103 }), '站点不存在或无权访问'],
     ['a device of another site', (r) => ({ ...r, indiCtxSaveStr: JSON.stringify([{ deviceId: 40033, indiCtxId: chillerItems[0], isComplete: 0 }]) }), '保养设备不在所选站点'],
-    ['an item of another type', (r) => ({ ...r, indiCtxSaveStr: JSON.stringify([{ deviceId: 40004, indiCtxId: chillerItems[0], isComplete: 0 }]) }), '保养内容与设备不符'],
+    ['an item of another device', (r) => ({ ...r, indiCtxSaveStr: JSON.stringify([{ deviceId: 40004, indiCtxId: chillerItems[0], isComplete: 0 }]) }), '保养内容与设备不符'],
+    ['a type item on a record of a site', (r) => ({ ...r, indiCtxSaveStr: JSON.stringify([{ deviceId: CHILLER, indiCtxId: typeItems[0], isComplete: 0 }]) }), '保养内容与设备不符'],
     ['no items', (r) => ({ ...r, indiCtxSaveStr: '[]' }), '至少选择一项保养内容'],
     ['items that are not JSON', (r) => ({ ...r, indiCtxSaveStr: '[{' }), '保养内容格式不正确'],
     ['a member record without an id', (r) => ({ ...r, userStr: '[{}]' }), '保养人员不是该站点的成员'],

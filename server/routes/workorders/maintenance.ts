@@ -5,10 +5,11 @@ import { ok, paths, Refusal, required, systemIdOf, text, type ApiContext, type R
 import type { FormValue } from '../../control';
 import type { SeedDevice, SeedMembership } from '../../seed';
 import { chinaTime } from '../../seed';
-import { deviceTypeNamed, MAINTENANCE_RESULTS } from '../../seed/maintenanceItems';
+import { deviceTypeNamed, MAINTENANCE_RESULTS, type SeedMaintenanceItem } from '../../seed/maintenanceItems';
 import type { SeedMaintenanceRecord } from '../../seed/workorders';
 import { TASK_STATUS_NAMES, type SeedMaintenanceTask, type SeedMaterial, type SeedTaskPerson } from '../../seed/workorderTasks';
 import type { ServerState } from '../../state';
+import { membersOfSite, type SiteMemberRow } from './dicts';
 import { membershipOf, plainId, taskFor } from './tasks';
 import { completeTask, isPending, ownWorkPictures } from './taskWrites';
 
@@ -111,14 +112,14 @@ function fieldStaffOf(ctx: ApiContext): SeedMembership {
   return m;
 }
 
-/** The content items maintenance covers on a device: those of its type. */
-export function maintenanceItemsOf(device: SeedDevice) {
-  return deviceTypeNamed(device.deviceTypeName)?.items ?? [];
+/** The maintenance items of a device of a site, as the device choice offers them. */
+function siteItemsOf(state: ServerState, device: SeedDevice): SeedMaintenanceItem[] {
+  return state.data.workorders.deviceItems.items.filter((i) => i.deviceId === device.deviceId && i.indiTypeId === 1);
 }
 
-/** The active members of the company who may see the site. */
-function siteMembers(state: ServerState, mfrsId: number, siteId: number): SeedMembership[] {
-  return state.data.memberships.filter((m) => m.mfrsId === mfrsId && m.state === 'active' && state.visibleSiteIds(m).has(siteId));
+/** The maintenance items of a device's type, as the device-level record offers them. */
+function typeItemsOf(device: SeedDevice): SeedMaintenanceItem[] {
+  return deviceTypeNamed(device.deviceTypeName)?.items ?? [];
 }
 
 function devicesOf(state: ServerState, siteId: number): SeedDevice[] {
@@ -131,7 +132,7 @@ interface Tick {
 }
 
 /** The ticked items of the record; each of a device of the site, of that device's content. */
-function ticksOf(ctx: ApiContext, siteDevices: SeedDevice[], fixed?: SeedDevice): Tick[] {
+function ticksOf(ctx: ApiContext, siteDevices: SeedDevice[], itemsOf: (d: SeedDevice) => SeedMaintenanceItem[], fixed?: SeedDevice): Tick[] {
   const list = jsonRecords(ctx.form.indiCtxSaveStr, '至少选择一项保养内容', '保养内容');
   if (list.length === 0) throw new Refusal('至少选择一项保养内容');
   const seen = new Set<string>();
@@ -139,7 +140,7 @@ function ticksOf(ctx: ApiContext, siteDevices: SeedDevice[], fixed?: SeedDevice)
     const device = fixed ?? siteDevices.find((d) => d.deviceId === idIn(r.deviceId));
     if (!device) throw new Refusal('保养设备不在所选站点');
     const indiCtxId = idIn(r.indiCtxId);
-    if (indiCtxId === undefined || !maintenanceItemsOf(device).some((i) => i.indiCtxId === indiCtxId)) {
+    if (indiCtxId === undefined || !itemsOf(device).some((i) => i.indiCtxId === indiCtxId)) {
       throw new Refusal('保养内容与设备不符');
     }
     if (String(r.isComplete ?? '0') !== '0') throw new Refusal('保养内容格式不正确');
@@ -150,11 +151,11 @@ function ticksOf(ctx: ApiContext, siteDevices: SeedDevice[], fixed?: SeedDevice)
   });
 }
 
-/** The chosen staff: members of the site, each once. */
-function staffOf(ctx: ApiContext, members: SeedMembership[]): SeedMembership[] {
+/** The chosen staff: members of the site (as its member list gives them), each once. */
+function staffOf(ctx: ApiContext, members: SiteMemberRow[]): SiteMemberRow[] {
   const list = jsonRecords(ctx.form.userStr, '请选择保养人员', '保养人员');
   if (list.length === 0) throw new Refusal('请选择保养人员');
-  const chosen: SeedMembership[] = [];
+  const chosen: SiteMemberRow[] = [];
   for (const r of list) {
     const member = members.find((m) => m.mfrsUserId === idIn(r.mfrs_user_id));
     if (!member) throw new Refusal('保养人员不是该站点的成员');
@@ -172,10 +173,10 @@ function nextRecordId(state: ServerState): number {
   return Math.max(90000, ...ids) + 1;
 }
 
-const personOf = (m: SeedMembership): SeedTaskPerson => ({
-  loginName: m.loginName,
+const personOf = (state: ServerState, m: SiteMemberRow): SeedTaskPerson => ({
+  loginName: state.data.memberships.find((s) => s.mfrsUserId === m.mfrsUserId)?.loginName,
   mfrsUserId: m.mfrsUserId,
-  realName: m.realName,
+  realName: m.realName ?? '',
   positionName: '',
   phoneNumber: '',
   isPresent: 1,
@@ -225,20 +226,23 @@ function addRecord(ctx: ApiContext) {
     if (!device || !state.visibleSiteIds(m).has(device.siteId)) throw new Refusal('设备不存在或无权访问');
     siteId = device.siteId;
     systemId = device.systemId;
-    ticks = ticksOf(ctx, [], device);
+    ticks = ticksOf(ctx, [], typeItemsOf, device);
   } else {
     systemId = systemIdOf(text(ctx.form.systemId), true) as number;
     siteId = plainId(text(ctx.form.unitId), '站点');
     if (!state.visibleSiteIds(m, systemId).has(siteId)) throw new Refusal('站点不存在或无权访问');
-    ticks = ticksOf(ctx, devicesOf(state, siteId));
+    ticks = ticksOf(ctx, devicesOf(state, siteId), (d) => siteItemsOf(state, d));
   }
-  const staff = staffOf(ctx, siteMembers(state, m.mfrsId, siteId));
+  const staff = staffOf(ctx, membersOfSite(state, m.mfrsId, siteId));
+  const byDevice = text(ctx.form.deviceId) !== '';
   const bz = summaryOf(ctx);
   const pictures = ownWorkPictures(ctx, text(ctx.form.pictureIds), '请上传保养照片');
   const materials = materialsOf(ctx);
 
   const now = chinaTime(new Date(state.now()));
   const recordId = nextRecordId(state);
+  const people = staff.map((s) => personOf(state, s));
+  const staffLogins = people.flatMap((p) => (p.loginName ? [p.loginName] : []));
   const devices = [...new Set(ticks.map((t) => t.device))];
   const task: SeedMaintenanceTask = {
     kind: 'maintenance',
@@ -250,10 +254,10 @@ function addRecord(ctx: ApiContext) {
     siteId,
     systemId,
     state: 'done',
-    members: [...new Set([ctx.user.loginName, ...staff.map((s) => s.loginName)])],
+    members: [...new Set([ctx.user.loginName, ...staffLogins])],
     head: ctx.user.loginName,
     withIsHead: true,
-    people: staff.map(personOf),
+    people,
     planTime: times.start,
     updateTime: now,
     taskStatusId: 0,
@@ -271,7 +275,7 @@ function addRecord(ctx: ApiContext) {
       return {
         deviceId: d.deviceId,
         deviceName: d.name,
-        items: maintenanceItemsOf(d).map((i) => ({ ...i, outcome: ticked.has(i.indiCtxId) ? 0 : 1 })),
+        items: (byDevice ? typeItemsOf(d) : siteItemsOf(state, d)).map((i) => ({ ...i, outcome: ticked.has(i.indiCtxId) ? 0 : 1 })),
       };
     }),
     bz,

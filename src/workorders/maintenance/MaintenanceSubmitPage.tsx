@@ -19,6 +19,8 @@ import { QWHeaderTitle } from '../../shell/widgets/QWHeaderTitle';
 import { SectionTitle } from '../../shell/widgets/SectionTitle';
 import { SubmitButton } from '../../shell/widgets/SubmitButton';
 import { sendMaintenanceForm } from '../api';
+import type { WorkOrderFieldValue } from '../forms/workOrderForm';
+import { ImgPicker } from '../photo';
 import { TitledTextArea } from '../rows/TitledTextArea';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -70,8 +72,8 @@ export function MaintenanceSubmitPage({ prevDate, variant }: MaintenanceSubmitPa
     };
     if (!bz) return stop('请填写保养总结及建议');
     if (!pictureIds) return stop('请上传保养照片');
-    const record: Record<string, unknown> = {};
-    for (const [key, value] of Object.entries(prevDate)) if (key !== 'userList') record[key] = value;
+    const record: Record<string, WorkOrderFieldValue> = {};
+    for (const [key, value] of Object.entries(prevDate)) if (key !== 'userList') record[key] = value as WorkOrderFieldValue;
     record.bz = bz;
     record.pictureIds = pictureIds;
     record.materialStr = JSON.stringify(materials);
@@ -90,7 +92,7 @@ export function MaintenanceSubmitPage({ prevDate, variant }: MaintenanceSubmitPa
       <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
         <SectionTitle text="保养概况" />
         <TitledTextArea mainTitle="保养总结及建议：" isMast holder="请输入保养总结及建议,不超过500字符" maxlength={500} changeText={setBz} />
-        <View testID="maintenance-photos" />
+        <ImgPicker title="上传保养照片:" maxCount={8} uploadType={variant.uploadType} getImgIds={(ids) => setPictureIds(joinedIds(ids))} />
         <Text style={styles.heading}>使用辅料：</Text>
         <Pressable
           accessibilityRole="button"

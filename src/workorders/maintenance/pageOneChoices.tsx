@@ -1,15 +1,17 @@
 // The result and staff choices of the maintenance forms' first pages.
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { Colors } from '../../shell/theme/Colors';
 import type { CompanyMembership, Id } from '../../shell/types';
-import { readMaintenanceResults, type ResultOption } from '../api';
+import { dictOptionsOf, readMaintenanceResults } from '../api';
+import { ChooseListPopup } from '../choosers/ChooseListPopup';
+import { ChooseStaff, type ChooseStaffHandle } from '../choosers/ChooseStaff';
 import { LabelRow } from '../rows/LabelRow';
+import type { DictOption } from '../types';
 
 /** What the result chooser offers until the dictionary arrives; choosing it is choosing nothing. */
 export const PLACEHOLDER_RESULT = { val: 0, text: '选项一' } as const;
 
-type Option = ResultOption | typeof PLACEHOLDER_RESULT;
 
 /** A result was chosen from the dictionary (the placeholder's number 0 is none). */
 export const hasResult = (val: string | number) => val !== '' && val !== PLACEHOLDER_RESULT.val;
@@ -24,7 +26,7 @@ export interface ResultChoice {
  * title and `hint` its placeholder.
  */
 export function useResultChoice(label: string, hint: string, colourOf: (choice: ResultChoice) => string) {
-  const [options, setOptions] = useState<Option[]>([PLACEHOLDER_RESULT]);
+  const [options, setOptions] = useState<DictOption[]>([PLACEHOLDER_RESULT]);
   const [choice, setChoice] = useState<ResultChoice>({ val: '', text: '' });
   const [open, setOpen] = useState(false);
 
@@ -32,7 +34,7 @@ export function useResultChoice(label: string, hint: string, colourOf: (choice: 
     let live = true;
     readMaintenanceResults()
       .then((list) => {
-        if (live) setOptions(list);
+        if (live) setOptions(dictOptionsOf(list));
       })
       // A failed load leaves the placeholder; the client has reported it.
       .catch(() => undefined);
@@ -53,9 +55,19 @@ export function useResultChoice(label: string, hint: string, colourOf: (choice: 
       clickLabelList={() => setOpen(true)}
     />
   );
-  const popup = null as ReactElement | null;
-  void options;
-  void open;
+  const popup = (
+    <ChooseListPopup
+      isShow={open}
+      title="选择结果"
+      chooseList={options}
+      selected={choice.val}
+      sure={(_, option) => {
+        setOpen(false);
+        setChoice({ val: option.val, text: option.text });
+      }}
+      cancel={() => setOpen(false)}
+    />
+  );
   return { choice, setChoice, row, popup };
 }
 
@@ -81,11 +93,33 @@ export function useStaffChoice(label: string, siteId: Id | undefined, membership
     setNames(null);
   };
 
+  const sheet = useRef<ChooseStaffHandle>(null);
+  const own = membership?.mfrsUserId;
+
   const row = (
-    <LabelRow title={label} isMast isIcon value={names ?? membership?.realName ?? ''} placeholder="" clickLabelList={() => undefined} />
+    <LabelRow
+      title={label}
+      isMast
+      isIcon
+      value={names ?? membership?.realName ?? ''}
+      placeholder=""
+      clickLabelList={() => sheet.current?.isHidden((userList ?? []).map((u) => u.mfrs_user_id))}
+    />
   );
-  const chooser = null as ReactElement | null;
-  void siteId;
+  // A new site is a new sheet, which loads that site's members.
+  const chooser =
+    siteId === undefined ? null : (
+      <ChooseStaff
+        key={String(siteId)}
+        ref={sheet}
+        siteId={siteId}
+        defaultMfrsId={own}
+        finishFun={(ids, chosenNames) => {
+          setChosen(ids.map((id) => ({ mfrs_user_id: id })));
+          setNames(chosenNames.join(','));
+        }}
+      />
+    );
   return { userList, setChosen, names, reset, row, chooser };
 }
 
