@@ -10,7 +10,7 @@ import { signInAs } from '../../testing/signIn';
 import { standInServerForTests } from '../../testing/standInServer';
 import { settleUntil } from '../../testing/settleUntil';
 import { clearToasts, toastsShown } from '../../testing/toasts';
-import { chooseResult, fieldsOf, pickedText, pickTime, stampedPhoto } from './maintenanceTestSteps';
+import { chooseResult, fieldsOf, pickedText, pickTime, stampedPhoto } from '../../testing/maintenanceSteps';
 
 jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () =>
   jest.requireActual('../../testing/fakePermissionService').fakeNativePermissionsModule,

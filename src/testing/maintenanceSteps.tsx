@@ -7,8 +7,8 @@ import { pathToFileURL } from 'node:url';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { appEvents } from '../../shell/events/appEvents';
-import { settleUntil } from '../../testing/settleUntil';
+import { appEvents } from '../shell/events/appEvents';
+import { settleUntil } from './settleUntil';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
