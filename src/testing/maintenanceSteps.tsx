@@ -15,11 +15,21 @@ const pad = (n: number) => String(n).padStart(2, '0');
 /** Last year, so any pick is in the past whatever the clock says. */
 export const LAST_YEAR = new Date().getFullYear() - 1;
 
-/** Opens the picker of the row `label` and confirms last year's date at `hour`:`minute`. */
-export async function pickTime(label: string, hour: number, minute: number) {
+/**
+ * Opens the picker of the row `label` and confirms `hour`:`minute` of `day` (a "YYYY-MM-DD" text),
+ * or of today's date last year.
+ */
+export async function pickTime(label: string, hour: number, minute: number, day?: string) {
   await fireEvent.press(screen.getByLabelText(label));
   const card = () => screen.getByTestId('dateSheetCard');
-  await fireEvent.press(within(screen.getByTestId('yearWheel')).getByText(`${LAST_YEAR}年`));
+  if (day) {
+    const [y, m, d] = day.split('-').map(Number);
+    await fireEvent.press(within(screen.getByTestId('yearWheel')).getByText(`${y}年`));
+    await fireEvent.press(within(screen.getByTestId('monthWheel')).getByText(`${m}月`));
+    await fireEvent.press(within(screen.getByTestId('dayWheel')).getByText(`${d}日`));
+  } else {
+    await fireEvent.press(within(screen.getByTestId('yearWheel')).getByText(`${LAST_YEAR}年`));
+  }
   await fireEvent.press(within(card()).getByText('选择时间'));
   await fireEvent.press(within(screen.getByTestId('hourWheel')).getByText(pad(hour)));
   await fireEvent.press(within(screen.getByTestId('minuteWheel')).getByText(pad(minute)));

@@ -169,7 +169,7 @@ describe('a new record', () => {
 });
 
 describe('a dispatched task', () => {
-  const TASK = 60004; // zhangwei heads it; dispatched at 08:30:27, with 张伟 (5001) and 王建国 (5102)
+  const TASK = 60004; // zhangwei heads it; dispatched at 08:30:27, with 张伟 (5001) and 刘洋 (5102)
   const TASK_ITEMS = [91016, 91017];
   const DEVICE = 40007;
 
@@ -188,7 +188,7 @@ describe('a dispatched task', () => {
       indiCtxSaveStr: JSON.stringify([{ deviceId: DEVICE, indiCtxId: TASK_ITEMS[1], isComplete: 0 }]),
       userStr: JSON.stringify([
         { userName: '张伟', mfrs_user_id: 5001, isPresent: 1 },
-        { userName: '王建国', mfrs_user_id: 5102, isPresent: 0 },
+        { userName: '刘洋', mfrs_user_id: 5102, isPresent: 0 },
       ]),
       bz: '  ',
       pictureIds: String(await uploadPhoto()),
