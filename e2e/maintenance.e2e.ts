@@ -213,8 +213,8 @@ test('a pending task by its head: both pages to 已处理, gone from 待处理, 
   await shot(page, 'maintenance-edit-page2');
   await shown(page.getByText('提交保养任务', { exact: true })).click();
   await shown(page.getByText('保养任务提交成功')).waitFor({ timeout: 10_000 });
-  await shown(page.getByRole('tab', { name: '已处理', selected: true })).waitFor({ timeout: 15_000 });
-  await shown(page.getByText(task.maintenanceRecordName, { exact: true })).first().waitFor();
+  await shown(page.getByText(task.maintenanceRecordName, { exact: true })).waitFor({ timeout: 15_000 });
+  assert.equal(await shown(page.getByText('新增保养记录', { exact: true })).count(), 0);
   await shot(page, 'maintenance-edit-processed');
   const pending = (await api('/mobile/matRecord/listToDo?systemId=1&timeStr=&pageNum=1&pageSize=100')).data as Record<string, any>[];
   assert.equal(pending.some((r) => r.maintenanceRecordId === task.maintenanceRecordId), false);
