@@ -8,7 +8,7 @@ import { installMemorySecureStore } from '../../testing/memorySecureStore';
 import { renderRoute, stackNames } from '../../testing/renderRoute';
 import { signInAs } from '../../testing/signIn';
 import { standInServerForTests } from '../../testing/standInServer';
-import { settleUntil } from '../../testing/settleUntil';
+import { scriptMembership, settleUntil } from '../../testing/settleUntil';
 import { clearToasts, toastsShown } from '../../testing/toasts';
 import { chooseResult, fieldsOf, pickedText, pickTime, stampedPhoto } from '../../testing/maintenanceSteps';
 
@@ -165,4 +165,24 @@ test('a scripted server failure keeps both pages and enables the send again; a r
   expect(screen.getByDisplayValue('待备件')).toBeTruthy();
   expect(screen.getAllByTestId('net-image')).toHaveLength(1);
   expect(await server.requests(ApiPaths.addMaintenanceRecord)).toHaveLength(2);
+}, 60_000);
+
+test('without the membership no member id is sent: "[]", and the server’s refusal is shown', async () => {
+  await scriptMembership(server, 'fail');
+  await open(CHILLER, chillers.deviceTypeId);
+  await settleUntil(() => screen.getByText(chillers.items[0].content));
+  await fireEvent.changeText(screen.getByLabelText('维保名称:'), '冷机维保');
+  await pickTime('维保开始时间:', 8, 0);
+  await pickTime('维保结束时间:', 9, 0);
+  await chooseResult('维保结果:', '已完成');
+  await fireEvent.press(screen.getByLabelText(chillers.items[0].content));
+  await next();
+  await settleUntil(() => screen.getByText('提交保养记录'));
+  await fireEvent.changeText(screen.getByPlaceholderText('请输入保养总结及建议,不超过500字符'), '完成');
+  await stampedPhoto();
+  await fireEvent.press(screen.getByLabelText('提交保养记录'));
+  await settleUntil(() => expect(lastToast()).toBe('请选择保养人员'));
+  const [sent] = await server.requests(ApiPaths.addMaintenanceRecord);
+  expect(sent.form?.userStr).toBe('[]');
+  expect(screen.getByLabelText('提交保养记录').props.accessibilityState.disabled).toBe(false);
 }, 60_000);

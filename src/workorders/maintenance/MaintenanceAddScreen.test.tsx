@@ -207,3 +207,24 @@ test('a site change empties the chosen devices; the staff chooser then lists the
   await shown('1#汽水换热机组');
   expect((await server.requests(ApiPaths.selectDevicesByUnitId)).pop()?.query.unitId).toBe('3102');
 }, 60_000);
+
+test('when the first project has no sites, the first project that has one gives the site', async () => {
+  await server.script({
+    path: ApiPaths.selectSiteByCondition,
+    times: 5,
+    reply: {
+      code: 0,
+      msg: '',
+      data: [
+        { projectId: 2199, name: '筹建中项目', unitSet: [] },
+        { projectId: 2198, name: '无站点项目' },
+        { projectId: 2101, name: '科技园项目', unitSet: [{ unitId: 3102, name: '2号换热站' }] },
+      ],
+    },
+  });
+  await renderRoute('maintenanceAdd', HUB, { below: [{ name: 'maintenance', params: HUB }], probes: ['maintenance'] });
+  await settleUntil(() => screen.getByText('2号换热站'));
+  await fireEvent.press(screen.getByLabelText('保养设备:'));
+  await shown('1#汽水换热机组');
+  expect((await server.requests(ApiPaths.selectDevicesByUnitId)).pop()?.query.unitId).toBe('3102');
+});
