@@ -233,6 +233,12 @@ test('a pending task by its head: both pages to 已处理, gone from 待处理, 
 /** A photo through the camera page, as the dispatched task's field allows only that. */
 async function cameraPhoto(page: Page) {
   await shown(page.getByLabel('添加照片')).click();
+  await page.getByTestId('camera-shutter').waitFor({ timeout: 10_000 });
+  await page.waitForFunction(() => {
+    const video = document.querySelector('video');
+    return !!video && video.readyState >= 2 && video.videoWidth > 0;
+  }, undefined, { timeout: 15_000 });
+  await page.getByTestId('camera-shutter').click();
   await shown(page.getByText('使用照片')).waitFor({ timeout: 15_000 });
   await shown(page.getByText('使用照片')).click();
   await shown(page.getByLabel('照片1', { exact: true })).waitFor({ timeout: 15_000 });

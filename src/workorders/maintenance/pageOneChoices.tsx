@@ -6,6 +6,7 @@ import type { CompanyMembership, Id } from '../../shell/types';
 import { dictOptionsOf, readMaintenanceResults } from '../api';
 import { ChooseListPopup } from '../choosers/ChooseListPopup';
 import { ChooseStaff, type ChooseStaffHandle } from '../choosers/ChooseStaff';
+import { hasChoiceValue } from '../choosers/choiceValue';
 import { LabelRow } from '../rows/LabelRow';
 import type { DictOption } from '../types';
 
@@ -14,7 +15,7 @@ export const PLACEHOLDER_RESULT = { val: 0, text: '选项一' } as const;
 
 
 /** A result was chosen from the dictionary (the placeholder's number 0 is none). */
-export const hasResult = (val: string | number) => val !== '' && val !== PLACEHOLDER_RESULT.val;
+export const hasResult = hasChoiceValue;
 
 export interface ResultChoice {
   val: string | number;
