@@ -20,9 +20,10 @@ function serverAddressProblem(address: string): string | null {
 //   QW_<ENV>_URL        server base address (dev empty: the browser build uses the page's own
 //                       origin; test and prod: required, https or plain http on this machine)
 //   QW_<ENV>_AMAP_URL   map web service address, https or plain http on this machine
-//   QW_<ENV>_AMAP_KEY   map web service key
+//   QW_<ENV>_AMAP_KEY   map web service key (none: no place names)
 // with <ENV> one of DEV, TEST, PROD. QW_AMAP_URL and QW_AMAP_KEY stand in for an environment
-// that sets none of its own; the map address defaults to https://restapi.amap.com.
+// that sets none of its own; the map address defaults to https://restapi.amap.com, and in dev to
+// the stand-in server (the page's origin) with the stand-in's made-up key.
 type BuildEnvironment = 'dev' | 'test' | 'prod';
 
 // scripts/build-web.mjs checks the same before it starts and prints the same text.
@@ -49,12 +50,18 @@ interface EnvironmentSettings {
   mapServiceKey: string;
 }
 
+// The stand-in server's map service takes only this key (server/routes/workorders/mapService.ts);
+// it opens nothing else.
+const STAND_IN_MAP_KEY = 'f0e1d2c3b4a5968778695a4b3c2d1e0f';
+
 const settingsOf = (env: BuildEnvironment): EnvironmentSettings => {
   const prefix = `QW_${env.toUpperCase()}`;
+  const dev = env === 'dev';
   return {
     serverUrl: setting(`${prefix}_URL`) ?? '',
-    mapServiceUrl: setting(`${prefix}_AMAP_URL`) ?? setting('QW_AMAP_URL') ?? 'https://restapi.amap.com',
-    mapServiceKey: setting(`${prefix}_AMAP_KEY`) ?? setting('QW_AMAP_KEY') ?? '',
+    // Empty in dev: the app asks its own server, as it does for the API.
+    mapServiceUrl: setting(`${prefix}_AMAP_URL`) ?? setting('QW_AMAP_URL') ?? (dev ? '' : 'https://restapi.amap.com'),
+    mapServiceKey: setting(`${prefix}_AMAP_KEY`) ?? setting('QW_AMAP_KEY') ?? (dev ? STAND_IN_MAP_KEY : ''),
   };
 };
 
@@ -65,7 +72,7 @@ for (const env of environments) {
   const serverProblem = serverUrl ? serverAddressProblem(serverUrl) : null;
   if (serverProblem) throw new Error(`server address for ${env}: ${serverProblem}`);
   // The map key travels in the query, so the map service is held to the server's rule.
-  const mapProblem = serverAddressProblem(mapServiceUrl);
+  const mapProblem = mapServiceUrl ? serverAddressProblem(mapServiceUrl) : null;
   if (mapProblem) throw new Error(`map service address for ${env}: ${mapProblem}`);
 }
 // Only the commands that build need the address; the ones that merely read the config
@@ -129,6 +136,8 @@ const config: ExpoConfig = {
     ],
     // The native activity starts the component that index.ts registers.
     './plugins/withMainComponentName',
+    // "tel" in the manifest's <queries>, so the system can say whether it dials.
+    './plugins/withDialerQueries',
   ],
   extra: {
     environment,

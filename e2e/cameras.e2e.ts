@@ -83,14 +83,10 @@ test('a site\'s twelve cameras: covers, the holder picture, offline cards, the o
   await page.getByText('1号冷站-机房入口').scrollIntoViewIfNeeded();
   await page.waitForTimeout(600);
   await page.getByText('1号冷站-机房入口').click();
-  const params = page.getByTestId('placeholderParams');
-  await params.waitFor({ timeout: 10_000 });
-  const opened = JSON.parse(await params.innerText());
-  assert.equal(opened.siteId, 3101);
-  assert.equal(opened.deviceId, 60006);
-  assert.equal(opened.serialChannel, 'AB12-3-4');
-  assert.equal(opened.cameraName, '1号冷站-机房入口');
-  assert.equal(opened.url.length, 2);
+  // The live view plays the camera's first address and names it in its top bar.
+  await page.waitForFunction(() => document.querySelector('video')?.currentSrc.endsWith('/camera-live/60006/1.webm'), null, { timeout: 10_000 });
+  await page.mouse.click(180, 320);
+  await page.getByText('1号冷站-机房入口', { exact: true }).last().waitFor();
   assert.deepEqual(app.outsideRequests, []);
   assert.deepEqual(app.errors, []);
 });

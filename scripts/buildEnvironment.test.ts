@@ -35,3 +35,14 @@ test.each([
   expect(run.status).not.toBe(0);
   expect(run.stderr + run.stdout).toContain(`needs its server address: set ${name}`);
 });
+
+test.each([
+  ['dev', '', true],
+  ['prod', 'https://restapi.amap.com', false],
+])('%s map settings: address %j, the stand-in key only in dev', async (env, url, standInKey) => {
+  const { STAND_IN_MAP_KEY } = await import('../server/routes/workorders/mapService');
+  const read = "const { getConfig } = require('@expo/config'); console.log(JSON.stringify(getConfig('.', { skipSDKVersionRequirement: true }).exp.extra))";
+  const run = spawnSync(process.execPath, ['-e', read], { cwd: root, env: { ...withoutBuildSettings(), QW_ENV: env }, encoding: 'utf8', timeout: 60_000 });
+  const extra = JSON.parse(run.stdout);
+  expect([extra.environment, extra.mapServiceUrl, extra.mapServiceKey]).toEqual([env, url, standInKey ? STAND_IN_MAP_KEY : '']);
+});

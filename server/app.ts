@@ -294,6 +294,30 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     }
   }
 
+  /** Plays a scripted delay, drop or reply; true when nothing more is to be sent. */
+  async function answeredByScript(req: http.IncomingMessage, res: http.ServerResponse, script: ScriptedReply | undefined): Promise<boolean> {
+    if (script?.delayMs) await sleep(script.delayMs);
+    if (res.destroyed) return true;
+    if (script?.drop) {
+      req.socket.destroy();
+      return true;
+    }
+    if (script && (script.reply || script.status || script.raw !== undefined)) {
+      const status = script.status ?? 200;
+      const text =
+        script.raw ?? JSON.stringify(script.reply ?? { code: status, msg: http.STATUS_CODES[status] ?? '' });
+      res.writeHead(status, {
+        'Content-Type': 'application/json; charset=utf-8',
+        'Content-Length': Buffer.byteLength(text),
+        'Cache-Control': 'no-store',
+        ...script.headers,
+      });
+      res.end(text);
+      return true;
+    }
+    return false;
+  }
+
   async function handleApi(req: http.IncomingMessage, res: http.ServerResponse, url: URL, pathname: string) {
     const method = req.method ?? 'GET';
     const headers = headerRecord(req);
@@ -341,26 +365,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       return;
     }
     if (testMode) script = scripts.take(pathname);
-
-    if (script?.delayMs) await sleep(script.delayMs);
-    if (res.destroyed) return;
-    if (script?.drop) {
-      req.socket.destroy();
-      return;
-    }
-    if (script && (script.reply || script.status || script.raw !== undefined)) {
-      const status = script.status ?? 200;
-      const text =
-        script.raw ?? JSON.stringify(script.reply ?? { code: status, msg: http.STATUS_CODES[status] ?? '' });
-      res.writeHead(status, {
-        'Content-Type': 'application/json; charset=utf-8',
-        'Content-Length': Buffer.byteLength(text),
-        'Cache-Control': 'no-store',
-        ...script.headers,
-      });
-      res.end(text);
-      return;
-    }
+    if (await answeredByScript(req, res, script)) return;
     const extraHeaders = script?.headers ?? {};
 
     if (malformed) {
@@ -414,7 +419,9 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
           loginName: state.userOfToken(headers['access_token'] || headers['ACCESS_TOKEN'.toLowerCase()])?.loginName ?? null,
         });
       }
-      work = Promise.resolve(page.handle(req, res, { state, url, pathname }));
+      // Pages take scripted replies too (the map service's failures, a picture that does not load).
+      const script = testMode ? scripts.take(pathname) : undefined;
+      work = answeredByScript(req, res, script).then((answered) => (answered ? undefined : page.handle(req, res, { state, url, pathname })));
     } else if (pathname.startsWith('/__test/')) {
       work = testMode ? handleControl(req, res, url) : Promise.resolve(void res.writeHead(404).end());
     } else if (isApiPath(pathname) && !isPageLoad(req, pathname)) {

@@ -5,10 +5,11 @@ import { deviceChoiceRoutes } from './workorders/devices';
 import { dictRoutes } from './workorders/dicts';
 import { maintenanceRoutes } from './workorders/maintenance';
 import { meterRoutes } from './workorders/meter';
+import { mapServicePages } from './workorders/mapService';
 import { repairPages, repairRoutes } from './workorders/repair';
 import { tasksPages, tasksRoutes } from './workorders/tasks';
 
 export const workordersRoutes: RouteTable = { ...tasksRoutes, ...repairRoutes, ...dictRoutes, ...deviceChoiceRoutes, ...meterRoutes, ...maintenanceRoutes };
 
 /** Pages, pictures and clips served outside the reply envelope. */
-export const workordersPages: PageRoute[] = [...tasksPages, ...repairPages];
+export const workordersPages: PageRoute[] = [...tasksPages, ...repairPages, ...mapServicePages];

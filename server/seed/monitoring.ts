@@ -1,5 +1,6 @@
 // Seed data of this subsystem's paths (operation, energy, safety and alarm figures, cameras), kept apart from the shared people and places.
 
+import { buildHospitalSeed, type HospitalSeed } from './hospital';
 import { buildHvacSeed, type HvacSeed } from './hvac';
 import { buildPowerSeed, type PowerSeed } from './power';
 
@@ -28,6 +29,7 @@ export interface MonitoringSeed extends HvacSeed {
   power: PowerSeed;
   cameraSites: SeedCameraSite[];
   cameras: SeedCamera[];
+  hospital: HospitalSeed;
 }
 
 /** The cover pictures the stand-in draws, by name. */
@@ -63,7 +65,16 @@ function cameras(): SeedCamera[] {
   list[4].linkPhone = '';
   list[5].serialChannel = 'AB12-3-4';
   list.push(
-    { deviceId: 60101, siteId: 3102, name: '换热站入口', cameraStatus: '0', cover: 'cam-2', serialChannel: 'F829101-1', linkPhone: '0571-88886667' },
+    // Two contacts: the camera comes twice in its site's rows.
+    {
+      deviceId: 60101,
+      siteId: 3102,
+      name: '换热站入口',
+      cameraStatus: '0',
+      cover: 'cam-2',
+      serialChannel: 'F829101-1',
+      linkPhone: '0571-88886667',
+    },
     { deviceId: 60102, siteId: 3102, name: '换热机组区域', cameraStatus: '0', cover: 'cam-3', serialChannel: 'F829101-2', linkPhone: '0571-88886667' },
     { deviceId: 60201, siteId: 3104, name: '低压配电室', cameraStatus: '0', cover: 'cam-4', serialChannel: 'F829201-1', linkPhone: '' },
     { deviceId: 60301, siteId: 3106, name: '医技楼配电房', cameraStatus: '1', cover: '', serialChannel: 'F829301-1', linkPhone: '' },
@@ -85,5 +96,6 @@ export function buildMonitoringSeed(now: Date): MonitoringSeed {
       { siteId: 3106, offline: '0', cover: '' },
     ],
     cameras: cameras(),
+    hospital: buildHospitalSeed(),
   };
 }

@@ -23,6 +23,8 @@ export interface SeedRepairRecord {
   deviceIds: number[];
   /** The staff's real names, in order. */
   members: string[];
+  /** Their member ids, for a record the app sent (site workers have no membership to look up). */
+  memberIds?: number[];
   /** 1 repaired, 2 not done (the repair_result dictionary). */
   repairResultId: number;
   repairResult: string;

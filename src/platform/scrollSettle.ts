@@ -8,5 +8,5 @@ export function useScrollSettle(onSettle: ScrollSettleHandler): ScrollSettleProp
   useLayoutEffect(() => {
     latest.current = onSettle;
   });
-  return useMemo(() => ({ onMomentumScrollEnd: (e: ScrollEvent) => latest.current(e.nativeEvent.contentOffset.y) }), []);
+  return useMemo(() => ({ onMomentumScrollEnd: (e: ScrollEvent) => latest.current(e.nativeEvent.contentOffset.y, e.nativeEvent.contentOffset.x) }), []);
 }

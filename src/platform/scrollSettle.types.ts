@@ -1,7 +1,7 @@
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollViewProps } from 'react-native';
 
-/** Called with the scroll offset when a scroll has come to rest. */
-export type ScrollSettleHandler = (offsetY: number) => void;
+/** Called with the scroll offsets (down, then across) when a scroll has come to rest. */
+export type ScrollSettleHandler = (offsetY: number, offsetX: number) => void;
 
 /** Props for a ScrollView that report where each scroll came to rest. */
 export type ScrollSettleProps = Pick<ScrollViewProps, 'onMomentumScrollEnd' | 'onScroll' | 'scrollEventThrottle'>;

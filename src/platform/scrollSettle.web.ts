@@ -21,11 +21,11 @@ export function useScrollSettle(onSettle: ScrollSettleHandler): ScrollSettleProp
     () => ({
       scrollEventThrottle: 16,
       onScroll: (e: ScrollEvent) => {
-        const y = e.nativeEvent.contentOffset.y;
+        const { x, y } = e.nativeEvent.contentOffset;
         if (timer.current) clearTimeout(timer.current);
         timer.current = setTimeout(() => {
           timer.current = null;
-          latest.current(y);
+          latest.current(y, x);
         }, REST_MS);
       },
     }),

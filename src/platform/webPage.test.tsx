@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { WebPage } from './webPage';
 import { mayLoadInside } from './webPage.types';
@@ -68,5 +68,41 @@ describe('given HTML', () => {
     expect(mayLoadInside('https://example.org/', { html }, 'sameOrigin')).toBe(false);
     expect(mayLoadInside('https://example.org/', { html }, 'none')).toBe(false);
     expect(mayLoadInside('https://example.org/b', { html, baseUrl: 'https://example.org/a' }, 'sameOrigin')).toBe(true);
+  });
+});
+
+describe('a server page with scripts (the diagram and playback pages)', () => {
+  const headers = { ACCESS_TOKEN: 'tok-1' };
+
+  test('the header goes with the source, never into its address; private, software layer, zoom 100 %', async () => {
+    await render(<WebPage testID="page" source={{ uri: PAGE, headers }} scripts privateMode softwareRendering navigation="sameOrigin" />);
+    const view = screen.getByTestId('page');
+    expect(view.props).toMatchObject({ source: { uri: PAGE, headers }, incognito: true, androidLayerType: 'software', textZoom: 100, javaScriptEnabled: true });
+    expect(view.props.source.uri).not.toContain('tok-1');
+  });
+
+  test('messages arrive only while the page is on the source\'s origin', async () => {
+    const onMessage = jest.fn();
+    await render(<WebPage testID="page" source={{ uri: PAGE, headers }} scripts navigation="http" onMessage={onMessage} />);
+    const post = (url: string, data: string) => screen.getByTestId('page').props.onMessage({ nativeEvent: { url, data } });
+    post('https://example.org/evil.html', 'close');
+    post('http://127.0.0.1:8081/x', 'close');
+    post('about:blank', 'close');
+    expect(onMessage).not.toHaveBeenCalled();
+    post('http://127.0.0.1:8080/business/camera/cameraPlayback?x', 'close');
+    expect(onMessage).toHaveBeenCalledWith('close');
+  });
+
+  test('the script is injected on every change of navigation state, only with scripts on', async () => {
+    await render(<WebPage testID="page" source={{ uri: PAGE }} scripts injectedScript="true;" />);
+    const view = screen.getByTestId('page');
+    expect(view.props.injectedJavaScript).toBeUndefined();
+    // The mock's host element is what the adapter holds as the web view; give it the library's method.
+    const inject = jest.fn();
+    Object.assign(view, { injectJavaScript: inject });
+    for (const loading of [true, false, false]) await act(async () => view.props.onNavigationStateChange({ url: PAGE, loading }));
+    expect(inject.mock.calls).toEqual([['true;'], ['true;'], ['true;']]);
+    await render(<WebPage testID="page" source={{ uri: PAGE }} injectedScript="true;" />);
+    expect(screen.getByTestId('page').props.onNavigationStateChange).toBeUndefined();
   });
 });

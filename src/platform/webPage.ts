@@ -1,31 +1,37 @@
 // Server pages and given HTML in react-native-webview: text zoom fixed at 100 %, no new
 // windows, only the addresses the caller allows loaded inside, and nothing handed to other apps.
-import { createElement } from 'react';
+import { createElement, useState, type ComponentProps } from 'react';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { mayLoadInside, type WebPageProps } from './webPage.types';
+import { mayLoadInside, onSourceOrigin, type WebPageProps } from './webPage.types';
 
 export type { WebPageNavigation, WebPageProps, WebPageSource } from './webPage.types';
+
+type Injectable = { injectJavaScript?: (script: string) => void };
 
 export function WebPage({
   source,
   scripts = false,
   privateMode = false,
   injectedScript,
+  softwareRendering = false,
   navigation = 'none',
   onLoad,
   onMessage,
   style,
   testID,
 }: WebPageProps) {
-  return createElement(WebView, {
+  const [view, setView] = useState<Injectable | null>(null);
+  const script = scripts ? injectedScript : undefined;
+  const props = {
+    ref: setView,
     testID,
     style,
     source: 'uri' in source ? { uri: source.uri, headers: source.headers } : { html: source.html, baseUrl: source.baseUrl },
     javaScriptEnabled: scripts,
-    injectedJavaScript: scripts ? injectedScript : undefined,
     incognito: privateMode,
     textZoom: 100,
+    androidLayerType: softwareRendering ? 'software' : undefined,
     setSupportMultipleWindows: false,
     mixedContentMode: 'never',
     allowFileAccess: false,
@@ -33,7 +39,21 @@ export function WebPage({
     // the check below decides instead.
     originWhitelist: ['*'],
     onShouldStartLoadWithRequest: (request: { url: string }) => mayLoadInside(request.url, source, navigation),
-    onLoadEnd: onLoad ? () => onLoad() : undefined,
-    onMessage: onMessage && scripts ? (event: WebViewMessageEvent) => onMessage(event.nativeEvent.data) : undefined,
-  });
+    // Begun, ended, a new address: the script runs again each time, as the page may have replaced it.
+    onNavigationStateChange: script
+      ? () => {
+          if (typeof view?.injectJavaScript === 'function') view.injectJavaScript(script);
+        }
+      : undefined,
+    // A load that succeeded (an error page of the server's included); a failed one reports nothing.
+    onLoad: onLoad ? () => onLoad() : undefined,
+    // A page the view was led to on another origin must not speak for the source's page.
+    onMessage:
+      onMessage && scripts
+        ? (event: WebViewMessageEvent) => {
+            if (onSourceOrigin(event.nativeEvent.url, source)) onMessage(event.nativeEvent.data);
+          }
+        : undefined,
+  };
+  return createElement(WebView, props as ComponentProps<typeof WebView>);
 }

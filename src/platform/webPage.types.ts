@@ -19,13 +19,18 @@ export interface WebPageProps {
   scripts?: boolean;
   /** Keeps no cookies, cache or storage of the page. */
   privateMode?: boolean;
-  /** Runs in the page after each load; needs `scripts`. */
+  /** Runs in the page after each change of its navigation state; needs `scripts`. */
   injectedScript?: string;
+  /** Draws the page in software (the phone's web view; the browser has no such choice). */
+  softwareRendering?: boolean;
   /** 'none' unless given. */
   navigation?: WebPageNavigation;
   /** A page finished loading inside the view. */
   onLoad?: () => void;
-  /** A message the page posted; needs `scripts`. */
+  /**
+   * A message the page posted; needs `scripts`. Only messages of a page on the source's origin
+   * (`uri`, or `baseUrl` for given HTML) arrive; the browser takes only its own frame's.
+   */
   onMessage?: (data: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -54,4 +59,16 @@ export function mayLoadInside(url: string, source: WebPageSource, navigation: We
   if (navigation === 'sameOrigin') return target.origin === origin;
   // 'none': only the first page itself (a reload, or an anchor on it).
   return 'uri' in source && target.href.split('#')[0] === new URL(source.uri).href.split('#')[0];
+}
+
+/** Whether `url` is on the origin of the page the view was given (`uri`, or `baseUrl`). */
+export function onSourceOrigin(url: string | undefined, source: WebPageSource): boolean {
+  const first = 'uri' in source ? source.uri : source.baseUrl;
+  if (!url || !first) return false;
+  try {
+    const origin = new URL(first).origin;
+    return origin !== 'null' && new URL(url).origin === origin;
+  } catch {
+    return false;
+  }
 }

@@ -27,7 +27,7 @@ export function documentOf(html: string, baseUrl: string | undefined, script: st
   return `${html.slice(0, at)}${base}${html.slice(at)}${tail}`;
 }
 
-export function WebPage({ source, scripts = false, injectedScript, onLoad, onMessage, style, testID }: WebPageProps) {
+export function WebPage({ source, scripts = false, privateMode = false, injectedScript, onLoad, onMessage, style, testID }: WebPageProps) {
   const [frame, setFrame] = useState<HTMLIFrameElement | null>(null);
   // A page that needs request headers or a script is fetched and shown from its text.
   const fetched = 'uri' in source && (source.headers !== undefined || (scripts && injectedScript !== undefined));
@@ -38,7 +38,7 @@ export function WebPage({ source, scripts = false, injectedScript, onLoad, onMes
   useEffect(() => {
     if (!fetched || uri === undefined) return undefined;
     let live = true;
-    fetch(uri, { headers, credentials: 'omit' })
+    fetch(uri, { headers, credentials: 'omit', cache: privateMode ? 'no-store' : 'default' })
       .then((response) => response.text())
       .then((text) => {
         if (live) setPageText(text);
@@ -49,7 +49,7 @@ export function WebPage({ source, scripts = false, injectedScript, onLoad, onMes
     };
     // The headers are compared by their content, not by the record's identity.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [fetched, uri, JSON.stringify(headers)]);
+  }, [fetched, uri, privateMode, JSON.stringify(headers)]);
 
   useEffect(() => {
     if (!onMessage || !scripts) return undefined;

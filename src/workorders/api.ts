@@ -222,3 +222,8 @@ export async function readTypeItems(deviceId: Id, deviceTypeId: Id): Promise<Ind
 export async function sendMaintenanceForm(path: string, record: Record<string, WorkOrderFieldValue>): Promise<void> {
   await postWorkOrder(path, record);
 }
+
+/** POST sreachJoinHistory without a body; the sample repair screens send it and read nothing. */
+export async function pingJoinHistory(): Promise<void> {
+  await ApiRequest.Post(ApiPaths.sreachJoinHistory);
+}

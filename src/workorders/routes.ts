@@ -1,4 +1,4 @@
-import { screensChunk, type RouteEntries } from '../shell/navigation/routeEntries';
+import { lazyScreen, screensChunk, type RouteEntries } from '../shell/navigation/routeEntries';
 
 // Each screen comes from this subsystem's chunk of screens (see screens.ts).
 const screen = screensChunk(() => import('./screens'));
@@ -20,10 +20,21 @@ export const workordersRoutes: RouteEntries = {
   maintenanceSubmitEdit: screen((m) => m.MaintenanceSubmitEditScreen),
   addMaintenance: screen((m) => m.AddMaintenanceScreen),
   submitMaintenance: screen((m) => m.SubmitMaintenanceScreen),
+  // Materials.
+  addAccessories: screen((m) => m.AddAccessoriesScreen),
+  accessoriesMaintenance: screen((m) => m.AccessoriesMaintenanceScreen),
+  // The sample repair screens that no screen opens.
+  draftRepairList: screen((m) => m.DraftRepairListScreen),
+  repairList: screen((m) => m.RepairListScreen),
+  addStaffInfo: screen((m) => m.AddStaffInfoScreen),
+  addStaffList: screen((m) => m.AddStaffListScreen),
   // The task lists.
   maintenance: screen((m) => m.MaintenanceScreen),
   projectCheck: screen((m) => m.ProjectCheckScreen),
   meterRead: screen((m) => m.MeterReadScreen),
   // The device choice of the new records.
   devChooseList: screen((m) => m.DevChooseListScreen),
+  // The camera and capture libraries stay out of the other screens' chunk.
+  photo: lazyScreen(() => import('./photo/PhotoScreen').then((m) => m.PhotoScreen)),
+  viewShotPage: lazyScreen(() => import('./photo/ViewShotPageScreen').then((m) => m.ViewShotPageScreen)),
 };

@@ -17,6 +17,7 @@ import {
   type RouteTable,
 } from '../../api';
 import { coverPage, coverAddress } from './cameraCovers';
+import { cameraRowsOf } from './video';
 
 /** A record id as a whole number; "40001" is 40001. */
 function idOf(value: string | undefined, missing: string, wrong: string): number {
@@ -196,15 +197,7 @@ export const deviceRoutes: RouteTable = {
       if (!visibleSites(ctx).has(siteId)) return refuse('无权查看该站点的摄像头');
       const rows = ctx.state.data.monitoring.cameras
         .filter((c) => c.siteId === siteId)
-        .map((c) => ({
-          deviceId: c.deviceId,
-          name: c.name,
-          picFilePath: coverAddress(ctx, c.cover),
-          cameraStatus: c.cameraStatus,
-          cameraUrls: [`rtmp://127.0.0.1/live/${c.deviceId}_hd`, `rtmp://127.0.0.1/live/${c.deviceId}`],
-          serialChannel: c.serialChannel,
-          linkPhone: c.linkPhone,
-        }));
+        .flatMap((c) => cameraRowsOf(ctx, c, coverAddress(ctx, c.cover)));
       return ok(rows);
     },
   },

@@ -75,7 +75,7 @@ test('cameras: the holder picture without a cover, offline cards toast, an onlin
   expect(navigation.getCurrentRoute()?.params).toEqual({
     siteId: 3101,
     deviceId: 60006,
-    url: ['rtmp://127.0.0.1/live/60006_hd', 'rtmp://127.0.0.1/live/60006'],
+    url: [`${server.url}/camera-live/60006/1.webm`, `${server.url}/camera-live/60006/2.webm`],
     serialChannel: 'AB12-3-4',
     cameraName: '1号冷站-机房入口',
   });

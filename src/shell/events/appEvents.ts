@@ -23,6 +23,19 @@ export interface AppEventMap {
   addRecord: MaterialEntry;
   addMaintenanceRecord: MaterialEntry;
   editMaintenanceRecord: MaterialEntry;
+  /** The older material form's entry; nothing listens to it. */
+  addMaterialList: {
+    id: Id;
+    materialName: string;
+    specifications: string;
+    count: string;
+    /** The unit's text. */
+    unit: string;
+    brand: string;
+    factory: string;
+    /** The unit's value. */
+    selected: Id | '';
+  };
   /** The task lists reload and show 已处理; the payload is not read. */
   changeMaintenanceTabIndex: unknown;
   changeMeterTabIndex: unknown;

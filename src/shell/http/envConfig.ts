@@ -34,7 +34,20 @@ function chooseBaseUrl(): string {
 export const BASE_URL: string = chooseBaseUrl();
 export const evnURL: string = BASE_URL;
 
-export const MAP_SERVICE_URL: string = settings.mapServiceUrl ?? 'https://restapi.amap.com';
+function chooseMapUrl(): string {
+  const configured = (settings.mapServiceUrl ?? 'https://restapi.amap.com').trim();
+  // A dev build asks the stand-in server that serves it.
+  if (!configured) return environment === 'dev' ? defaultServerAddress() : '';
+  // The key travels in the query: the map service is held to the server's rule.
+  if (serverAddressProblem(configured)) {
+    console.warn('map service address refused');
+    return '';
+  }
+  return configured.replace(/\/+$/, '');
+}
+
+/** The map web service's base address; empty when there is none to ask. */
+export const MAP_SERVICE_URL: string = chooseMapUrl();
 export const MAP_SERVICE_KEY: string = settings.mapServiceKey ?? '';
 
 export const TOKEN = 'access_token';

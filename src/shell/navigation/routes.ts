@@ -83,7 +83,18 @@ export type RootStackParamList = {
   meterReadEdit: { meterReadRecordId: Id };
   meterReadDetail: { meterReadRecordId: Id };
   meterReadOnlyDetail: { meterReadRecordId: Id };
-  accessoriesMaintenance: undefined;
+  accessoriesMaintenance:
+    | {
+        id?: Id;
+        materialName?: string;
+        specifications?: string;
+        count?: string | number;
+        unit?: string;
+        brand?: string;
+        factory?: string;
+        selected?: Id;
+      }
+    | undefined;
   maintenanceDetail: { id: Id; deviceId?: Id };
   projectCheck: Partial<SiteEntryParams> & { systemId: number; tabIndex?: number; changeTabIndex?: number };
   projectCheckInput: { inspectionRecord: Id };
@@ -107,7 +118,7 @@ export type RootStackParamList = {
   videoPlayBack: { deviceId: Id; channelId: Id; startTime: string; endTime: string };
   weiyuanHospitalCleanSeDiagram: undefined;
   weiyuanHospitalNewWindDiagram: undefined;
-  viewShotPage: { uri: string };
+  viewShotPage: { uri: string; funcName?: string };
 };
 
 export type RouteName = keyof RootStackParamList;

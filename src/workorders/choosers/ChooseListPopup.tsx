@@ -37,30 +37,28 @@ export function ChooseListPopup({ isShow, title, chooseList, selected, sure, can
   const [label, setLabel] = useState<string | undefined>(() => labelFor(chooseList, selected));
   const [zoom] = useState(() => new Animated.Value(isShow ? 1 : 0));
   const list = useRef<ScrollView>(null);
-  const latest = useRef({ chooseList, selected });
+  const latest = useRef({ chooseList, selected, visible });
   useLayoutEffect(() => {
-    latest.current = { chooseList, selected };
+    latest.current = { chooseList, selected, visible };
   });
 
   // Each showing and hiding by the owner starts again from the owner's value.
-  const [ownerShow, setOwnerShow] = useState(isShow);
-  if (isShow !== ownerShow) {
-    setOwnerShow(isShow);
+  useEffect(() => {
+    const { chooseList: options, selected: current } = latest.current;
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setVisible(isShow);
-    setValue(selected);
-    setLabel(labelFor(chooseList, selected) ?? label);
-  }
-  // On screen from the moment it is visible until its zoom out has ended.
-  const [wasVisible, setWasVisible] = useState(visible);
-  if (visible !== wasVisible) {
-    setWasVisible(visible);
-    if (visible) setMounted(true);
-  }
+    setValue(current);
+    setLabel((previous) => labelFor(options, current) ?? previous);
+  }, [isShow]);
 
   useEffect(() => {
+    // On screen from the moment it is visible until its zoom out has ended.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (visible) setMounted(true);
     const animation = Animated.timing(zoom, { toValue: visible ? 1 : 0, duration: CHOOSER_MOTION_MS, useNativeDriver: NATIVE_DRIVER });
     animation.start(({ finished }) => {
-      if (finished && !visible) setMounted(false);
+      // An animation may report its end after the popup was shown again.
+      if (finished && !latest.current.visible) setMounted(false);
     });
     if (!visible) return () => animation.stop();
     // The list opens at the owner's row: one step for each row above it.

@@ -110,7 +110,7 @@ export function ChooseStaff({ siteId, defaultMfrsId, finishFun, ref }: ChooseSta
           <Text style={styles.confirm}>确定</Text>
         </Pressable>
       </View>
-      <ScrollView>
+      <ScrollView style={styles.list}>
         {members.map((member) => {
           const on = ticked.some((id) => sameId(id, member.mfrsUserId));
           const main = sameId(member.mfrsUserId, defaultMfrsId);
@@ -134,6 +134,7 @@ export function ChooseStaff({ siteId, defaultMfrsId, finishFun, ref }: ChooseSta
 }
 
 const styles = StyleSheet.create({
+  list: { flex: 1 },
   titleRow: {
     height: 50,
     flexDirection: 'row',

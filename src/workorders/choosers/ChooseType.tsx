@@ -72,7 +72,7 @@ export function ChooseType({ defaultId, finishFun, ref }: ChooseTypeProps) {
 
   return (
     <ChooserSheet shown={shown} height={Math.max(0, height - 300)} rounded onBackdropPress={() => show(false)} testID="chooseType">
-      <ScrollView>
+      <ScrollView style={styles.list}>
         {types.map((type) => {
           const on = sameId(type.id, mark);
           return (
@@ -88,6 +88,7 @@ export function ChooseType({ defaultId, finishFun, ref }: ChooseTypeProps) {
 }
 
 const styles = StyleSheet.create({
+  list: { flex: 1 },
   row: {
     height: 50,
     flexDirection: 'row',

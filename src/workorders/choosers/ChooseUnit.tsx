@@ -65,7 +65,7 @@ export function ChooseUnit({ finishFun, ref }: ChooseUnitProps) {
 
   return (
     <ChooserSheet shown={shown} height={Math.max(0, height - 300)} rounded onBackdropPress={() => show(false)} testID="chooseUnit">
-      <ScrollView>
+      <ScrollView style={styles.list}>
         {units.map((unit) => {
           const on = mark !== null && String(mark.val) === String(unit.val);
           return (
@@ -81,6 +81,7 @@ export function ChooseUnit({ finishFun, ref }: ChooseUnitProps) {
 }
 
 const styles = StyleSheet.create({
+  list: { flex: 1 },
   row: {
     height: 50,
     flexDirection: 'row',

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { NATIVE_DRIVER } from '../../platform/animationDriver';
@@ -24,17 +24,19 @@ export function ChooserSheet({ shown, height, rounded, onBackdropPress, testID, 
   const { width } = useWindowDimensions();
   const [mounted, setMounted] = useState(shown);
   const [slide] = useState(() => new Animated.Value(shown ? 1 : 0));
-  const [wasShown, setWasShown] = useState(shown);
-  // On screen from the moment it is shown until its slide down has ended.
-  if (shown !== wasShown) {
-    setWasShown(shown);
-    if (shown) setMounted(true);
-  }
+  // An animation may report its end after the sheet was shown again: only the latest wish counts.
+  const shownNow = useRef(shown);
+  useLayoutEffect(() => {
+    shownNow.current = shown;
+  });
 
   useEffect(() => {
+    // On screen from the moment it is shown until its slide down has ended.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (shown) setMounted(true);
     const animation = Animated.timing(slide, { toValue: shown ? 1 : 0, duration: CHOOSER_MOTION_MS, useNativeDriver: NATIVE_DRIVER });
     animation.start(({ finished }) => {
-      if (finished && !shown) setMounted(false);
+      if (finished && !shownNow.current) setMounted(false);
     });
     return () => animation.stop();
   }, [shown, slide]);
