@@ -68,3 +68,18 @@ export async function stampedPhoto() {
 
 /** The fields of a logged form, in the order they were sent. */
 export const fieldsOf = (form: Record<string, unknown> | null) => Object.keys(form ?? {});
+
+/** Saves a material through the material form, opened by `open` (添加辅料 or an edit icon). */
+export async function saveMaterial(open: () => Promise<unknown>, name: string, unit = '个') {
+  await open();
+  await settleUntil(() => screen.getByLabelText('保存辅料'), 'the material form');
+  await fireEvent.changeText(screen.getByLabelText('辅料名称：'), name);
+  await fireEvent.changeText(screen.getByLabelText('规格型号：'), 'DN50');
+  await fireEvent.changeText(screen.getByLabelText('数量：'), '2');
+  await fireEvent.press(screen.getByLabelText('单位：'));
+  await settleUntil(() => within(screen.getByTestId('chooseUnit')).getByText(unit), 'the units');
+  await fireEvent.press(within(screen.getByTestId('chooseUnit')).getByText(unit));
+  await settleUntil(() => expect(screen.getByLabelText('单位：')).toHaveTextContent(new RegExp(unit)), 'the unit');
+  await fireEvent.press(screen.getByLabelText('保存辅料'));
+  await settleUntil(() => expect(screen.queryByLabelText('保存辅料')).toBeNull(), 'the form to close');
+}

@@ -6,7 +6,7 @@ import { ApiRequest } from '../../shell/http/ApiRequest';
 import { asyncPutToken } from '../../shell/storage';
 import { appStore } from '../../shell/store/appStore';
 import { fakePhone } from '../../testing/fakePermissionService';
-import { chooseResult, fieldsOf, pickTime, stampedPhoto } from '../../testing/maintenanceSteps';
+import { chooseResult, fieldsOf, pickTime, saveMaterial, stampedPhoto } from '../../testing/maintenanceSteps';
 import { installMemorySecureStore } from '../../testing/memorySecureStore';
 import { renderRoute, stackNames } from '../../testing/renderRoute';
 import { signInAs } from '../../testing/signIn';
@@ -94,6 +94,10 @@ test('the head carries the task out: the dispatch minute, presence, items, the s
   expect(screen.getByText('编辑保养任务')).toBeTruthy();
   await fireEvent.changeText(screen.getByPlaceholderText('请输入保养总结及建议,不超过500字符'), '1号泵机封渗漏，待更换');
   await stampedPhoto();
+  // Three materials, the second edited: replaced in place.
+  for (const name of ['机械密封', '润滑脂', '密封垫']) await saveMaterial(() => fireEvent.press(screen.getByLabelText('添加辅料')), name);
+  await saveMaterial(() => fireEvent.press(screen.getAllByLabelText('编辑辅料')[1]), '轴承', '套');
+  expect(screen.getAllByTestId('material-table')).toHaveLength(3);
   await fireEvent.press(screen.getByLabelText('提交保养任务'));
   await settleUntil(() => screen.getByText('保养任务提交成功'));
 
@@ -120,8 +124,12 @@ test('the head carries the task out: the dispatch minute, presence, items, the s
       { userName: '张伟', mfrs_user_id: 5001, isPresent: 1 },
       { userName: '刘洋', mfrs_user_id: 5102, isPresent: 0 },
     ]),
-    materialStr: '[]',
   });
+  expect(JSON.parse(String(sent.form?.materialStr))).toEqual([
+    { materialName: '机械密封', specifications: 'DN50', count: '2', unit: '1', unitText: '个', brand: '', manufacturer: '' },
+    { materialName: '轴承', specifications: 'DN50', count: '2', unit: '3', unitText: '套', brand: '', manufacturer: '' },
+    { materialName: '密封垫', specifications: 'DN50', count: '2', unit: '1', unitText: '个', brand: '', manufacturer: '' },
+  ]);
   await settleUntil(() => screen.getByTestId('probe-maintenance'), 'the task list');
   expect(screen.getByTestId('probe-maintenance').props.children).toContain(JSON.stringify({ systemId: 1, tabIndex: 1 }));
   expect(stackNames(navigation)).toEqual(['maintenance']);

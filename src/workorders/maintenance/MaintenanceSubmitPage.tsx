@@ -4,7 +4,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isRefusal } from '../../shell/http/ApiRequest';
 import { serverMessageText } from '../../shell/http/replyTexts';
@@ -13,7 +13,6 @@ import { Colors } from '../../shell/theme/Colors';
 import { setSpText } from '../../shell/theme/scaling';
 import { Toast } from '../../shell/Toast';
 import type { Id } from '../../shell/types';
-import { IconFont } from '../../shell/widgets/IconFont';
 import { PopSuccessNotice } from '../../shell/widgets/PopSuccessNotice';
 import { QWHeaderTitle } from '../../shell/widgets/QWHeaderTitle';
 import { SectionTitle } from '../../shell/widgets/SectionTitle';
@@ -21,6 +20,8 @@ import { SubmitButton } from '../../shell/widgets/SubmitButton';
 import { sendMaintenanceForm } from '../api';
 import type { WorkOrderFieldValue } from '../forms/workOrderForm';
 import { ImgPicker } from '../photo';
+import { MaterialBlock } from '../materials/MaterialBlock';
+import { useMaterialList } from '../materials/useMaterialList';
 import { TitledTextArea } from '../rows/TitledTextArea';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -59,7 +60,7 @@ export function MaintenanceSubmitPage({ prevDate, variant }: MaintenanceSubmitPa
     },
     [],
   );
-  const materials: unknown[] = [];
+  const materials = useMaterialList({ monitorFlag: variant.monitorFlag });
 
   const send = async () => {
     if (sending.current) return;
@@ -76,7 +77,7 @@ export function MaintenanceSubmitPage({ prevDate, variant }: MaintenanceSubmitPa
     for (const [key, value] of Object.entries(prevDate)) if (key !== 'userList') record[key] = value as WorkOrderFieldValue;
     record.bz = bz;
     record.pictureIds = pictureIds;
-    record.materialStr = JSON.stringify(materials);
+    record.materialStr = materials.materialStr;
     try {
       await sendMaintenanceForm(variant.path, record);
     } catch (failure) {
@@ -93,16 +94,7 @@ export function MaintenanceSubmitPage({ prevDate, variant }: MaintenanceSubmitPa
         <SectionTitle text="保养概况" />
         <TitledTextArea mainTitle="保养总结及建议：" isMast holder="请输入保养总结及建议,不超过500字符" maxlength={500} changeText={setBz} />
         <ImgPicker title="上传保养照片:" maxCount={8} uploadType={variant.uploadType} getImgIds={(ids) => setPictureIds(joinedIds(ids))} />
-        <Text style={styles.heading}>使用辅料：</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="添加辅料"
-          style={styles.addMaterial}
-          onPress={() => navigation.navigate('addAccessories', { monitorFlag: variant.monitorFlag })}
-        >
-          <IconFont name="jia3" size={16} color={Colors.blue} />
-          <Text style={styles.addText}>添加辅料</Text>
-        </Pressable>
+        <MaterialBlock title="使用辅料：" list={materials} />
       </ScrollView>
       <View style={styles.bottom}>
         <SubmitButton text={variant.buttonText} disabled={disabled} clickHandle={() => void send()} />
@@ -118,18 +110,6 @@ export const joinedIds = (ids: Id[]) => ids.join(',');
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   fill: { flex: 1 },
-  heading: { fontSize: setSpText(15), color: Colors.black, paddingHorizontal: 15, paddingTop: 15, paddingBottom: 8 },
-  addMaterial: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginHorizontal: 15,
-    marginVertical: 10,
-    height: 40,
-    borderRadius: 4,
-    backgroundColor: Colors.lineGray,
-  },
-  addText: { marginLeft: 6, fontSize: setSpText(14), color: Colors.blue },
   bottom: { padding: 15, backgroundColor: Colors.cleanWhite },
   success: { fontSize: setSpText(18), fontWeight: 'bold', color: Colors.black },
 });
