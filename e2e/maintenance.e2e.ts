@@ -1,15 +1,26 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { writeSceneClip } from '../scripts/scene-y4m';
 import { appPerTest, BASE_URL, control, shot, type OpenedApp } from './harness';
 
 const openApp = appPerTest();
 const PHOTO = path.join(__dirname, 'fixtures', 'gallery-photo.png');
 const LAST_YEAR = new Date().getFullYear() - 1;
 const pad = (n: number) => String(n).padStart(2, '0');
+// The stamp's place: near the stand-in's first known one.
+const SITE = { latitude: 31.2056, longitude: 121.5968 };
+
+/** The fake camera shows a generated plant-room scene. */
+function sceneCamera(): string[] {
+  const dir = path.resolve(__dirname, '..', 'test-artifacts');
+  fs.mkdirSync(dir, { recursive: true });
+  return [`--use-file-for-fake-video-capture=${writeSceneClip(path.join(dir, 'plant-room.y4m'))}`];
+}
 
 /** Screens below the top one stay in the page, hidden: only what is on view counts. */
 const shown = (locator: Locator) => locator.filter({ visible: true }).first();
@@ -128,6 +139,16 @@ test('a new record: the chooser with a search and a second kind, the items, page
   await shown(page.getByText('保养概况')).waitFor({ timeout: 10_000 });
   await shown(page.getByPlaceholder('请输入保养总结及建议,不超过500字符')).fill('冷机运行平稳，已清洗滤网。');
   await galleryPhoto(page);
+  await shown(page.getByLabel('添加辅料')).click();
+  await shown(page.getByLabel('辅料名称：')).fill('冷冻机油');
+  await shown(page.getByLabel('规格型号：')).fill('RL68H');
+  await shown(page.getByLabel('数量：')).fill('2');
+  await shown(page.getByLabel('单位：')).click();
+  await page.getByTestId('chooseUnit').getByText('升', { exact: true }).click();
+  await page.waitForTimeout(800);
+  await shot(page, 'maintenance-add-material');
+  await shown(page.getByLabel('保存辅料')).click();
+  await shown(page.getByText('冷冻机油', { exact: true })).waitFor({ timeout: 10_000 });
   await shot(page, 'maintenance-add-page2');
   await shown(page.getByText('提交保养记录', { exact: true })).click();
   await shown(page.getByText('保养记录提交成功')).waitFor({ timeout: 10_000 });
@@ -140,8 +161,9 @@ test('a new record: the chooser with a search and a second kind, the items, page
   await shown(page.getByText('保养详情')).waitFor({ timeout: 10_000 });
   await shown(page.getByText('冷机运行平稳，已清洗滤网。')).waitFor();
   await shot(page, 'maintenance-add-detail');
+  await shown(page.getByText('冷冻机油', { exact: true })).waitFor();
   const [sent] = await control.requests('/mobile/matRecord/addEntry');
-  assert.equal(sent.form?.materialStr, '[]');
+  assert.equal(JSON.parse(String(sent.form?.materialStr))[0].materialName, '冷冻机油');
   assert.deepEqual(app.errors, []);
 });
 
@@ -186,7 +208,7 @@ test('a scripted server failure keeps both pages, and a second press sends again
 });
 
 test('a pending task by its head: both pages to 已处理, gone from 待处理, the badge one less', async () => {
-  const app = await openApp({ loginName: 'zhangwei' });
+  const app = await openApp({ loginName: 'zhangwei', geolocation: SITE, browserArgs: sceneCamera() });
   const { page } = app;
   const rows = (await api('/mobile/matRecord/listToDo?systemId=1&timeStr=&pageNum=1&pageSize=10')).data as Record<string, any>[];
   const task = rows.find((r) => r.isHead === true)!;
