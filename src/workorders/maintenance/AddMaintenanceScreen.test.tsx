@@ -136,8 +136,8 @@ test('the whole record: checks in order, both pages, the send, back to the devic
   expect(stackNames(navigation)).toEqual(['deviceDetail']);
 }, 60_000);
 
-test('a scripted server failure keeps both pages and enables the send again; a refusal toasts its reason', async () => {
-  await open(CHILLER, chillers.deviceTypeId);
+test('a scripted server failure keeps both pages and enables the send again; a refusal toasts its reason; 401 signs out', async () => {
+  const { navigation } = await open(CHILLER, chillers.deviceTypeId);
   await settleUntil(() => screen.getByText(chillers.items[0].content));
   await fireEvent.changeText(screen.getByLabelText('维保名称:'), '冷机维保');
   await pickTime('维保开始时间:', 8, 0);
@@ -165,6 +165,14 @@ test('a scripted server failure keeps both pages and enables the send again; a r
   expect(screen.getByDisplayValue('待备件')).toBeTruthy();
   expect(screen.getAllByTestId('net-image')).toHaveLength(1);
   expect(await server.requests(ApiPaths.addMaintenanceRecord)).toHaveLength(2);
+
+  // A lost session still ends at sign-in.
+  await server.script({ path: ApiPaths.addMaintenanceRecord, reply: { code: 401, msg: '未登录' } });
+  await pause(1510);
+  await fireEvent.press(button());
+  await settleUntil(() => screen.getByText('登录信息已过期，请返回登录页重新登录'));
+  await fireEvent.press(screen.getByText('确定'));
+  await settleUntil(() => expect(stackNames(navigation)).toEqual(['login']));
 }, 60_000);
 
 test('without the membership no member id is sent: "[]", and the server’s refusal is shown', async () => {
