@@ -159,9 +159,10 @@ test('"新增维修记录" checks the device first, then opens the repair entry 
   // Bound, no repairs yet: the empty box, and the button for field staff.
   await page.getByText('当前暂无数据').waitFor({ timeout: 10_000 });
   await page.getByText('新增维修记录').click();
-  const params = page.getByTestId('placeholderParams');
-  await params.waitFor({ timeout: 10_000 });
-  assert.deepEqual(JSON.parse(await params.innerText()), { deviceId: 40002, siteId: 3101 });
+  // The entry lists the staff of the device's site.
+  await page.getByText('维修信息').waitFor({ timeout: 10_000 });
+  const members = await control.requests('/mobile/mfrsMember/listSiteMember');
+  assert.deepEqual(members.at(-1)?.query, { siteId: '3101' });
   const checks = await control.requests('/mobile/device/isDelete');
   assert.deepEqual(checks.at(-1)?.query, { deviceId: '40002' });
   assert.deepEqual(app.errors, []);

@@ -9,6 +9,8 @@ import { renderRoute } from '../testing/renderRoute';
 import { signInAs } from '../testing/signIn';
 import { standInServerForTests } from '../testing/standInServer';
 import { updateToken } from './http/httpClient';
+import { PlaceholderScreen } from './navigation/PlaceholderScreen';
+import { routeTable } from './navigation/routeTable';
 
 jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () =>
   jest.requireActual('../testing/fakePermissionService').fakeNativePermissionsModule,
@@ -54,7 +56,10 @@ test('the home hub starts with a status-bar-high blue strip', async () => {
 });
 
 test('a screen not built yet keeps its bar clear of the status bar', async () => {
-  await renderRoute('draftRepairList', undefined, { below: [{ name: 'login' }] });
+  // Any route still without its screen; which ones are left changes as screens are built.
+  const unbuilt = routeTable.find((route) => route.getComponent() === PlaceholderScreen);
+  if (!unbuilt) return;
+  await renderRoute(unbuilt.name, undefined as never, { below: [{ name: 'login' }] });
   let node = screen.getByText('此页面尚在建设中').parent;
   while (node && node.props.edges === undefined) node = node.parent;
   expect(node?.props.edges).toMatchObject({ top: 'additive' });

@@ -104,6 +104,19 @@ export async function readInspectionTask(inspectionRecord: Id): Promise<Inspecti
   return inspectionTaskOf(reply.data);
 }
 
+/** The modes a new inspection record offers, as choices of the dictionary's value and label. */
+export async function readInspectionModes(): Promise<DictOption[]> {
+  const reply = await ApiRequest.Get(ApiPaths.selectinspIndiType);
+  return dictOptionsOf(dictEntriesOf(reply.data));
+}
+
+/** A site's room check items: the room's name and its items (the room's form of selectIndiCtx). */
+export async function readRoomItems(query: { systemId: unknown; unitId: unknown }): Promise<{ deviceName?: string; mfrsIndiCtxList: IndicatorItem[] }> {
+  const reply = await ApiRequest.Get(ApiPaths.selectIndiCtx, { ...query, inspIndiTypeId: 0, indiTypeId: 2 });
+  const r = recordOf(reply.data) ?? {};
+  return { deviceName: typeof r.deviceName === 'string' ? r.deviceName : undefined, mfrsIndiCtxList: items(r.mfrsIndiCtxList) };
+}
+
 /** A meter-reading task with its devices and points. */
 export async function readMeterDetail(meterReadRecordId: Id): Promise<MeterReadRecordDetail> {
   const reply = await ApiRequest.Get(ApiPaths.meterDetail, { meterReadRecordId });

@@ -23,6 +23,9 @@ export const workordersRoutes: RouteEntries = {
   // Materials.
   addAccessories: screen((m) => m.AddAccessoriesScreen),
   accessoriesMaintenance: screen((m) => m.AccessoriesMaintenanceScreen),
+  // A new repair record, in two steps.
+  addOrder: screen((m) => m.AddOrderScreen),
+  addRepairInfo: screen((m) => m.AddRepairInfoScreen),
   // The sample repair screens that no screen opens.
   draftRepairList: screen((m) => m.DraftRepairListScreen),
   repairList: screen((m) => m.RepairListScreen),
@@ -31,6 +34,11 @@ export const workordersRoutes: RouteEntries = {
   // The task lists.
   maintenance: screen((m) => m.MaintenanceScreen),
   projectCheck: screen((m) => m.ProjectCheckScreen),
+  // The inspection forms.
+  projectCheckInput: screen((m) => m.ProjectCheckInputScreen),
+  devCheckList: screen((m) => m.DevCheckListScreen),
+  addRoomCheckList: screen((m) => m.AddRoomCheckListScreen),
+  addRoomCheckInput: screen((m) => m.AddRoomCheckInputScreen),
   meterRead: screen((m) => m.MeterReadScreen),
   // The device choice of the new records.
   devChooseList: screen((m) => m.DevChooseListScreen),

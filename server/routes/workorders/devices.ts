@@ -5,6 +5,7 @@ import { classifyName } from '../../seed';
 import type { SeedDevice } from '../../seed';
 import type { IndiTypeId } from '../../seed/deviceItems';
 import { ok, optionalInt, pageOf, paths, Refusal, required, siteName, type ApiContext, type ApiResult, type RouteTable } from '../../api';
+import { ROOM_CHECKS } from '../../seed/inspection';
 import { membershipOf } from './tasks';
 
 /** The site of `unitId`, which must be one the user may see in the company selected now. */
@@ -98,6 +99,11 @@ export function pointsOf(ctx: ApiContext, deviceId: number) {
 
 /** The forms of `selectIndiCtx`, by `inspIndiTypeId`. */
 const indicatorForms: Record<string, (ctx: ApiContext, unitId: number) => ApiResult> = {
+  // The room's check items of an inspection by room: one record; a site may have none.
+  '0': (ctx, unitId) => {
+    const room = ROOM_CHECKS[unitId];
+    return ok({ deviceName: room?.deviceName ?? siteName(ctx.state, unitId), mfrsIndiCtxList: (room?.items ?? []).map((i) => ({ ...i })) });
+  },
   // Maintenance (indiTypeId 1) or inspection (2) items of the chosen devices.
   '1': (ctx, unitId) => {
     const indiTypeId = indiTypeOf(ctx.query.indiTypeId);

@@ -35,7 +35,8 @@ describe('the material checks, first failure only', () => {
 
 test.each<[string | number | undefined, string]>([
   [1, 'addMaintenanceRecord'],
-  ['1', 'addMaintenanceRecord'],
+  // Only the numbers pick a maintenance event.
+  ['1', 'addRecord'],
   [2, 'editMaintenanceRecord'],
   ['addRecord', 'addRecord'],
   [undefined, 'addRecord'],

@@ -8,10 +8,8 @@ export type MaterialEvent = 'addRecord' | 'addMaintenanceRecord' | 'editMaintena
 export type MaterialFlag = string | number | undefined;
 
 export function materialEventOf(monitorFlag: MaterialFlag): MaterialEvent {
-  // A number or its text: the route parameter may come through a link as text.
-  const flag = typeof monitorFlag === 'string' && monitorFlag.trim() !== '' ? Number(monitorFlag) : monitorFlag;
-  if (flag === 1) return 'addMaintenanceRecord';
-  if (flag === 2) return 'editMaintenanceRecord';
+  if (monitorFlag === 1) return 'addMaintenanceRecord';
+  if (monitorFlag === 2) return 'editMaintenanceRecord';
   return 'addRecord';
 }
 

@@ -1,0 +1,133 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { ApiPaths } from '../../shell/http/ApiPaths';
+import { isRefusal } from '../../shell/http/ApiRequest';
+import { navigateTo } from '../../shell/navigation/navigateTo';
+import type { RootScreenProps } from '../../shell/navigation/routes';
+import { Colors } from '../../shell/theme/Colors';
+import { setSpText } from '../../shell/theme/scaling';
+import { Toast } from '../../shell/Toast';
+import { GoTopButton } from '../../shell/widgets/GoTopButton';
+import { PopSuccessNotice } from '../../shell/widgets/PopSuccessNotice';
+import { QWHeaderTitle } from '../../shell/widgets/QWHeaderTitle';
+import { SectionTitle } from '../../shell/widgets/SectionTitle';
+import { SubmitButton } from '../../shell/widgets/SubmitButton';
+import { postWorkOrder } from '../forms/workOrderForm';
+import { MaterialBlock } from '../materials/MaterialBlock';
+import { useMaterialList } from '../materials/useMaterialList';
+import { ImgPicker } from '../photo';
+import { TitledTextArea } from '../rows/TitledTextArea';
+import { infoProblem, repairFormOf, repairRecordBody } from './repairForm';
+
+const CONTENT_MAX = 500;
+/** How far a drag must end below the top for the go-to-top button. */
+const GO_TOP_AFTER = 40;
+
+/** Step 2 of a new repair record: content, photos and materials; sends the whole record. */
+export function AddRepairInfoScreen({ navigation, route }: RootScreenProps<'addRepairInfo'>) {
+  const prev = repairFormOf(route.params.prevDate);
+  const [content, setContent] = useState('');
+  const [pictureIds, setPictureIds] = useState('');
+  const materials = useMaterialList({ monitorFlag: 'addRecord', editFlag: null });
+  const [sending, setSending] = useState(false);
+  const [done, setDone] = useState(false);
+  const [showTop, setShowTop] = useState(false);
+  const scroll = useRef<ScrollView>(null);
+  // Set at the press, before any redraw: a second quick press sends nothing.
+  const busy = useRef(false);
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+
+  const submit = () => {
+    if (busy.current) return;
+    busy.current = true;
+    setSending(true);
+    const info = { repairContent: content, pictureIds, materialStr: materials.materialStr };
+    const problem = infoProblem(info);
+    if (problem) {
+      Toast.show(problem);
+      busy.current = false;
+      setSending(false);
+      return;
+    }
+    postWorkOrder(ApiPaths.addRepairRecord, repairRecordBody(prev, info)).then(
+      () => {
+        if (open.current) setDone(true);
+      },
+      (failure: unknown) => {
+        // Both steps stay as they are, for the user to send again; the client has already told
+        // of a lost session or a failure, and a refusal says why here.
+        if (isRefusal(failure) && failure.message) Toast.show(failure.message);
+        busy.current = false;
+        if (open.current) setSending(false);
+      },
+    );
+  };
+
+  const leave = () => {
+    if (prev.deviceId !== undefined) navigateTo(navigation, 'deviceDetail', { deviceId: prev.deviceId, tabIndex: 1 });
+  };
+
+  const dragEnded = (e: NativeSyntheticEvent<NativeScrollEvent>) => setShowTop(e.nativeEvent.contentOffset.y > GO_TOP_AFTER);
+
+  return (
+    <View style={styles.screen}>
+      <QWHeaderTitle title="新增维修记录" />
+      <ScrollView ref={scroll} style={styles.scroll} keyboardShouldPersistTaps="handled" onScrollEndDrag={dragEnded} testID="repair-info-scroll">
+        <SectionTitle text="维修概况" color={Colors.blue} />
+        <View style={styles.block}>
+          <TitledTextArea
+            mainTitle="维修内容及建议:"
+            isMast
+            holder="请输入维修内容及建议,不超过500字符"
+            maxlength={CONTENT_MAX}
+            changeText={setContent}
+          />
+        </View>
+        <View style={styles.block}>
+          <ImgPicker title="上传维修照片:" maxCount={8} getImgIds={(ids) => setPictureIds(ids.join(','))} />
+        </View>
+        <View style={styles.block}>
+          <MaterialBlock title="使用辅料:" list={materials} />
+        </View>
+      </ScrollView>
+      <View style={styles.bar}>
+        <SubmitButton text="提交维修记录" clickHandle={submit} disabled={sending || done} />
+      </View>
+      {showTop ? <GoTopButton scrollObj={scroll} clickCallBack={() => setShowTop(false)} /> : null}
+      <PopSuccessNotice isShow={done} message={<Text style={styles.success}>维修记录提交成功</Text>} callBackFun={leave} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: Colors.white,
+  },
+  scroll: {
+    flex: 1,
+  },
+  block: {
+    marginBottom: 10,
+    backgroundColor: Colors.cleanWhite,
+  },
+  bar: {
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    backgroundColor: Colors.cleanWhite,
+  },
+  success: {
+    fontSize: setSpText(18),
+    fontWeight: 'bold',
+    color: Colors.black,
+  },
+});
+
+export default AddRepairInfoScreen;
