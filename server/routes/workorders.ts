@@ -4,6 +4,7 @@ import type { PageRoute, RouteTable } from '../api';
 import { deviceChoiceRoutes } from './workorders/devices';
 import { dictRoutes } from './workorders/dicts';
 import { inspectionRoutes } from './workorders/inspection';
+import { maintenanceRoutes } from './workorders/maintenance';
 import { meterRoutes } from './workorders/meter';
 import { mapServicePages } from './workorders/mapService';
 import { repairPages, repairRoutes } from './workorders/repair';
@@ -16,6 +17,7 @@ export const workordersRoutes: RouteTable = {
   ...deviceChoiceRoutes,
   ...meterRoutes,
   ...inspectionRoutes,
+  ...maintenanceRoutes,
 };
 
 /** Pages, pictures and clips served outside the reply envelope. */

@@ -307,7 +307,8 @@ function maintenanceTask(shape: TaskShape, now: Date, resultId?: number | string
   const task: SeedMaintenanceTask = {
     ...base,
     kind: 'maintenance',
-    missionStartTime: dayAt(now, 10 + (shape.seq % 5), 8, 30),
+    // Some tasks are dispatched at a time with seconds.
+    missionStartTime: dayAt(now, 10 + (shape.seq % 5), 8, 30).replace(/00$/, shape.seq % 2 ? '27' : '00'),
     devices,
     materials: [],
   };

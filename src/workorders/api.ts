@@ -5,7 +5,7 @@ import { ApiRequest } from '../shell/http/ApiRequest';
 import type { FilePart } from '../shell/http/filePart';
 import { idOf, recordOf, recordsOf, textOf } from '../shell/http/replyData';
 import type { Id } from '../shell/types';
-import { postWorkOrder } from './forms/workOrderForm';
+import { postWorkOrder, type WorkOrderFieldValue } from './forms/workOrderForm';
 import type {
   ContentDevice,
   DictEntry,
@@ -248,6 +248,23 @@ export interface MeterEditForm {
 /** Commits the readings of a dispatched meter-reading task. */
 export async function sendMeterEdit(form: MeterEditForm): Promise<void> {
   await postWorkOrder(ApiPaths.meterEdit, { ...form });
+}
+
+/** The results a maintenance may end in. */
+export async function readMaintenanceResults(): Promise<DictEntry[]> {
+  const reply = await ApiRequest.Get(ApiPaths.maintenanceResult);
+  return dictEntriesOf(reply.data);
+}
+
+/** The maintenance items of a device's type. */
+export async function readTypeItems(deviceId: Id, deviceTypeId: Id): Promise<IndicatorItem[]> {
+  const reply = await ApiRequest.Get(ApiPaths.listByMatByDeviceType, { deviceId, deviceTypeId });
+  return items(reply.data).filter((i) => i.indiCtxId !== undefined && i.indiCtxId !== null);
+}
+
+/** Sends a maintenance record or task; only the reply's success counts. */
+export async function sendMaintenanceForm(path: string, record: Record<string, WorkOrderFieldValue>): Promise<void> {
+  await postWorkOrder(path, record);
 }
 
 /** POST sreachJoinHistory without a body; the sample repair screens send it and read nothing. */

@@ -12,6 +12,14 @@ export const workordersRoutes: RouteEntries = {
   meterReadDetail: screen((m) => m.MeterReadDetailScreen),
   meterReadOnlyDetail: screen((m) => m.MeterReadOnlyDetailScreen),
   repairDetail: screen((m) => m.RepairDetailScreen),
+  // The maintenance forms.
+  maintenanceAdd: screen((m) => m.MaintenanceAddScreen),
+  maintenanceChoose: screen((m) => m.MaintenanceChooseScreen),
+  maintenanceEdit: screen((m) => m.MaintenanceEditScreen),
+  maintenanceSubmitAdd: screen((m) => m.MaintenanceSubmitAddScreen),
+  maintenanceSubmitEdit: screen((m) => m.MaintenanceSubmitEditScreen),
+  addMaintenance: screen((m) => m.AddMaintenanceScreen),
+  submitMaintenance: screen((m) => m.SubmitMaintenanceScreen),
   // Materials.
   addAccessories: screen((m) => m.AddAccessoriesScreen),
   accessoriesMaintenance: screen((m) => m.AccessoriesMaintenanceScreen),
