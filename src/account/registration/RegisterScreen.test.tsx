@@ -40,10 +40,12 @@ async function typeCaptcha() {
 
 /** A free number, the captcha and a code sent: step 1 ready for "下一步". */
 async function fillStepOne() {
-  await fireEvent.changeText(phoneField(), FREE);
-  await waitFor(() => expect(underlines()[0]).not.toBe(RED));
+  // The captcha is read first: the phone's uniqueness reply then lands while the test waits for
+  // get-code to become available, which only that reply makes it.
   await typeCaptcha();
+  await fireEvent.changeText(phoneField(), FREE);
   await waitFor(() => expect(codeButton()).toBeEnabled());
+  expect(underlines()[0]).not.toBe(RED);
   await fireEvent.press(codeButton());
   await waitFor(() => expect(toastsShown()).toContain('短信验证码已发送，请注意查收'));
   const code = (await server.lastSmsCode(FREE))!;
