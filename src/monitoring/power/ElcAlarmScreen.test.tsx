@@ -84,7 +84,10 @@ test('a failed load lifts the veil, keeps the last figures and leaves tabs and p
   expect(await screen.findByText('64', {}, { timeout: 3000 })).toBeTruthy();
   expect(refreshControl().refreshing).toBe(false);
   await fireEvent.press(tab('当日告警'));
-  await waitFor(() => expect(screen.getByText('5')).toBeTruthy());
+  // The month shows a 5 too (its fifth rank): today's reply is in once the veil lifts.
+  await waitFor(() => expect(screen.queryByTestId('loading-veil')).toBeNull());
+  expect(screen.queryByText('64')).toBeNull();
+  expect(screen.getByText('5')).toBeTruthy();
   expect(await codesAsked()).toEqual(['0', '5', '5', '0']);
 });
 
