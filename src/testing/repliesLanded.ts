@@ -7,7 +7,9 @@ import { requestsInFlight } from './realHttp';
 
 /**
  * Resolves once no request of the app is on its way and the code awaiting the last reply has run
- * (a request that code starts at once is waited for too). Like waitFor, it opens no act scope.
+ * (a request that code starts at once is waited for too). It counts what has reached the
+ * transport: right after the step that starts a request, wait for the server to log it first.
+ * Like waitFor, it opens no act scope.
  */
 export async function repliesLanded(): Promise<void> {
   // A loaded machine may take seconds over a reply; a request that never ends still fails here.
