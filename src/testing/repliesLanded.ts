@@ -8,16 +8,21 @@ import { requestsInFlight } from './realHttp';
 /**
  * Resolves once no request of the app is on its way and the code awaiting the last reply has run
  * (a request that code starts at once is waited for too). It counts what has reached the
- * transport: right after the step that starts a request, wait for the server to log it first.
- * Like waitFor, it opens no act scope.
+ * transport: a request the step before builds for long (a form of files) may need waiting for
+ * in the server's log first. Like waitFor, it opens no act scope. For real timers only.
  */
 export async function repliesLanded(): Promise<void> {
-  // A loaded machine may take seconds over a reply; a request that never ends still fails here.
+  // The first look comes a tick later, once a request the step before started has reached the
+  // transport. A loaded machine may take seconds over a reply; one that never ends fails here.
+  let first = true;
   await waitFor(
     () => {
       const open = requestsInFlight();
-      if (open > 0) throw new Error(`${open} request(s) of the app still unanswered`);
+      if (first || open > 0) {
+        first = false;
+        throw new Error(`${open} request(s) of the app still unanswered`);
+      }
     },
-    { timeout: 10_000 },
+    { timeout: 10_000, interval: 20 },
   );
 }
