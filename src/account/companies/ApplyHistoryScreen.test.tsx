@@ -112,6 +112,7 @@ test('a failed load: the toast and no empty view; a failed pull keeps the rows; 
   await server.script({ path: historyPath, reply: { code: 0, msg: '', data: [] } });
   await pull();
   expect(await screen.findByText('您当前无申请企业记录')).toBeTruthy();
+  await settle();
   expect((await server.requests(historyPath)).map((r) => r.method)).toEqual(['POST', 'POST', 'POST', 'POST']);
 });
 
