@@ -60,14 +60,26 @@ function toNodeForm(form: RNFormData): FormData {
 // (a slow, cold test run) fails the next request with ECONNRESET.
 const freshConnections = new http.Agent({ keepAlive: false });
 
-const adapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => {
+let inFlight = 0;
+
+const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
   config.httpAgent = freshConnections;
   if (config.data instanceof RNFormDataClass) {
     config.data = toNodeForm(config.data as RNFormData);
     config.headers.delete('Content-Type');
   }
-  return nodeHttpAdapter(config);
+  inFlight += 1;
+  try {
+    return await nodeHttpAdapter(config);
+  } finally {
+    inFlight -= 1;
+  }
 };
+
+/** The app's requests sent and not yet answered (or failed). */
+export function requestsInFlight(): number {
+  return inFlight;
+}
 
 /** Points the client at `url` over real HTTP. */
 export function pointClientAt(url: string): void {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { renderRoute, stackNames } from '../../testing/renderRoute';
+import { repliesLanded } from '../../testing/repliesLanded';
 import { signInAs } from '../../testing/signIn';
 import { standInServerForTests } from '../../testing/standInServer';
 import { clearToasts, toastsShown } from '../../testing/toasts';
@@ -22,6 +23,7 @@ afterEach(() => {
 const rows = () => screen.queryAllByTestId('apply-row');
 const logoColour = (row: ReturnType<typeof rows>[number]) => StyleSheet.flatten(within(row).getByTestId('company-logo').props.style).backgroundColor;
 const pull = () => act(async () => screen.getByTestId('apply-list').props.refreshControl.props.onRefresh());
+// The list draws its rows in batches on a timer: this lets a batch land inside act.
 const settle = () => act(() => new Promise((r) => setTimeout(r, 100)));
 
 async function openHistory(loginName: string) {
@@ -98,9 +100,11 @@ test('a failed load: the toast and no empty view; a failed pull keeps the rows; 
 
   await pull();
   await waitFor(() => expect(rows()).toHaveLength(3));
+  await settle();
   clearToasts();
   await server.script({ path: historyPath, reply: { code: 1, msg: '查询失败' } });
   await pull();
+  await repliesLanded();
   await settle();
   expect(rows()).toHaveLength(3);
   expect(toastsShown()).toEqual([]);
@@ -108,6 +112,7 @@ test('a failed load: the toast and no empty view; a failed pull keeps the rows; 
   await server.script({ path: historyPath, reply: { code: 0, msg: '', data: [] } });
   await pull();
   expect(await screen.findByText('您当前无申请企业记录')).toBeTruthy();
+  await settle();
   expect((await server.requests(historyPath)).map((r) => r.method)).toEqual(['POST', 'POST', 'POST', 'POST']);
 });
 

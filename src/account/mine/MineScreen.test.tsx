@@ -13,6 +13,7 @@ import { appStore } from '../../shell/store/appStore';
 import { versionName } from '../../shell/versionUtils';
 import { installMemorySecureStore } from '../../testing/memorySecureStore';
 import { renderRoute, stackNames } from '../../testing/renderRoute';
+import { repliesLanded } from '../../testing/repliesLanded';
 import { signInAs } from '../../testing/signIn';
 import { standInServerForTests } from '../../testing/standInServer';
 import { clearToasts, toastsShown } from '../../testing/toasts';
@@ -120,7 +121,8 @@ describe('upload chain', () => {
     await openMine();
     await server.script({ path: '/common/uploads', reply: { code: 0, msg: '', data: [] } });
     await act(async () => appEvents.emit('getAvatarId', fixture('IMG_2.jpg', JPEG)));
-    await settle(300);
+    await waitFor(async () => expect(await server.requests('/common/uploads')).toHaveLength(1));
+    await repliesLanded();
     expect(toastsShown()).toEqual([]);
 
     await act(async () => appEvents.emit('getAvatarId', fixture('notes.jpg', Buffer.from('not a picture'))));

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderRoute, stackNames } from '../../testing/renderRoute';
+import { repliesLanded } from '../../testing/repliesLanded';
 import { standInServerForTests } from '../../testing/standInServer';
 import { clearToasts, toastsShown } from '../../testing/toasts';
 
@@ -40,10 +41,12 @@ async function typeCaptcha() {
 
 /** A free number, the captcha and a code sent: step 1 ready for "下一步". */
 async function fillStepOne() {
-  await fireEvent.changeText(phoneField(), FREE);
-  await waitFor(() => expect(underlines()[0]).not.toBe(RED));
+  // The captcha is read first: the phone's uniqueness reply then lands while the test waits for
+  // get-code to become available, which only that reply makes it.
   await typeCaptcha();
+  await fireEvent.changeText(phoneField(), FREE);
   await waitFor(() => expect(codeButton()).toBeEnabled());
+  expect(underlines()[0]).not.toBe(RED);
   await fireEvent.press(codeButton());
   await waitFor(() => expect(toastsShown()).toContain('短信验证码已发送，请注意查收'));
   const code = (await server.lastSmsCode(FREE))!;
@@ -81,6 +84,8 @@ describe('the phone check while typing', () => {
     await waitFor(() => expect(codeButton()).toBeEnabled());
     await fireEvent(phoneField(), 'focus');
     await waitFor(async () => expect(await server.requests('/mobile/access/checkPhoneUnique')).toHaveLength(3));
+    // Its reply changes nothing shown; it lands before the screen goes.
+    await repliesLanded();
   });
 
   test('a reply for a number no longer in the field changes nothing', async () => {
@@ -175,9 +180,12 @@ describe('下一步', () => {
     const code = await fillStepOne();
     await fireEvent.changeText(smsField(), code === '000000' ? '111111' : '000000');
     await fireEvent.press(screen.getByRole('checkbox', { name: '注册代表同意' }));
+    const picture = screen.getByTestId('captcha-picture').props.source;
     await fireEvent.press(nextButton());
     await waitFor(() => expect(toastsShown()).toContain('验证码错误'));
-    await waitFor(async () => expect(await server.requests('/captcha/captchaImageBase64')).toHaveLength(2));
+    // The new captcha is in once its picture shows.
+    await waitFor(() => expect(screen.getByTestId('captcha-picture').props.source).not.toEqual(picture));
+    expect(await server.requests('/captcha/captchaImageBase64')).toHaveLength(2);
     expect(underlines()[2]).toBe(RED);
     expect(nextButton()).toBeDisabled();
     expect(screen.getByDisplayValue(FREE)).toBeTruthy();

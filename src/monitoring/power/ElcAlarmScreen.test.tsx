@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderRoute } from '../../testing/renderRoute';
+import { repliesLanded } from '../../testing/repliesLanded';
 import { signInAs } from '../../testing/signIn';
 import { standInServerForTests } from '../../testing/standInServer';
 import { toastsShown } from '../../testing/toasts';
@@ -12,10 +13,6 @@ beforeEach(async () => {
   await server.reset();
   await signInAs(server, 'zhangwei');
 });
-
-async function wait(ms: number) {
-  await act(() => new Promise((r) => setTimeout(r, ms)));
-}
 
 async function open(siteId = 3103) {
   await renderRoute('elcAlarm', { siteId });
@@ -49,7 +46,8 @@ test('"近30天告警" changes the caption at once and asks with 5; back to toda
   expect(screen.getByTestId('loading-veil')).toBeTruthy();
   await fireEvent.press(tab('当日告警'));
   expect(screen.getAllByText('当日告警')).toHaveLength(2);
-  await wait(1600);
+  // Both replies, the late month's too, are in before the checks.
+  await repliesLanded();
   expect(await codesAsked()).toEqual(['0', '5', '0']);
   expect(screen.getByText('5')).toBeTruthy();
   expect(screen.queryByText('64')).toBeNull();
@@ -84,7 +82,10 @@ test('a failed load lifts the veil, keeps the last figures and leaves tabs and p
   expect(await screen.findByText('64', {}, { timeout: 3000 })).toBeTruthy();
   expect(refreshControl().refreshing).toBe(false);
   await fireEvent.press(tab('当日告警'));
-  await waitFor(() => expect(screen.getByText('5')).toBeTruthy());
+  // The month shows a 5 too (its fifth rank): today's reply is in once the veil lifts.
+  await waitFor(() => expect(screen.queryByTestId('loading-veil')).toBeNull());
+  expect(screen.queryByText('64')).toBeNull();
+  expect(screen.getByText('5')).toBeTruthy();
   expect(await codesAsked()).toEqual(['0', '5', '5', '0']);
 });
 

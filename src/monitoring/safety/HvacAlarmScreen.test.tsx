@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderRoute } from '../../testing/renderRoute';
+import { repliesLanded } from '../../testing/repliesLanded';
 import { signInAs } from '../../testing/signIn';
 import { standInServerForTests } from '../../testing/standInServer';
 import { toastsShown } from '../../testing/toasts';
@@ -82,7 +83,8 @@ test('back to today before the month replies: the stale month is dropped', async
   await fireEvent.press(tab('近30天告警'));
   expect(screen.getAllByTestId('loading-veil')).toHaveLength(3);
   await fireEvent.press(tab('当日告警'));
-  await wait(1600);
+  // Both replies, the late month's too, are in before the checks.
+  await repliesLanded();
   expect(await codesAsked()).toEqual(['0', '5', '0']);
   expect(screen.queryByText('分水器压差过大')).toBeNull();
   expect(screen.getByText('冷冻水供水温度过高')).toBeTruthy();

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Platform, Text } from 'react-native';
 
 import { fakePhone } from '../../testing/fakePermissionService';
+import { repliesLanded } from '../../testing/repliesLanded';
 import { standInServerForTests } from '../../testing/standInServer';
 import { clearToasts, toastsShown } from '../../testing/toasts';
 import { updateToken } from '../http/httpClient';
@@ -53,12 +54,6 @@ async function signedIn(loginName: string, mfrsId: Id, mfrsCount: number) {
   appStore.dispatch(setSelectCompanies(mfrsId));
 }
 
-// The hub loads several things at once; let replies still on their way land inside act before
-// the screen is unmounted, so a slow machine prints no act() warning.
-afterEach(async () => {
-  await act(() => new Promise((r) => setTimeout(r, 300)));
-});
-
 beforeEach(async () => {
   await server.reset();
   clearToasts();
@@ -95,7 +90,7 @@ test('the badges follow the to-do table: "99+" past 99, nothing at 0, other syst
   await render(<App />);
   await waitFor(() => expect(screen.getByTestId('badge-1-projectCheck')).toHaveTextContent('99+'));
   // The counts are asked twice at creation (creation and focus); the second reply lands too.
-  await settle();
+  await repliesLanded();
   expect(screen.getByTestId('badge-1-maintenance')).toHaveTextContent('99');
   expect(screen.queryByTestId('badge-1-meterRead')).toBeNull();
   expect(screen.queryByTestId('badge-4-projectCheck')).toBeNull();
@@ -106,12 +101,14 @@ test('the badges follow the to-do table: "99+" past 99, nothing at 0, other syst
   await server.script({ path: todoPath, reply: { code: 0, msg: '', data: rows.filter((r) => r.taskType !== 2) } });
   await pullToRefresh();
   await waitFor(() => expect(screen.queryByTestId('badge-4-meterRead')).toBeNull());
+  await repliesLanded();
   expect(screen.getByTestId('badge-4-maintenance')).toHaveTextContent('8');
 
   // A failed reload keeps what was shown.
   await server.script({ path: todoPath, reply: { code: 500, msg: '统计服务不可用' } });
   await pullToRefresh();
   await waitFor(() => expect(toastsShown()).toContain('统计服务不可用'));
+  await repliesLanded();
   expect(screen.getByTestId('badge-1-projectCheck')).toHaveTextContent('99+');
 });
 
@@ -121,6 +118,8 @@ test('to-do rows that are not records are skipped and the valid rows set their b
   await server.script({ path: todoPath, times: 2, reply: { code: 0, msg: '', data: rows } });
   await render(<App />);
   await waitFor(() => expect(screen.getByTestId('badge-1-projectCheck')).toHaveTextContent('42'));
+  // The second reply of the two (creation and focus) shows nothing new; it lands too.
+  await repliesLanded();
   expect(screen.getByTestId('badge-4-meterRead')).toHaveTextContent('17');
   expect(screen.queryByTestId('badge-1-maintenance')).toBeNull();
 });
@@ -129,7 +128,7 @@ test('at creation the hub loads counts, name and unread count, then the counts a
   await signedIn('zhangwei', 1001, 1);
   await render(<App />);
   expect(await screen.findByText('华衡节能科技有限公司')).toBeTruthy();
-  await settle();
+  await repliesLanded();
   const paths = (await server.requests()).map((r) => r.path);
   expect(paths).toEqual([todoPath, '/mobile/access/selectMfrs', '/mobile/noticeRecord/noReadCount', todoPath]);
   expect(screen.getByTestId('company-drop')).toBeTruthy();
@@ -142,7 +141,7 @@ test('switching the company reloads counts, name and unread count once', async (
   await signedIn('liqiang', 1001, 3);
   await render(<App />);
   expect(await screen.findByText('华衡节能科技有限公司')).toBeTruthy();
-  await settle();
+  await repliesLanded();
   const before = (await server.requests()).length;
   // As the company switch does it: the server first, then the store.
   await act(async () => {
@@ -150,7 +149,7 @@ test('switching the company reloads counts, name and unread count once', async (
     appStore.dispatch(setMessagesNum(0));
   });
   expect(await screen.findByText('申城楼宇设备运维有限公司')).toBeTruthy();
-  await settle();
+  await repliesLanded();
   const after = (await server.requests()).slice(before).map((r) => r.path);
   expect(after).toEqual(['/mobile/access/updateMfrsId', todoPath, '/mobile/access/selectMfrs', '/mobile/noticeRecord/noReadCount']);
 });
@@ -167,6 +166,8 @@ test.each([
   await fireEvent.press(entries[gridIndex]);
   const shown = await screen.findByText(new RegExp(`^screen:${route} `));
   const params = JSON.parse(String(shown.props.children).replace(/^screen:\S+ /, ''));
+  // The hub below still takes its loads of the creation.
+  await repliesLanded();
   const [call] = await server.requests('/mobile/common/selectSiteByCondition');
   expect(call.query).toEqual({ systemId: String(systemId) });
   const site = systemId === 1 ? { siteId: 3101, siteName: '1号冷站机房' } : { siteId: 3103, siteName: '10kV高压配电房' };
@@ -178,11 +179,13 @@ test('coming back into focus from a pushed screen loads the to-do counts again',
   await render(<App />);
   await fireEvent.press((await screen.findAllByRole('button', { name: '暖通运行' }))[0]);
   await screen.findByText(/^screen:hvacDetail /);
+  await repliesLanded();
   const before = (await server.requests(todoPath)).length;
   await act(async () => {
     navigationRef.goBack();
   });
   await waitFor(async () => expect((await server.requests(todoPath)).length).toBe(before + 1));
+  await repliesLanded();
 });
 
 test('a first project without sites gives way to the first project that has one', async () => {
@@ -191,6 +194,7 @@ test('a first project without sites gives way to the first project that has one'
   await fireEvent.press((await screen.findAllByRole('button', { name: '保养任务' }))[0]);
   const shown = await screen.findByText(/^screen:maintenance /);
   expect(String(shown.props.children)).toContain('"projectId":2502');
+  await repliesLanded();
 });
 
 test('project and site entries that are not records are skipped', async () => {
@@ -201,6 +205,7 @@ test('project and site entries that are not records are skipped', async () => {
   await fireEvent.press((await screen.findAllByRole('button', { name: '暖通运行' }))[0]);
   const shown = await screen.findByText(/^screen:hvacDetail /);
   expect(JSON.parse(String(shown.props.children).replace(/^screen:\S+ /, ''))).toEqual({ projectId: 9, siteId: 91, systemId: 1, siteName: '滨江冷站' });
+  await repliesLanded();
 });
 
 test.each([
@@ -214,6 +219,7 @@ test.each([
   await render(<App />);
   await fireEvent.press((await screen.findAllByRole('button', { name: '暖通运行' }))[0]);
   await waitFor(() => expect(toastsShown()).toContain('当前用户暂无企业站点权限'));
+  await repliesLanded();
   expect(screen.queryByText(/^screen:/)).toBeNull();
 });
 
@@ -223,7 +229,7 @@ test('a site look-up failure the client reported adds no toast of the hub', asyn
   await render(<App />);
   await fireEvent.press((await screen.findAllByRole('button', { name: '暖通运行' }))[0]);
   await waitFor(() => expect(toastsShown()).toContain('站点服务不可用'));
-  await settle();
+  await repliesLanded();
   expect(toastsShown()).not.toContain('当前用户暂无企业站点权限');
 });
 
@@ -238,6 +244,7 @@ test('a user without a company sees "首页" without the drop, an untappable tit
   expect(screen.queryByText(/^screen:selectCompanies/)).toBeNull();
   await fireEvent.press(screen.getByText('查找并加入企业 >>'));
   expect(await screen.findByText(/^screen:searchcompanies/)).toBeTruthy();
+  await repliesLanded();
 });
 
 test.each([
@@ -248,16 +255,18 @@ test.each([
   await render(<App />);
   await fireEvent.press(await find());
   expect(await screen.findByText(new RegExp(`^screen:${route}`))).toBeTruthy();
+  await repliesLanded();
 });
 
 test('pull-to-refresh with no company selected chooses the first one, server first, then store and title', async () => {
   await signedIn('liqiang', '', 3);
   await render(<App />);
-  await settle();
+  await repliesLanded();
   expect(screen.getByTestId('company-drop')).toBeTruthy();
   await pullToRefresh();
   expect(await screen.findByText('华衡节能科技有限公司')).toBeTruthy();
   expect(appStore.getState().mfrsId).toBe(1001);
+  await repliesLanded();
   const paths = (await server.requests()).map((r) => r.path);
   const choice = paths.indexOf('/mobile/access/updateMfrsId');
   expect(choice).toBeGreaterThan(paths.indexOf('/mobile/profile/userInfo'));
@@ -270,10 +279,11 @@ test('company entries that are not records are skipped by the title and by the f
   const companies = [null, { name: '无编号公司' }, { mfrsId: 1002, name: '申城楼宇设备运维有限公司' }];
   await server.script({ path: '/mobile/access/selectMfrs', times: 2, reply: { code: 0, msg: '', data: companies } });
   await render(<App />);
-  await settle();
+  await repliesLanded();
   await pullToRefresh();
   expect(await screen.findByText('申城楼宇设备运维有限公司')).toBeTruthy();
   expect(appStore.getState().mfrsId).toBe(1002);
+  await repliesLanded();
   const [choice] = await server.requests('/mobile/access/updateMfrsId');
   expect(choice.form).toEqual({ mfrsId: '1002' });
 });
@@ -284,7 +294,7 @@ test('pull-to-refresh leaves the choice empty when the server refuses the first 
   await render(<App />);
   await pullToRefresh();
   await waitFor(async () => expect((await server.requests('/mobile/access/updateMfrsId')).length).toBe(1));
-  await settle();
+  await repliesLanded();
   expect(appStore.getState().mfrsId).toBe('');
 });
 
@@ -303,7 +313,7 @@ describe('start-up permission chain', () => {
     expect(toastsShown()).toEqual([]);
     // The hub's loads run alongside the chain; let them land before the test ends.
     expect(await screen.findByText('华衡节能科技有限公司')).toBeTruthy();
-    await settle();
+    await repliesLanded();
   });
 
   test.each([
@@ -319,6 +329,7 @@ describe('start-up permission chain', () => {
     await render(<App />);
     await waitFor(() => expect(toastsShown()).toEqual([text]));
     await settle();
+    await repliesLanded();
     // Nothing after the refused one, bar approximate location asked in the same request as precise.
     const after = fakePhone.dialogs.slice(fakePhone.dialogs.indexOf(permission) + 1);
     expect(fakePhone.dialogs).toContain(permission);

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { ApiPaths } from '../../shell/http/ApiPaths';
 import { ApiRequest } from '../../shell/http/ApiRequest';
 import { renderRoute } from '../../testing/renderRoute';
+import { repliesLanded } from '../../testing/repliesLanded';
 import { signInAs } from '../../testing/signIn';
 import { standInServerForTests } from '../../testing/standInServer';
 import { clearToasts, toastsShown } from '../../testing/toasts';
@@ -145,6 +146,8 @@ describe('readOnlyCheckDetail', () => {
     const bare = await seedRow(ApiPaths.insRecordtOverDue, '冷站机房交接班巡检');
     const first = await renderRoute('readOnlyCheckDetail', { inspectionRecord: bare.inspectionRecord as number });
     await waitFor(async () => expect(await server.requests(taskPath(bare.inspectionRecord))).toHaveLength(1));
+    // No device comes of the reply: it must be in before that is checked.
+    await repliesLanded();
     expect(screen.getByText('巡检内容')).toBeOnTheScreen();
     expect(screen.queryByTestId('content-device')).toBeNull();
     await first.unmount();
