@@ -18,11 +18,10 @@ import { SectionTitle } from '../../shell/widgets/SectionTitle';
 import { SubmitButton } from '../../shell/widgets/SubmitButton';
 import { ChooseStaff, type ChooseStaffHandle } from '../choosers/ChooseStaff';
 import { postWorkOrder, type WorkOrderFieldValue } from '../forms/workOrderForm';
-import { ImgPicker } from '../photo';
 import { LabelRow } from '../rows/LabelRow';
-import { TitledTextArea } from '../rows/TitledTextArea';
 import { toastRefusal } from '../widgets/useDetailLoad';
 import { formStyles as s } from './formStyles';
+import { InspectionResultFields } from './InspectionResultFields';
 import type { IndicatorResult } from '../types';
 import { ABNORMAL, addInspectionBody, addInspectionProblem, NORMAL } from './inspectionRules';
 
@@ -118,27 +117,14 @@ export function AddRoomCheckInputScreen({ route, navigation }: RootScreenProps<'
         <View style={s.block}>
           <LabelRow isMast title="巡检时间" value={time} isIcon clickLabelList={() => setPicker(true)} />
           <LabelRow isMast title="巡检人员" value={staffNames} isIcon clickLabelList={() => staff.current?.isHidden(staffIds)} />
-          <LabelRow
-            isMast
-            title="巡检结果"
-            value={result.text}
-            placeholder="请选择巡检结果"
-            contentStyle={{ color: result.value === '1' ? Colors.lightGreen : Colors.lightRed }}
+          <InspectionResultFields
+            result={result}
+            illustrate={illustrate}
+            onIllustrate={setIllustrate}
+            feedbackHeight={150}
+            uploadType={2}
+            onPicIds={setPicIds}
           />
-          {result.value === '0' ? (
-            <TitledTextArea
-              isMast
-              mainTitle="问题反馈"
-              mainTitleStyle={styles.feedbackTitle}
-              holder="根据巡检情况填写,不超过500字符"
-              maxlength={500}
-              defText={illustrate}
-              changeText={setIllustrate}
-              style={styles.feedback150}
-              inputStyle={styles.feedbackText}
-            />
-          ) : null}
-          <ImgPicker title="上传巡检照片:" maxCount={8} uploadType={2} getImgIds={setPicIds} />
         </View>
       </ScrollView>
       <View style={s.bottomBar}>
@@ -160,9 +146,6 @@ export function AddRoomCheckInputScreen({ route, navigation }: RootScreenProps<'
 }
 
 const styles = StyleSheet.create({
-  feedbackTitle: { color: Colors.lightBlack },
-  feedback150: { height: 150 },
-  feedbackText: { fontSize: setSpText(13) },
   success: { fontSize: setSpText(18), fontWeight: 'bold', color: Colors.black },
 });
 

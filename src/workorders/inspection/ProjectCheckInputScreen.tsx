@@ -17,14 +17,12 @@ import { SubmitButton } from '../../shell/widgets/SubmitButton';
 import { readInspectionTask } from '../api';
 import { followDevices, storeDevices } from '../devices/chosenDevices';
 import { postWorkOrder } from '../forms/workOrderForm';
-import { ImgPicker } from '../photo';
-import { LabelRow } from '../rows/LabelRow';
 import { MultipleChoose } from '../rows/MultipleChoose';
-import { TitledTextArea } from '../rows/TitledTextArea';
 import type { ChosenDevice, IndicatorItem, InspectionTaskDetail } from '../types';
 import { routeIdOf, toastRefusal } from '../widgets/useDetailLoad';
 import { DeviceCheckItem } from './DeviceCheckItem';
 import { formStyles as s } from './formStyles';
+import { InspectionResultFields } from './InspectionResultFields';
 import {
   commitBody,
   commitProblem,
@@ -144,27 +142,14 @@ export function ProjectCheckInputScreen({ route, navigation }: RootScreenProps<'
             <SectionTitle text="巡检概况" />
           </View>
           <View style={s.block}>
-            <LabelRow
-              isMast
-              title="巡检结果"
-              value={result?.text ?? ''}
-              placeholder="请选择巡检结果"
-              contentStyle={result ? { color: result.value === '1' ? Colors.lightGreen : Colors.lightRed } : undefined}
+            <InspectionResultFields
+              result={result}
+              illustrate={illustrate}
+              onIllustrate={setIllustrate}
+              feedbackHeight={180}
+              uploadType={0}
+              onPicIds={setPicIds}
             />
-            {result?.value === '0' ? (
-              <TitledTextArea
-                isMast
-                mainTitle="问题反馈"
-                mainTitleStyle={styles.feedbackTitle}
-                holder="根据巡检情况填写,不超过500字符"
-                maxlength={500}
-                defText={illustrate}
-                changeText={setIllustrate}
-                style={styles.feedback180}
-                inputStyle={styles.feedbackText}
-              />
-            ) : null}
-            <ImgPicker title="上传巡检照片:" maxCount={8} uploadType={0} getImgIds={setPicIds} />
           </View>
           <View style={s.section}>
             <SectionTitle text="巡检人员" />
@@ -191,9 +176,6 @@ export function ProjectCheckInputScreen({ route, navigation }: RootScreenProps<'
 }
 
 const styles = StyleSheet.create({
-  feedbackTitle: { color: Colors.lightBlack },
-  feedback180: { height: 180 },
-  feedbackText: { fontSize: setSpText(13) },
   member: { height: 42, backgroundColor: Colors.cleanWhite, justifyContent: 'center' },
   success: { fontSize: setSpText(18), fontWeight: 'bold', color: Colors.black },
 });
