@@ -22,6 +22,7 @@ import { LabelRow } from '../rows/LabelRow';
 import { toastRefusal } from '../widgets/useDetailLoad';
 import { formStyles as s } from './formStyles';
 import { InspectionResultFields } from './InspectionResultFields';
+import { useOneSend } from './useOneSend';
 import type { IndicatorResult } from '../types';
 import { ABNORMAL, addInspectionBody, addInspectionProblem, NORMAL } from './inspectionRules';
 
@@ -39,9 +40,7 @@ export function AddRoomCheckInputScreen({ route, navigation }: RootScreenProps<'
   const [result] = useState(() => (params.isError === true ? ABNORMAL : NORMAL));
   const [illustrate, setIllustrate] = useState('');
   const [picIds, setPicIds] = useState<Id[]>([]);
-  const [submitting, setSubmitting] = useState(false);
-  const [done, setDone] = useState(false);
-  const sending = useRef(false);
+  const { submitting, done, send } = useOneSend();
   const staff = useRef<ChooseStaffHandle>(null);
 
   useEffect(() => {
@@ -68,38 +67,24 @@ export function AddRoomCheckInputScreen({ route, navigation }: RootScreenProps<'
     setPicker(false);
   };
 
-  const submit = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setSubmitting(true);
-    const problem = addInspectionProblem(staffIds, result, illustrate, picIds);
-    if (problem) {
-      Toast.show(problem);
-      sending.current = false;
-      setSubmitting(false);
-      return;
-    }
-    const body = addInspectionBody({
-      result,
-      selectTypes: (Array.isArray(params.selectTypes) ? params.selectTypes : []) as IndicatorResult[],
-      picIds,
-      illustrate,
-      time,
-      systemId: params.systemId,
-      siteId: params.siteId,
-      inspectionName: params.inspectionName,
-      staffIds,
-      checkType: params.checkType as WorkOrderFieldValue,
+  const submit = () =>
+    send(() => {
+      const problem = addInspectionProblem(staffIds, result, illustrate, picIds);
+      if (problem) return problem;
+      const body = addInspectionBody({
+        result,
+        selectTypes: (Array.isArray(params.selectTypes) ? params.selectTypes : []) as IndicatorResult[],
+        picIds,
+        illustrate,
+        time,
+        systemId: params.systemId,
+        siteId: params.siteId,
+        inspectionName: params.inspectionName,
+        staffIds,
+        checkType: params.checkType as WorkOrderFieldValue,
+      });
+      return () => postWorkOrder(ApiPaths.addInspection, body);
     });
-    try {
-      await postWorkOrder(ApiPaths.addInspection, body);
-      setDone(true);
-    } catch (failure) {
-      toastRefusal(failure);
-      sending.current = false;
-      setSubmitting(false);
-    }
-  };
 
   const backToList = () => {
     const { projectId, siteId, systemId, siteName } = params;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appEvents } from '../../shell/events/appEvents';
@@ -7,7 +7,6 @@ import { navigateTo } from '../../shell/navigation/navigateTo';
 import type { RootScreenProps } from '../../shell/navigation/routes';
 import { Colors } from '../../shell/theme/Colors';
 import { setSpText } from '../../shell/theme/scaling';
-import { Toast } from '../../shell/Toast';
 import type { Id } from '../../shell/types';
 import { LoadingBox } from '../../shell/widgets/LoadingBox';
 import { PopSuccessNotice } from '../../shell/widgets/PopSuccessNotice';
@@ -23,6 +22,7 @@ import { routeIdOf, toastRefusal } from '../widgets/useDetailLoad';
 import { DeviceCheckItem } from './DeviceCheckItem';
 import { formStyles as s } from './formStyles';
 import { InspectionResultFields } from './InspectionResultFields';
+import { useOneSend } from './useOneSend';
 import {
   commitBody,
   commitProblem,
@@ -44,10 +44,7 @@ export function ProjectCheckInputScreen({ route, navigation }: RootScreenProps<'
   const [result, setResult] = useState<InspectionResult | undefined>();
   const [illustrate, setIllustrate] = useState('');
   const [picIds, setPicIds] = useState<Id[]>([]);
-  const [submitting, setSubmitting] = useState(false);
-  const [done, setDone] = useState(false);
-  // Set at the press, before the redraw disables the button: a second quick press sends nothing.
-  const sending = useRef(false);
+  const { submitting, done, send } = useOneSend();
 
   useEffect(() => {
     // The store's list is this form's only once it has stored its task's devices there.
@@ -85,26 +82,12 @@ export function ProjectCheckInputScreen({ route, navigation }: RootScreenProps<'
     };
   }, [record]);
 
-  const submit = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setSubmitting(true);
-    const problem = commitProblem({ result, illustrate, picIds, devices, members });
-    if (problem || !result || record === undefined) {
-      Toast.show(problem ?? '请填写巡检结果');
-      sending.current = false;
-      setSubmitting(false);
-      return;
-    }
-    try {
-      await postWorkOrder(ApiPaths.commitRecord, commitBody({ result, illustrate, picIds, inspectionRecord: record, devices, members }));
-      setDone(true);
-    } catch (failure) {
-      toastRefusal(failure);
-      sending.current = false;
-      setSubmitting(false);
-    }
-  };
+  const submit = () =>
+    send(() => {
+      const problem = commitProblem({ result, illustrate, picIds, devices, members });
+      if (problem || !result || record === undefined) return problem ?? '请填写巡检结果';
+      return () => postWorkOrder(ApiPaths.commitRecord, commitBody({ result, illustrate, picIds, inspectionRecord: record, devices, members }));
+    });
 
   const backToList = () => {
     navigateTo(navigation, 'projectCheck', {
