@@ -4,6 +4,7 @@
 
 import { devices } from './places';
 import type { SeedDevice } from './types';
+import type { SeedMeterPoint } from './workorderTasks';
 
 /** 1 maintenance, 2 inspection. */
 export type IndiTypeId = 1 | 2;
@@ -17,23 +18,13 @@ export interface SeedDeviceItem {
   sort: number;
 }
 
-export interface SeedCatalogPoint {
-  mfrsMeterRecordPlcId: number;
-  deviceId: number;
-  plcId: number;
-  tempName: string;
-  unitMeasurement: string;
-  /** The last reading stored for the point. */
-  resultValue: string | number | null;
-}
-
 export interface DeviceItemsSeed {
   items: SeedDeviceItem[];
   /** The order a site's devices are listed in when their items are asked for (not the id order). */
   deviceOrder: number[];
   /** The devices that are meters, in the order the meter list shows them. */
   meterDeviceIds: number[];
-  points: SeedCatalogPoint[];
+  points: SeedMeterPoint[];
 }
 
 const maintenanceByType: Record<string, string[]> = {
@@ -115,9 +106,9 @@ const meterPointsByName: Record<string, [string, string, string | number | null]
   酒店变压器: [['正向有功电能', 'kWh', '44120']],
 };
 
-function buildMeters(): { meterDeviceIds: number[]; points: SeedCatalogPoint[] } {
+function buildMeters(): { meterDeviceIds: number[]; points: SeedMeterPoint[] } {
   const meterDeviceIds: number[] = [];
-  const points: SeedCatalogPoint[] = [];
+  const points: SeedMeterPoint[] = [];
   let next = 72001;
   for (const [name, list] of Object.entries(meterPointsByName)) {
     const device = byName(name);

@@ -1,6 +1,8 @@
 // Seed of the customer hospital's air-handling plant: the current value of each device point, as
 // `selectDeviceDataByDeviceIds` answers them. The plant belongs to the clinic building's machine room.
 
+import { PURIFICATION_POINTS, PURIFICATION_UNITS } from '../../src/monitoring/hospital/hospitalPlant';
+
 export interface SeedPointValue {
   plctempId: string;
   refeText: string;
@@ -16,26 +18,18 @@ export interface HospitalSeed {
 
 const p = (plctempId: string, refeText: string, refeStatus: string): SeedPointValue => ({ plctempId, refeText, refeStatus });
 
-// Per unit: return temperature and humidity, filter, humidifier, fan (run, alarm), heating (run, alarm).
-const unitPoints = [
-  { temp: '4639', hum: '4643', filter: '4647', humid: '4636', fan: '4632', fanAlarm: '4633', heat: '4634', heatAlarm: '4635' },
-  { temp: '4650', hum: '4651', filter: '4646', humid: '4645', fan: '4640', fanAlarm: '4641', heat: '4642', heatAlarm: '4644' },
-  { temp: '4659', hum: '4660', filter: '4657', humid: '4656', fan: '4652', fanAlarm: '4653', heat: '4654', heatAlarm: '4655' },
-  { temp: '4668', hum: '4669', filter: '4666', humid: '4665', fan: '4706', fanAlarm: '4662', heat: '4663', heatAlarm: '4664' },
-  { temp: '4677', hum: '4678', filter: '4675', humid: '4674', fan: '4670', fanAlarm: '4671', heat: '4672', heatAlarm: '4673' },
-  { temp: '4686', hum: '4687', filter: '4684', humid: '4683', fan: '4679', fanAlarm: '4680', heat: '4681', heatAlarm: '4682' },
-  { temp: '4704', hum: '4705', filter: '4702', humid: '4701', fan: '4697', fanAlarm: '4698', heat: '4699', heatAlarm: '4700' },
-];
-
-const unitDevices = [
-  ['913', '914', '915', '916', '917', '918'],
-  ['924', '923', '922', '921', '920', '919', '901'],
-  ['930', '929', '928', '927', '926', '925', '902'],
-  ['936', '935', '934', '933', '932', '931', '903'],
-  ['942', '941', '940', '939', '938', '937', '904'],
-  ['948', '947', '946', '945', '944', '943', '905'],
-  ['954', '953', '952', '951', '950', '949', '906'],
-];
+// The devices and points each unit is read by are the app's own plant table.
+const unitDevices = PURIFICATION_UNITS.map((unit) => unit.deviceIds);
+const unitPoints = unitDevices.map((_, i) => ({
+  temp: PURIFICATION_POINTS.temperature[i],
+  hum: PURIFICATION_POINTS.humidity[i],
+  filter: PURIFICATION_POINTS.filter[i],
+  humid: PURIFICATION_POINTS.humidifier[i],
+  fan: PURIFICATION_POINTS.fan[i],
+  fanAlarm: PURIFICATION_POINTS.fanAlarm[i],
+  heat: PURIFICATION_POINTS.electricHeating[i],
+  heatAlarm: PURIFICATION_POINTS.electricHeatingAlarm[i],
+}));
 
 interface UnitState {
   temp: string;

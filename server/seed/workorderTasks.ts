@@ -37,6 +37,7 @@ export interface SeedMeterPoint {
   plcId: number;
   tempName: string;
   unitMeasurement: string;
+  /** The last reading stored for the point. */
   resultValue: string | number | null;
 }
 

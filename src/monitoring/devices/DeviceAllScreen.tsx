@@ -1,15 +1,14 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ApiPaths } from '../../shell/http/ApiPaths';
 import { isRecord } from '../../shell/http/replyData';
 import type { RootScreenProps } from '../../shell/navigation/routes';
 import { Colors } from '../../shell/theme/Colors';
-import { screenH, screenW, setSpText } from '../../shell/theme/scaling';
+import { screenH } from '../../shell/theme/scaling';
 import { Toast } from '../../shell/Toast';
 import type { Id } from '../../shell/types';
 import { DevicesEmptyView } from '../../shell/widgets/DevicesEmptyView';
-import { IconFont } from '../../shell/widgets/IconFont';
 import { emitListReload, PagedList } from '../../shell/widgets/PagedList';
 import { QWChooseSite } from '../../shell/widgets/QWChooseSite';
 import { QWHeaderTitle } from '../../shell/widgets/QWHeaderTitle';
@@ -18,6 +17,7 @@ import { TopTabView } from '../../shell/widgets/TopTabView';
 import { checkDeviceIsDelete } from '../api';
 import type { DeviceListItem, DeviceListQuery } from '../types';
 import { DeviceCard } from './DeviceCard';
+import { DeviceSearchStrip } from './DeviceSearchStrip';
 
 /** The kind tabs; a tab's index is its `classify`. */
 const KIND_TABS = [
@@ -75,24 +75,13 @@ export function DeviceAllScreen({ route, navigation }: RootScreenProps<'deviceAl
         title={systemId === 1 ? '暖通系统设备管理' : '供配电系统设备管理'}
         rightBtn={<QWChooseSite theme="blue" clickFun={() => panel.current?.isHidden()} />}
       />
-      <View style={styles.band}>
-        <View style={styles.searchBar}>
-          <IconFont name="sousuo" size={18} color={Colors.gray} />
-          <TextInput
-            style={styles.input}
-            placeholder="请输入设备名称"
-            placeholderTextColor={Colors.gray}
-            returnKeyType="search"
-            numberOfLines={1}
-            onChangeText={(text) => {
-              searchText.current = text;
-            }}
-          />
-          <TouchableOpacity accessibilityRole="button" onPress={search}>
-            <Text style={styles.searchBtn}>搜索</Text>
-          </TouchableOpacity>
-        </View>
-      </View>
+      <DeviceSearchStrip
+        style={styles.band}
+        onChangeText={(text) => {
+          searchText.current = text;
+        }}
+        onSearch={search}
+      />
       <View style={styles.tabs}>
         <TopTabView routesData={KIND_TABS} theme="blue" changeFun={changeKind} />
       </View>
@@ -114,18 +103,7 @@ export function DeviceAllScreen({ route, navigation }: RootScreenProps<'deviceAl
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  band: { backgroundColor: Colors.blue, alignItems: 'center', paddingVertical: 8 },
-  searchBar: {
-    width: screenW - 32,
-    height: 40,
-    borderRadius: 4,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    backgroundColor: Colors.cleanWhite,
-  },
-  input: { flex: 1, height: 40, marginHorizontal: 8, padding: 0, fontSize: setSpText(14), color: Colors.black },
-  searchBtn: { color: Colors.blue, fontWeight: 'bold', fontSize: setSpText(16) },
+  band: { backgroundColor: Colors.blue },
   tabs: { height: 50 },
   list: { flex: 1 },
   listBox: { flex: 1, paddingHorizontal: 14 },

@@ -9,6 +9,7 @@ import type { RootScreenProps } from '../../shell/navigation/routes';
 import { asyncGetToken } from '../../shell/storage';
 import { setSpText } from '../../shell/theme/scaling';
 import { IconFont } from '../../shell/widgets/IconFont';
+import { LoadingVeil } from '../../shell/widgets/LoadingVeil';
 import { LottiePlayer } from '../../shell/widgets/LottiePlayer';
 import { useLandscape } from '../widgets/useLandscape';
 import { DiagramColors } from './diagramColors';
@@ -67,9 +68,11 @@ export function DiagramDetailScreen({ navigation, route }: RootScreenProps<'diag
         ) : null}
       </View>
       {loading ? (
-        <View testID="diagram-veil" style={styles.veil}>
-          <LottiePlayer testID="diagram-loading" source={diagramLoading} width={100} height={100} loop />
-        </View>
+        <LoadingVeil
+          testID="diagram-veil"
+          style={styles.veil}
+          loadIcon={<LottiePlayer testID="diagram-loading" source={diagramLoading} width={100} height={100} loop />}
+        />
       ) : null}
     </View>
   );
@@ -84,16 +87,7 @@ const styles = StyleSheet.create({
   hintText: { marginLeft: 4, color: DiagramColors.hint, fontSize: setSpText(14) },
   body: { flex: 1, backgroundColor: DiagramColors.dark },
   page: { flex: 1, backgroundColor: DiagramColors.dark },
-  veil: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    paddingTop: 150,
-    alignItems: 'center',
-    backgroundColor: DiagramColors.dark,
-  },
+  veil: { justifyContent: 'flex-start', paddingTop: 150, backgroundColor: DiagramColors.dark },
 });
 
 export default DiagramDetailScreen;

@@ -9,6 +9,7 @@ import { statusBar } from '../../platform/statusBar';
 import type { RootScreenProps } from '../../shell/navigation/routes';
 import { setSpText } from '../../shell/theme/scaling';
 import { IconFont } from '../../shell/widgets/IconFont';
+import { LoadingVeil } from '../../shell/widgets/LoadingVeil';
 import { LottiePlayer } from '../../shell/widgets/LottiePlayer';
 import { useLandscape } from '../widgets/useLandscape';
 import { DiagramStatusTip, DiagramValueTip } from './DiagramTips';
@@ -160,9 +161,11 @@ export function WeiyuanHospitalCleanSeDiagramScreen({ navigation }: RootScreenPr
       ) : null}
       {asking ? (
         // Takes every touch while a unit's request runs, so the unit cannot change before its reply.
-        <View testID="unit-veil" style={styles.veil} onStartShouldSetResponder={() => true}>
-          <LottiePlayer key={index} testID="unit-loading" source={hospitalLoading} width={50} height={50} />
-        </View>
+        <LoadingVeil
+          testID="unit-veil"
+          style={styles.veil}
+          loadIcon={<LottiePlayer key={index} testID="unit-loading" source={hospitalLoading} width={50} height={50} />}
+        />
       ) : null}
     </View>
   );
@@ -212,16 +215,7 @@ const styles = StyleSheet.create({
   entrySelected: { backgroundColor: HospitalColors.sheetBlue },
   entryText: { color: HospitalColors.sheetBlue, fontWeight: 'bold', fontSize: setSpText(18) },
   entryTextSelected: { color: HospitalColors.white },
-  veil: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: HospitalColors.veil,
-  },
+  veil: { backgroundColor: HospitalColors.veil },
 });
 
 export default WeiyuanHospitalCleanSeDiagramScreen;

@@ -10,13 +10,14 @@ export type LoadingVeilProps = {
   loadIcon?: ReactNode;
   /** Added to the veil's own style. */
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 };
 
 /** A half-white veil over the whole of its parent with the looping loading animation. */
-export function LoadingVeil({ loadIcon, style }: LoadingVeilProps) {
+export function LoadingVeil({ loadIcon, style, testID = 'loading-veil' }: LoadingVeilProps) {
   return (
     // Taking the responder keeps touches on the veil from reaching the content.
-    <View testID="loading-veil" style={[styles.veil, style]} onStartShouldSetResponder={() => true}>
+    <View testID={testID} style={[styles.veil, style]} onStartShouldSetResponder={() => true}>
       {loadIcon ?? <LottiePlayer testID="loading-animation" source={loadingAnimation} width={70} height={70} loop />}
     </View>
   );

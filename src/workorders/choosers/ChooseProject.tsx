@@ -8,6 +8,7 @@ import { ExtraColors } from '../../shell/theme/ExtraColors';
 import { screenH, setSpText } from '../../shell/theme/scaling';
 import type { Id } from '../../shell/types';
 import { CHOOSER_MOTION_MS } from './ChooserSheet';
+import { useListReadOnce } from './useChooserSheet';
 import { useReportTimers } from './useReportTimers';
 
 export interface ChooseProjectHandle {
@@ -32,7 +33,9 @@ const PANEL_TOP = 70;
 
 /** A drop-down list of the HVAC projects under a screen's header. */
 export function ChooseProject({ finishFun, ref }: ChooseProjectProps) {
-  const [projects, setProjects] = useState<ProjectRow[]>([]);
+  const projects = useListReadOnce(() =>
+    selectSiteByCondition(1).then((list) => list.map((p): ProjectRow => ({ projectId: p.projectId, name: p.name ?? '' }))),
+  );
   const [shown, setShown] = useState(false);
   const [motion] = useState(() => new Animated.Value(0));
   const shownRef = useRef(false);
@@ -41,14 +44,9 @@ export function ChooseProject({ finishFun, ref }: ChooseProjectProps) {
   const later = useReportTimers();
 
   useEffect(() => {
-    let alive = true;
-    selectSiteByCondition(1).then(
-      (list) => alive && setProjects(list.map((p) => ({ projectId: p.projectId, name: p.name ?? '' }))),
-      () => undefined,
-    );
+    const timer = offTimer;
     return () => {
-      alive = false;
-      if (offTimer.current) clearTimeout(offTimer.current);
+      if (timer.current) clearTimeout(timer.current);
     };
   }, []);
 

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../shell/theme/Colors';
@@ -11,6 +11,7 @@ import { readSiteMembers } from '../api';
 import type { SiteMember } from '../types';
 import { ChooserColors } from './chooserColors';
 import { ChooserSheet } from './ChooserSheet';
+import { useListReadOnce, useSheetShown } from './useChooserSheet';
 
 export interface ChooseStaffHandle {
   /** Opens the closed sheet with exactly these members ticked; closes the open one without a result. */
@@ -37,32 +38,13 @@ function withoutRepeats(ids: readonly Id[]): Id[] {
 
 /** The bottom sheet that names the staff of a record. */
 export function ChooseStaff({ siteId, defaultMfrsId, finishFun, ref }: ChooseStaffProps) {
-  const [members, setMembers] = useState<SiteMember[]>([]);
+  const members = useListReadOnce(() => readSiteMembers(siteId));
   const [ticked, setTicked] = useState<Id[]>([]);
-  const [shown, setShown] = useState(false);
-  const shownRef = useRef(false);
-  const [site] = useState(siteId);
+  const { shown, shownRef, show } = useSheetShown();
   const latest = useRef({ finishFun, ticked, members });
   useLayoutEffect(() => {
     latest.current = { finishFun, ticked, members };
   });
-
-  useEffect(() => {
-    let alive = true;
-    // A failed load leaves the list empty; the client has reported the failure.
-    readSiteMembers(site).then(
-      (list) => alive && setMembers(list),
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, [site]);
-
-  const show = (value: boolean) => {
-    shownRef.current = value;
-    setShown(value);
-  };
 
   useImperativeHandle(ref, () => ({
     isHidden(ids) {

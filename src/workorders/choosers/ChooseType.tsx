@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useState, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { Colors } from '../../shell/theme/Colors';
@@ -9,13 +9,9 @@ import { IconFont } from '../../shell/widgets/IconFont';
 import { readRepairTypes } from '../api';
 import type { RepairTypeChoice } from '../types';
 import { ChooserSheet } from './ChooserSheet';
-import { useReportTimers } from './useReportTimers';
+import { useListReadOnce, useOneTapSheet, type ToggleSheetHandle } from './useChooserSheet';
 
-export interface ChooseTypeHandle {
-  /** Opens the closed sheet, closes the open one. */
-  isHidden(): void;
-  hidden(): void;
-}
+export type ChooseTypeHandle = ToggleSheetHandle;
 
 interface ChooseTypeProps {
   /** The type id the form holds now; marked each time the sheet opens or closes. */
@@ -31,44 +27,13 @@ const REPAIR_TYPE_SYSTEM = 1;
 /** The bottom sheet of repair types; one tap chooses. */
 export function ChooseType({ defaultId, finishFun, ref }: ChooseTypeProps) {
   const { height } = useWindowDimensions();
-  const [types, setTypes] = useState<RepairTypeChoice[]>([]);
-  const [shown, setShown] = useState(false);
+  const types = useListReadOnce(() =>
+    readRepairTypes(REPAIR_TYPE_SYSTEM).then((list) => list.map((e): RepairTypeChoice => ({ id: e.dictValue, name: e.dictLabel }))),
+  );
   const [mark, setMark] = useState<Id | null | undefined>(defaultId);
-  const shownRef = useRef(false);
-  const later = useReportTimers();
+  const { shown, show, choose: close } = useOneTapSheet(ref, () => setMark(defaultId));
 
-  useEffect(() => {
-    let alive = true;
-    readRepairTypes(REPAIR_TYPE_SYSTEM).then(
-      (list) => alive && setTypes(list.map((e) => ({ id: e.dictValue, name: e.dictLabel }))),
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
-
-  const show = (value: boolean) => {
-    shownRef.current = value;
-    setShown(value);
-    setMark(defaultId);
-  };
-
-  useImperativeHandle(ref, () => ({
-    isHidden() {
-      show(!shownRef.current);
-    },
-    hidden() {
-      show(false);
-    },
-  }));
-
-  const choose = (type: RepairTypeChoice) => {
-    // A tap while the sheet slides away is not a second choice.
-    if (!shownRef.current) return;
-    show(false);
-    later(() => finishFun?.(type));
-  };
+  const choose = (type: RepairTypeChoice) => close(() => finishFun?.(type));
 
   return (
     <ChooserSheet shown={shown} height={Math.max(0, height - 300)} rounded onBackdropPress={() => show(false)} testID="chooseType">

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useState, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { Colors } from '../../shell/theme/Colors';
@@ -8,13 +8,9 @@ import { dictOptionsOf, readDeviceUnits } from '../api';
 import type { DictOption } from '../types';
 import { ChooserColors } from './chooserColors';
 import { ChooserSheet } from './ChooserSheet';
-import { useReportTimers } from './useReportTimers';
+import { useListReadOnce, useOneTapSheet, type ToggleSheetHandle } from './useChooserSheet';
 
-export interface ChooseUnitHandle {
-  /** Opens the closed sheet, closes the open one. */
-  isHidden(): void;
-  hidden(): void;
-}
+export type ChooseUnitHandle = ToggleSheetHandle;
 
 interface ChooseUnitProps {
   /** The tapped unit, 500 ms after the tap, once the sheet has slid away. */
@@ -25,42 +21,12 @@ interface ChooseUnitProps {
 /** The bottom sheet of units of measure; it marks the unit tapped last while it lives. */
 export function ChooseUnit({ finishFun, ref }: ChooseUnitProps) {
   const { height } = useWindowDimensions();
-  const [units, setUnits] = useState<DictOption[]>([]);
-  const [shown, setShown] = useState(false);
+  const units = useListReadOnce(() => readDeviceUnits().then(dictOptionsOf));
   const [mark, setMark] = useState<DictOption | null>(null);
-  const shownRef = useRef(false);
-  const later = useReportTimers();
-
-  useEffect(() => {
-    let alive = true;
-    readDeviceUnits().then(
-      (list) => alive && setUnits(dictOptionsOf(list)),
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
-
-  const show = (value: boolean) => {
-    shownRef.current = value;
-    setShown(value);
-  };
-
-  useImperativeHandle(ref, () => ({
-    isHidden() {
-      show(!shownRef.current);
-    },
-    hidden() {
-      show(false);
-    },
-  }));
+  const { shown, show, choose: close } = useOneTapSheet(ref);
 
   const choose = (unit: DictOption) => {
-    if (!shownRef.current) return;
-    setMark(unit);
-    show(false);
-    later(() => finishFun?.(unit));
+    if (close(() => finishFun?.(unit))) setMark(unit);
   };
 
   return (

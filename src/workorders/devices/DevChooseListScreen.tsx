@@ -1,17 +1,16 @@
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { DeviceSearchItem } from '../../monitoring';
+import { DeviceSearchItem, DeviceSearchStrip } from '../../monitoring';
 import { ApiPaths } from '../../shell/http/ApiPaths';
 import { isRefusal } from '../../shell/http/ApiRequest';
 import type { RootScreenProps } from '../../shell/navigation/routes';
 import { Colors } from '../../shell/theme/Colors';
-import { screenH, screenW, setSpText } from '../../shell/theme/scaling';
+import { screenH } from '../../shell/theme/scaling';
 import { Toast } from '../../shell/Toast';
 import type { Id } from '../../shell/types';
 import { sameId } from '../../shell/utils/sameId';
 import { DevicesEmptyView } from '../../shell/widgets/DevicesEmptyView';
-import { IconFont } from '../../shell/widgets/IconFont';
 import { PagedList, type PagedListQuery } from '../../shell/widgets/PagedList';
 import { QWHeaderTitle } from '../../shell/widgets/QWHeaderTitle';
 import { SubmitButton } from '../../shell/widgets/SubmitButton';
@@ -100,25 +99,14 @@ export function DevChooseListScreen({ navigation, route }: RootScreenProps<'devC
   return (
     <View style={styles.screen}>
       <QWHeaderTitle title="选择设备" titlePos="left" />
-      <View style={styles.band}>
-        <View style={styles.searchBar}>
-          <IconFont name="sousuo" size={18} color={Colors.gray} />
-          <TextInput
-            style={styles.input}
-            placeholder="请输入设备名称"
-            placeholderTextColor={Colors.gray}
-            returnKeyType="search"
-            numberOfLines={1}
-            onSubmitEditing={() => Keyboard.dismiss()}
-            onChangeText={(text) => {
-              typed.current = text;
-            }}
-          />
-          <TouchableOpacity accessibilityRole="button" onPress={search}>
-            <Text style={styles.searchBtn}>搜索</Text>
-          </TouchableOpacity>
-        </View>
-      </View>
+      <DeviceSearchStrip
+        sideGap={14}
+        onSubmitEditing={() => Keyboard.dismiss()}
+        onChangeText={(text) => {
+          typed.current = text;
+        }}
+        onSearch={search}
+      />
       <View style={styles.tabs}>
         <TopTabView routesData={KIND_TABS} theme="white" changeFun={changeKind} />
       </View>
@@ -156,18 +144,6 @@ function DeviceChoiceItem({ itemData }: { itemData: DeviceChoiceRow }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  band: { alignItems: 'center', paddingVertical: 8 },
-  searchBar: {
-    width: screenW - 28,
-    height: 40,
-    borderRadius: 4,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    backgroundColor: Colors.cleanWhite,
-  },
-  input: { flex: 1, height: 40, marginHorizontal: 8, padding: 0, fontSize: setSpText(14), color: Colors.black },
-  searchBtn: { color: Colors.blue, fontWeight: 'bold', fontSize: setSpText(16) },
   tabs: { height: 50 },
   list: { flex: 1 },
   listBox: { flex: 1, paddingHorizontal: 14 },

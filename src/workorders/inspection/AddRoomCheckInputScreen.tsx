@@ -18,11 +18,11 @@ import { SectionTitle } from '../../shell/widgets/SectionTitle';
 import { SubmitButton } from '../../shell/widgets/SubmitButton';
 import { ChooseStaff, type ChooseStaffHandle } from '../choosers/ChooseStaff';
 import { postWorkOrder, type WorkOrderFieldValue } from '../forms/workOrderForm';
-import { ImgPicker } from '../photo';
 import { LabelRow } from '../rows/LabelRow';
-import { TitledTextArea } from '../rows/TitledTextArea';
 import { toastRefusal } from '../widgets/useDetailLoad';
 import { formStyles as s } from './formStyles';
+import { InspectionResultFields } from './InspectionResultFields';
+import { useOneSend } from './useOneSend';
 import type { IndicatorResult } from '../types';
 import { ABNORMAL, addInspectionBody, addInspectionProblem, NORMAL } from './inspectionRules';
 
@@ -40,9 +40,7 @@ export function AddRoomCheckInputScreen({ route, navigation }: RootScreenProps<'
   const [result] = useState(() => (params.isError === true ? ABNORMAL : NORMAL));
   const [illustrate, setIllustrate] = useState('');
   const [picIds, setPicIds] = useState<Id[]>([]);
-  const [submitting, setSubmitting] = useState(false);
-  const [done, setDone] = useState(false);
-  const sending = useRef(false);
+  const { submitting, done, send } = useOneSend();
   const staff = useRef<ChooseStaffHandle>(null);
 
   useEffect(() => {
@@ -69,38 +67,24 @@ export function AddRoomCheckInputScreen({ route, navigation }: RootScreenProps<'
     setPicker(false);
   };
 
-  const submit = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setSubmitting(true);
-    const problem = addInspectionProblem(staffIds, result, illustrate, picIds);
-    if (problem) {
-      Toast.show(problem);
-      sending.current = false;
-      setSubmitting(false);
-      return;
-    }
-    const body = addInspectionBody({
-      result,
-      selectTypes: (Array.isArray(params.selectTypes) ? params.selectTypes : []) as IndicatorResult[],
-      picIds,
-      illustrate,
-      time,
-      systemId: params.systemId,
-      siteId: params.siteId,
-      inspectionName: params.inspectionName,
-      staffIds,
-      checkType: params.checkType as WorkOrderFieldValue,
+  const submit = () =>
+    send(() => {
+      const problem = addInspectionProblem(staffIds, result, illustrate, picIds);
+      if (problem) return problem;
+      const body = addInspectionBody({
+        result,
+        selectTypes: (Array.isArray(params.selectTypes) ? params.selectTypes : []) as IndicatorResult[],
+        picIds,
+        illustrate,
+        time,
+        systemId: params.systemId,
+        siteId: params.siteId,
+        inspectionName: params.inspectionName,
+        staffIds,
+        checkType: params.checkType as WorkOrderFieldValue,
+      });
+      return () => postWorkOrder(ApiPaths.addInspection, body);
     });
-    try {
-      await postWorkOrder(ApiPaths.addInspection, body);
-      setDone(true);
-    } catch (failure) {
-      toastRefusal(failure);
-      sending.current = false;
-      setSubmitting(false);
-    }
-  };
 
   const backToList = () => {
     const { projectId, siteId, systemId, siteName } = params;
@@ -118,27 +102,14 @@ export function AddRoomCheckInputScreen({ route, navigation }: RootScreenProps<'
         <View style={s.block}>
           <LabelRow isMast title="巡检时间" value={time} isIcon clickLabelList={() => setPicker(true)} />
           <LabelRow isMast title="巡检人员" value={staffNames} isIcon clickLabelList={() => staff.current?.isHidden(staffIds)} />
-          <LabelRow
-            isMast
-            title="巡检结果"
-            value={result.text}
-            placeholder="请选择巡检结果"
-            contentStyle={{ color: result.value === '1' ? Colors.lightGreen : Colors.lightRed }}
+          <InspectionResultFields
+            result={result}
+            illustrate={illustrate}
+            onIllustrate={setIllustrate}
+            feedbackHeight={150}
+            uploadType={2}
+            onPicIds={setPicIds}
           />
-          {result.value === '0' ? (
-            <TitledTextArea
-              isMast
-              mainTitle="问题反馈"
-              mainTitleStyle={styles.feedbackTitle}
-              holder="根据巡检情况填写,不超过500字符"
-              maxlength={500}
-              defText={illustrate}
-              changeText={setIllustrate}
-              style={styles.feedback150}
-              inputStyle={styles.feedbackText}
-            />
-          ) : null}
-          <ImgPicker title="上传巡检照片:" maxCount={8} uploadType={2} getImgIds={setPicIds} />
         </View>
       </ScrollView>
       <View style={s.bottomBar}>
@@ -160,9 +131,6 @@ export function AddRoomCheckInputScreen({ route, navigation }: RootScreenProps<'
 }
 
 const styles = StyleSheet.create({
-  feedbackTitle: { color: Colors.lightBlack },
-  feedback150: { height: 150 },
-  feedbackText: { fontSize: setSpText(13) },
   success: { fontSize: setSpText(18), fontWeight: 'bold', color: Colors.black },
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appEvents } from '../../shell/events/appEvents';
@@ -7,7 +7,6 @@ import { navigateTo } from '../../shell/navigation/navigateTo';
 import type { RootScreenProps } from '../../shell/navigation/routes';
 import { Colors } from '../../shell/theme/Colors';
 import { setSpText } from '../../shell/theme/scaling';
-import { Toast } from '../../shell/Toast';
 import type { Id } from '../../shell/types';
 import { LoadingBox } from '../../shell/widgets/LoadingBox';
 import { PopSuccessNotice } from '../../shell/widgets/PopSuccessNotice';
@@ -17,14 +16,13 @@ import { SubmitButton } from '../../shell/widgets/SubmitButton';
 import { readInspectionTask } from '../api';
 import { followDevices, storeDevices } from '../devices/chosenDevices';
 import { postWorkOrder } from '../forms/workOrderForm';
-import { ImgPicker } from '../photo';
-import { LabelRow } from '../rows/LabelRow';
 import { MultipleChoose } from '../rows/MultipleChoose';
-import { TitledTextArea } from '../rows/TitledTextArea';
 import type { ChosenDevice, IndicatorItem, InspectionTaskDetail } from '../types';
 import { routeIdOf, toastRefusal } from '../widgets/useDetailLoad';
 import { DeviceCheckItem } from './DeviceCheckItem';
 import { formStyles as s } from './formStyles';
+import { InspectionResultFields } from './InspectionResultFields';
+import { useOneSend } from './useOneSend';
 import {
   commitBody,
   commitProblem,
@@ -46,10 +44,7 @@ export function ProjectCheckInputScreen({ route, navigation }: RootScreenProps<'
   const [result, setResult] = useState<InspectionResult | undefined>();
   const [illustrate, setIllustrate] = useState('');
   const [picIds, setPicIds] = useState<Id[]>([]);
-  const [submitting, setSubmitting] = useState(false);
-  const [done, setDone] = useState(false);
-  // Set at the press, before the redraw disables the button: a second quick press sends nothing.
-  const sending = useRef(false);
+  const { submitting, done, send } = useOneSend();
 
   useEffect(() => {
     // The store's list is this form's only once it has stored its task's devices there.
@@ -87,26 +82,12 @@ export function ProjectCheckInputScreen({ route, navigation }: RootScreenProps<'
     };
   }, [record]);
 
-  const submit = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setSubmitting(true);
-    const problem = commitProblem({ result, illustrate, picIds, devices, members });
-    if (problem || !result || record === undefined) {
-      Toast.show(problem ?? '请填写巡检结果');
-      sending.current = false;
-      setSubmitting(false);
-      return;
-    }
-    try {
-      await postWorkOrder(ApiPaths.commitRecord, commitBody({ result, illustrate, picIds, inspectionRecord: record, devices, members }));
-      setDone(true);
-    } catch (failure) {
-      toastRefusal(failure);
-      sending.current = false;
-      setSubmitting(false);
-    }
-  };
+  const submit = () =>
+    send(() => {
+      const problem = commitProblem({ result, illustrate, picIds, devices, members });
+      if (problem || !result || record === undefined) return problem ?? '请填写巡检结果';
+      return () => postWorkOrder(ApiPaths.commitRecord, commitBody({ result, illustrate, picIds, inspectionRecord: record, devices, members }));
+    });
 
   const backToList = () => {
     navigateTo(navigation, 'projectCheck', {
@@ -144,27 +125,14 @@ export function ProjectCheckInputScreen({ route, navigation }: RootScreenProps<'
             <SectionTitle text="巡检概况" />
           </View>
           <View style={s.block}>
-            <LabelRow
-              isMast
-              title="巡检结果"
-              value={result?.text ?? ''}
-              placeholder="请选择巡检结果"
-              contentStyle={result ? { color: result.value === '1' ? Colors.lightGreen : Colors.lightRed } : undefined}
+            <InspectionResultFields
+              result={result}
+              illustrate={illustrate}
+              onIllustrate={setIllustrate}
+              feedbackHeight={180}
+              uploadType={0}
+              onPicIds={setPicIds}
             />
-            {result?.value === '0' ? (
-              <TitledTextArea
-                isMast
-                mainTitle="问题反馈"
-                mainTitleStyle={styles.feedbackTitle}
-                holder="根据巡检情况填写,不超过500字符"
-                maxlength={500}
-                defText={illustrate}
-                changeText={setIllustrate}
-                style={styles.feedback180}
-                inputStyle={styles.feedbackText}
-              />
-            ) : null}
-            <ImgPicker title="上传巡检照片:" maxCount={8} uploadType={0} getImgIds={setPicIds} />
           </View>
           <View style={s.section}>
             <SectionTitle text="巡检人员" />
@@ -191,9 +159,6 @@ export function ProjectCheckInputScreen({ route, navigation }: RootScreenProps<'
 }
 
 const styles = StyleSheet.create({
-  feedbackTitle: { color: Colors.lightBlack },
-  feedback180: { height: 180 },
-  feedbackText: { fontSize: setSpText(13) },
   member: { height: 42, backgroundColor: Colors.cleanWhite, justifyContent: 'center' },
   success: { fontSize: setSpText(18), fontWeight: 'bold', color: Colors.black },
 });

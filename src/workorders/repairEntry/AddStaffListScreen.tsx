@@ -1,20 +1,17 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { PullRefresh } from '../../platform/pullRefresh';
 import { Colors } from '../../shell/theme/Colors';
 import { setSpText } from '../../shell/theme/scaling';
 import { IconFont } from '../../shell/widgets/IconFont';
 import { QWHeaderTitle } from '../../shell/widgets/QWHeaderTitle';
 import { SimpleStaffItem } from '../rows/SimpleStaffItem';
 import { RepairSampleColors } from './RepairSampleColors';
-import { SAMPLE_ROWS } from './RepairListScreen';
-import { useSampleRefresh } from './useSampleRefresh';
+import { SampleRowList } from './SampleRowList';
 
 /** A sample staff picker of fixed rows; the search text filters nothing. */
 export function AddStaffListScreen() {
   const [search, setSearch] = useState('');
-  const { refreshing, refresh } = useSampleRefresh();
   return (
     <View style={styles.screen}>
       <QWHeaderTitle title="添加人员信息" />
@@ -31,18 +28,7 @@ export function AddStaffListScreen() {
           />
         </View>
       </View>
-      <PullRefresh onRefresh={refresh} refreshing={refreshing}>
-        {(refreshControl) => (
-          <FlatList
-            style={styles.list}
-            data={SAMPLE_ROWS}
-            keyExtractor={(n) => String(n)}
-            renderItem={({ item }) => <SimpleStaffItem itemData={item} />}
-            refreshControl={refreshControl}
-            testID="repair-sample-list"
-          />
-        )}
-      </PullRefresh>
+      <SampleRowList style={styles.list} renderRow={(row) => <SimpleStaffItem itemData={row} />} />
       <View style={styles.bar}>
         <Pressable accessibilityRole="button" accessibilityLabel="确定" style={styles.sure} onPress={() => undefined}>
           <Text style={styles.sureText}>确定</Text>

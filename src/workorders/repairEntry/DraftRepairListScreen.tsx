@@ -1,20 +1,17 @@
 import { StatusBar } from 'expo-status-bar';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PullRefresh } from '../../platform/pullRefresh';
 import type { RootScreenProps } from '../../shell/navigation/routes';
 import { Colors } from '../../shell/theme/Colors';
 import { setSpText } from '../../shell/theme/scaling';
 import { IconFont } from '../../shell/widgets/IconFont';
 import { RepairListItem } from './RepairListItem';
-import { SAMPLE_ROWS } from './RepairListScreen';
-import { useSampleRefresh } from './useSampleRefresh';
+import { SampleRowList } from './SampleRowList';
 
 /** A sample draft box of repair records. */
 export function DraftRepairListScreen({ navigation }: RootScreenProps<'draftRepairList'>) {
   const { top } = useSafeAreaInsets();
-  const { refreshing, refresh } = useSampleRefresh();
   return (
     <View style={styles.screen}>
       <StatusBar style="dark" />
@@ -24,17 +21,7 @@ export function DraftRepairListScreen({ navigation }: RootScreenProps<'draftRepa
         </Pressable>
         <Text style={styles.title}>草稿箱 </Text>
       </View>
-      <PullRefresh onRefresh={refresh} refreshing={refreshing}>
-        {(refreshControl) => (
-          <FlatList
-            data={SAMPLE_ROWS}
-            keyExtractor={(n) => String(n)}
-            renderItem={({ item, index }) => <RepairListItem itemData={item} index={index} isDraft />}
-            refreshControl={refreshControl}
-            testID="repair-sample-list"
-          />
-        )}
-      </PullRefresh>
+      <SampleRowList renderRow={(row, index) => <RepairListItem itemData={row} index={index} isDraft />} />
     </View>
   );
 }
