@@ -1,6 +1,6 @@
 // Server pages and given HTML in react-native-webview: text zoom fixed at 100 %, no new
 // windows, only the addresses the caller allows loaded inside, and nothing handed to other apps.
-import { createElement, useState, type ComponentProps } from 'react';
+import { useCallback, useRef, type ComponentProps } from 'react';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { mayLoadInside, onSourceOrigin, type WebPageProps } from './webPage.types';
@@ -21,10 +21,18 @@ export function WebPage({
   style,
   testID,
 }: WebPageProps) {
-  const [view, setView] = useState<Injectable | null>(null);
+  // The view's handle is needed only inside its callbacks, so holding it redraws nothing.
+  const view = useRef<Injectable | null>(null);
+  const holdView = useCallback((handle: Injectable | null) => {
+    view.current = handle;
+  }, []);
   const script = scripts ? injectedScript : undefined;
+  const injectScript = useCallback(() => {
+    const handle = view.current;
+    if (script && typeof handle?.injectJavaScript === 'function') handle.injectJavaScript(script);
+  }, [script]);
   const props = {
-    ref: setView,
+    ref: holdView,
     testID,
     style,
     source: 'uri' in source ? { uri: source.uri, headers: source.headers } : { html: source.html, baseUrl: source.baseUrl },
@@ -40,11 +48,7 @@ export function WebPage({
     originWhitelist: ['*'],
     onShouldStartLoadWithRequest: (request: { url: string }) => mayLoadInside(request.url, source, navigation),
     // Begun, ended, a new address: the script runs again each time, as the page may have replaced it.
-    onNavigationStateChange: script
-      ? () => {
-          if (typeof view?.injectJavaScript === 'function') view.injectJavaScript(script);
-        }
-      : undefined,
+    onNavigationStateChange: script ? injectScript : undefined,
     // A load that succeeded (an error page of the server's included); a failed one reports nothing.
     onLoad: onLoad ? () => onLoad() : undefined,
     // A page the view was led to on another origin must not speak for the source's page.
@@ -55,5 +59,5 @@ export function WebPage({
           }
         : undefined,
   };
-  return createElement(WebView, props as ComponentProps<typeof WebView>);
+  return <WebView {...(props as ComponentProps<typeof WebView>)} />;
 }
