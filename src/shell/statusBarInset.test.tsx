@@ -1,6 +1,6 @@
 // On an edge-to-edge phone every screen starts under the status bar: each screen of the shell must
 // keep its header (or its centred content) below the bar's inset.
-import { act, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,7 +10,6 @@ import { signInAs } from '../testing/signIn';
 import { standInServerForTests } from '../testing/standInServer';
 import { updateToken } from './http/httpClient';
 import { PlaceholderScreen } from './navigation/PlaceholderScreen';
-import { routeTable } from './navigation/routeTable';
 
 jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () =>
   jest.requireActual('../testing/fakePermissionService').fakeNativePermissionsModule,
@@ -55,13 +54,10 @@ test('the home hub starts with a status-bar-high blue strip', async () => {
   await settle(300);
 });
 
-test('a screen not built yet keeps its bar clear of the status bar', async () => {
-  // Any route still without its screen; which ones are left changes as screens are built.
-  const unbuilt = routeTable.find((route) => route.getComponent() === PlaceholderScreen);
-  if (!unbuilt) return;
-  await renderRoute(unbuilt.name, undefined as never, { below: [{ name: 'login' }] });
+test('the placeholder a route shows until its screen is built keeps its bar clear of the status bar', async () => {
+  // Every route has its screen now; the placeholder stays the table's fallback for a new route.
+  await render(<PlaceholderScreen route={{ name: 'newRoute', params: undefined }} />);
   let node = screen.getByText('此页面尚在建设中').parent;
   while (node && node.props.edges === undefined) node = node.parent;
   expect(node?.props.edges).toMatchObject({ top: 'additive' });
-  await settle();
 });
