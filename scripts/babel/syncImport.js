@@ -16,9 +16,15 @@ function settled(value) {
   };
 }
 
+// As an import() does, a module that is not an ES module (JSON, CommonJS) comes as its namespace,
+// the module itself under `default`.
+function namespaceOf(mod) {
+  return mod && mod.__esModule ? mod : { ...(mod && typeof mod === 'object' ? mod : {}), default: mod };
+}
+
 module.exports = function syncImport(load) {
   try {
-    return settled(load());
+    return settled(namespaceOf(load()));
   } catch (error) {
     return Promise.reject(error);
   }

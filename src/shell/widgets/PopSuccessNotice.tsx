@@ -2,11 +2,11 @@ import { NavigationContext, type NavigationProp, type ParamListBase } from '@rea
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import successAnimation from '../../assets/lottie/success.json';
 import { NATIVE_DRIVER } from '../../platform/animationDriver';
 import { Colors } from '../theme/Colors';
 import { ExtraColors } from '../theme/ExtraColors';
 import { LottiePlayer } from './LottiePlayer';
+import type { AnimationPlayerProps } from '../../platform/animationPlayer.types';
 
 const CONTINUE_AFTER_MS = 2000;
 const ZOOM_MS = 250;
@@ -47,6 +47,20 @@ export function PopSuccessNotice({ isShow = false, message, backgroundPress, jum
   // surface once, from the box's size at that moment. Each showing so plays from its start.
   const [onScreen, setOnScreen] = useState(false);
   const [zoom] = useState(() => new Animated.Value(0));
+  // The animation (a picture inside) is fetched with the first showing: in the browser it stays
+  // out of the code loaded before sign-in, which every screen using this popup would pull it into.
+  const [animation, setAnimation] = useState<AnimationPlayerProps['source'] | null>(null);
+
+  useEffect(() => {
+    if (!isShow || animation) return undefined;
+    let live = true;
+    void import('../../assets/lottie/success.json').then((loaded) => {
+      if (live) setAnimation(loaded.default as AnimationPlayerProps['source']);
+    });
+    return () => {
+      live = false;
+    };
+  }, [isShow, animation]);
 
   useEffect(() => {
     if (!isShow) return undefined;
@@ -104,8 +118,8 @@ export function PopSuccessNotice({ isShow = false, message, backgroundPress, jum
           <Pressable testID="pop-backdrop" style={StyleSheet.absoluteFill} onPress={() => backgroundPress?.()} />
         </Animated.View>
         <Animated.View testID="pop-success-box" style={[styles.box, { opacity: zoom, transform: [{ scale: zoom }] }]}>
-          {onScreen ? (
-            <LottiePlayer testID="success-animation" source={successAnimation} width={120} height={120} />
+          {onScreen && animation ? (
+            <LottiePlayer testID="success-animation" source={animation} width={120} height={120} />
           ) : (
             <View style={styles.animationArea} />
           )}
