@@ -1,5 +1,5 @@
-// Steps the maintenance forms' tests share: picking a time on the wheels, choosing in the popup,
-// a stamped photo handed to the photo field.
+// The set-up and steps the maintenance forms' tests share: a fresh signed-in session per test,
+// picking a time on the wheels, choosing in the popup, a stamped photo handed to the photo field.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -8,7 +8,56 @@ import { pathToFileURL } from 'node:url';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { appEvents } from '../shell/events/appEvents';
+import { asyncPutToken } from '../shell/storage';
+import { fakePhone } from './fakePermissionService';
+import { installMemorySecureStore } from './memorySecureStore';
 import { settleUntil } from './settleUntil';
+import { signInAs } from './signIn';
+import { standInServerForTests } from './standInServer';
+import { clearToasts, toastsShown } from './toasts';
+
+export const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+
+/** Presses the control `label`; the forms' buttons drop a press within 1500 ms of the one before. */
+export const press = async (label: string) => {
+  await fireEvent.press(screen.getByLabelText(label));
+  await pause(1510);
+};
+
+export const lastToast = () => toastsShown()[toastsShown().length - 1];
+
+/** The checkbox row that shows `name`. */
+export function box(name: string) {
+  const found = screen.queryAllByRole('checkbox').find((el) => within(el).queryByText(name));
+  if (!found) throw new Error(`no row ${name}`);
+  return found;
+}
+
+/**
+ * The stand-in server and, before each test, a reset server, a token in a fresh secure store,
+ * zhangwei signed in, a phone granting all and no toasts; the screen is unmounted after each.
+ */
+export function maintenanceFormTests() {
+  const server = standInServerForTests();
+  beforeEach(async () => {
+    await server.reset();
+    installMemorySecureStore();
+    await asyncPutToken(await server.token('zhangwei'));
+    await signInAs(server, 'zhangwei');
+    fakePhone.reset();
+    fakePhone.grantAll();
+    clearToasts();
+  });
+  afterEach(async () => {
+    await pause(50);
+    try {
+      await screen.unmount();
+    } catch {
+      // Already gone.
+    }
+  });
+  return server;
+}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

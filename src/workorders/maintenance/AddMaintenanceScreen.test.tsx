@@ -1,44 +1,21 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { deviceTypeNamed } from '../../../server/seed/maintenanceItems';
 import { ApiPaths } from '../../shell/http/ApiPaths';
-import { asyncPutToken } from '../../shell/storage';
-import { fakePhone } from '../../testing/fakePermissionService';
-import { installMemorySecureStore } from '../../testing/memorySecureStore';
 import { renderRoute, stackNames } from '../../testing/renderRoute';
-import { signInAs } from '../../testing/signIn';
-import { standInServerForTests } from '../../testing/standInServer';
 import { scriptMembership, settleUntil } from '../../testing/settleUntil';
-import { clearToasts, toastsShown } from '../../testing/toasts';
-import { chooseResult, fieldsOf, pickedText, pickTime, stampedPhoto } from '../../testing/maintenanceSteps';
+import { toastsShown } from '../../testing/toasts';
+import { chooseResult, fieldsOf, lastToast, maintenanceFormTests, pause, pickedText, pickTime, press, stampedPhoto } from '../../testing/maintenanceSteps';
 
 jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () =>
   jest.requireActual('../../testing/fakePermissionService').fakeNativePermissionsModule,
 );
 
-const server = standInServerForTests();
+const server = maintenanceFormTests();
 const CHILLER = 40001;
 const CAMERA = 40028;
 const chillers = deviceTypeNamed('冷水机组')!;
 const cameras = deviceTypeNamed('网络摄像机')!;
-
-beforeEach(async () => {
-  await server.reset();
-  installMemorySecureStore();
-  await asyncPutToken(await server.token('zhangwei'));
-  await signInAs(server, 'zhangwei');
-  fakePhone.reset();
-  fakePhone.grantAll();
-  clearToasts();
-});
-afterEach(async () => {
-  await pause(50);
-  try {
-    await screen.unmount();
-  } catch {
-    // Already gone.
-  }
-});
 
 async function open(deviceId: number, devTypeId: number) {
   const view = await renderRoute('addMaintenance', { deviceId, devTypeId, siteId: 3101 }, {
@@ -49,14 +26,7 @@ async function open(deviceId: number, devTypeId: number) {
   return view;
 }
 
-// The button drops a press within 1500 ms of the one before.
-const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
-const press = async (label: string) => {
-  await fireEvent.press(screen.getByLabelText(label));
-  await pause(1510);
-};
 const next = () => press('下一步');
-const lastToast = () => toastsShown()[toastsShown().length - 1];
 
 test('a device type without items: the toast, and 下一步 stays disabled', async () => {
   await open(CAMERA, cameras.deviceTypeId);

@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { userMfrsInfo } from '../../shell/api';
 import type { RootScreenProps } from '../../shell/navigation/routes';
 import { Colors } from '../../shell/theme/Colors';
 import { Toast } from '../../shell/Toast';
-import type { CompanyMembership } from '../../shell/types';
 import { QWHeaderTitle } from '../../shell/widgets/QWHeaderTitle';
 import { SectionTitle } from '../../shell/widgets/SectionTitle';
 import { SubmitButton } from '../../shell/widgets/SubmitButton';
@@ -13,7 +11,8 @@ import { readTypeItems } from '../api';
 import { LabelRow } from '../rows/LabelRow';
 import { MultipleChoose } from '../rows/MultipleChoose';
 import type { IndicatorItem } from '../types';
-import { hasResult, resultColours, useResultChoice, useStaffChoice, userAlone } from './pageOneChoices';
+import { timesRefusal } from './maintenanceTimes';
+import { hasResult, resultColours, useMembership, useResultChoice, useStaffChoice, userAlone } from './pageOneChoices';
 import { useJobTimes } from './useJobTimes';
 
 const LABELS = { start: '维保开始时间:', end: '维保结束时间:', hours: '维保总时长(h):', hoursHint: '维保总时长以0.5小时为单位' };
@@ -27,7 +26,7 @@ const rising = (a: IndicatorItem, b: IndicatorItem) => {
 /** Page 1 of a maintenance record of one device, with the content items of its type. */
 export function AddMaintenanceScreen({ navigation, route }: RootScreenProps<'addMaintenance'>) {
   const { deviceId, devTypeId, siteId } = route.params ?? {};
-  const [membership, setMembership] = useState<CompanyMembership | null>(null);
+  const membership = useMembership();
   const [name, setName] = useState<string | undefined>(undefined);
   const [items, setItems] = useState<IndicatorItem[]>([]);
   const [ticked, setTicked] = useState<IndicatorItem[]>([]);
@@ -37,11 +36,6 @@ export function AddMaintenanceScreen({ navigation, route }: RootScreenProps<'add
 
   useEffect(() => {
     let live = true;
-    userMfrsInfo()
-      .then((m) => {
-        if (live) setMembership(m);
-      })
-      .catch(() => undefined);
     readTypeItems(deviceId ?? '', devTypeId ?? '')
       .then((list) => {
         if (!live) return;
@@ -58,19 +52,8 @@ export function AddMaintenanceScreen({ navigation, route }: RootScreenProps<'add
     const { maintenanceStartTime, maintenanceEndTime, maintenanceHours } = times;
     const refusal = !name
       ? '请输入维保名称'
-      : !maintenanceStartTime
-        ? '请填写开始时间'
-        : !maintenanceEndTime
-          ? '请填写结束时间'
-          : !maintenanceHours
-            ? '请填写维保总时长'
-            : maintenanceHours === '0'
-              ? '维保总时长必须大于0'
-              : !hasResult(result.choice.val)
-                ? '请选择维保结果'
-                : ticked.length === 0
-                  ? '至少选择一项维保内容'
-                  : undefined;
+      : (timesRefusal(times, '维保') ??
+        (!hasResult(result.choice.val) ? '请选择维保结果' : ticked.length === 0 ? '至少选择一项维保内容' : undefined));
     if (refusal) {
       Toast.show(refusal);
       return;

@@ -1,60 +1,25 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiPaths } from '../../shell/http/ApiPaths';
 import { appEvents } from '../../shell/events/appEvents';
-import { asyncPutToken } from '../../shell/storage';
 import { appStore } from '../../shell/store/appStore';
 import { storeDevices } from '../devices/chosenDevices';
-import { fakePhone } from '../../testing/fakePermissionService';
-import { chooseResult, fieldsOf, pickTime, stampedPhoto } from '../../testing/maintenanceSteps';
-import { installMemorySecureStore } from '../../testing/memorySecureStore';
+import { box, chooseResult, fieldsOf, lastToast, maintenanceFormTests, pickTime, press, stampedPhoto } from '../../testing/maintenanceSteps';
 import { renderRoute, stackNames } from '../../testing/renderRoute';
-import { signInAs } from '../../testing/signIn';
-import { standInServerForTests } from '../../testing/standInServer';
 import { settleUntil } from '../../testing/settleUntil';
-import { clearToasts, toastsShown } from '../../testing/toasts';
 import type { ChosenDevice, IndicatorItem } from '../types';
 
 jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () =>
   jest.requireActual('../../testing/fakePermissionService').fakeNativePermissionsModule,
 );
 
-const server = standInServerForTests();
+const server = maintenanceFormTests();
 const HUB = { systemId: 1, projectId: 2101, siteId: 3101, siteName: '1号冷站机房' };
 
-beforeEach(async () => {
-  await server.reset();
-  installMemorySecureStore();
-  await asyncPutToken(await server.token('zhangwei'));
-  await signInAs(server, 'zhangwei');
-  fakePhone.reset();
-  fakePhone.grantAll();
-  clearToasts();
-  storeDevices([]);
-});
-afterEach(async () => {
-  await pause(50);
-  try {
-    await screen.unmount();
-  } catch {
-    // Already gone.
-  }
-});
+beforeEach(() => storeDevices([]));
 
-const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
-// The buttons drop a press within 1500 ms of the one before.
-const press = async (label: string) => {
-  await fireEvent.press(screen.getByLabelText(label));
-  await pause(1510);
-};
-const lastToast = () => toastsShown()[toastsShown().length - 1];
 const shown = (text: string | RegExp) => settleUntil(() => screen.getAllByText(text), String(text));
 const stored = () => appStore.getState().devList as unknown as ChosenDevice<IndicatorItem>[];
-function box(name: string) {
-  const found = screen.queryAllByRole('checkbox').find((el) => within(el).queryByText(name));
-  if (!found) throw new Error(`no row ${name}`);
-  return found;
-}
 
 async function open() {
   const view = await renderRoute('maintenanceAdd', HUB, { below: [{ name: 'maintenance', params: HUB }], probes: ['maintenance'] });

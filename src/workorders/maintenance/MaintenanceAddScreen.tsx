@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { selectSiteByCondition, userMfrsInfo } from '../../shell/api';
+import { selectSiteByCondition } from '../../shell/api';
 import type { RootScreenProps } from '../../shell/navigation/routes';
 import { Colors } from '../../shell/theme/Colors';
 import { Toast } from '../../shell/Toast';
-import type { CompanyMembership, Id, ProjectWithSites } from '../../shell/types';
+import type { Id, ProjectWithSites } from '../../shell/types';
 import { sameId } from '../../shell/utils/sameId';
 import { QWHeaderTitle } from '../../shell/widgets/QWHeaderTitle';
 import { SectionTitle } from '../../shell/widgets/SectionTitle';
@@ -14,8 +14,9 @@ import { SubmitButton } from '../../shell/widgets/SubmitButton';
 import { storeDevices, tickedResults, useChosenDevices } from '../devices/chosenDevices';
 import { LabelRow } from '../rows/LabelRow';
 import type { IndicatorItem } from '../types';
-import { MaintenanceDeviceItem } from './MaintenanceDeviceItem';
-import { hasResult, resultColours, useResultChoice, useStaffChoice, userAlone } from './pageOneChoices';
+import { MaintenanceDeviceSection, tickedItemsJson } from './MaintenanceDeviceSection';
+import { timesRefusal } from './maintenanceTimes';
+import { hasResult, resultColours, useMembership, useResultChoice, useStaffChoice, userAlone } from './pageOneChoices';
 import { useJobTimes } from './useJobTimes';
 
 const LABELS = { start: '开始时间:', end: '结束时间:', hours: '保养时长(h):', hoursHint: '保养时长以0.5小时为单位' };
@@ -33,7 +34,7 @@ export function MaintenanceAddScreen({ navigation, route }: RootScreenProps<'mai
   const [siteId, setSiteId] = useState<Id | undefined>(route.params.siteId);
   const [siteName, setSiteName] = useState('');
   const [projects, setProjects] = useState<ProjectWithSites[]>([]);
-  const [membership, setMembership] = useState<CompanyMembership | null>(null);
+  const membership = useMembership();
   const [name, setName] = useState<string | undefined>(undefined);
   const panel = useRef<SiteChoosePanelHandle>(null);
   const { times, rows: timeRows, picker } = useJobTimes('保养', LABELS);
@@ -44,11 +45,6 @@ export function MaintenanceAddScreen({ navigation, route }: RootScreenProps<'mai
 
   useEffect(() => {
     let live = true;
-    userMfrsInfo()
-      .then((m) => {
-        if (live) setMembership(m);
-      })
-      .catch(() => undefined);
     selectSiteByCondition(systemId)
       .then((list) => {
         if (!live || list.length === 0) return;
@@ -88,21 +84,14 @@ export function MaintenanceAddScreen({ navigation, route }: RootScreenProps<'mai
     const ticked = tickedResults(devices);
     const refusal = !name
       ? '请输入保养名称'
-      : !maintenanceStartTime
-        ? '请填写开始时间'
-        : !maintenanceEndTime
-          ? '请填写结束时间'
-          : !maintenanceHours
-            ? '请填写保养总时长'
-            : maintenanceHours === '0'
-              ? '保养总时长必须大于0'
-              : !names
-                ? '请选择保养设备'
-                : !hasResult(result.choice.val)
-                  ? '请选择保养结果'
-                  : ticked.length === 0
-                    ? '至少选择一项保养内容'
-                    : undefined;
+      : (timesRefusal(times, '保养') ??
+        (!names
+          ? '请选择保养设备'
+          : !hasResult(result.choice.val)
+            ? '请选择保养结果'
+            : ticked.length === 0
+              ? '至少选择一项保养内容'
+              : undefined));
     if (refusal) {
       Toast.show(refusal);
       return;
@@ -118,7 +107,7 @@ export function MaintenanceAddScreen({ navigation, route }: RootScreenProps<'mai
         maintenanceRecordName: name,
         systemId,
         unitId: siteId,
-        indiCtxSaveStr: JSON.stringify(ticked.map((t) => ({ deviceId: t.deviceId, indiCtxId: t.indiCtxId, isComplete: 0 }))),
+        indiCtxSaveStr: tickedItemsJson(ticked),
         userStr: JSON.stringify(userList),
       },
     });
@@ -149,24 +138,7 @@ export function MaintenanceAddScreen({ navigation, route }: RootScreenProps<'mai
               }
             />
           </View>
-          {devices.length > 0 ? (
-            <>
-              <SectionTitle text="保养内容" />
-              <View style={styles.block}>
-                {devices.map((d, i) => (
-                  <MaintenanceDeviceItem
-                    key={String(d.deviceId)}
-                    index={i + 1}
-                    deviceName={d.deviceName}
-                    sonCount={d.sonCount}
-                    succeedItemCount={d.succeedItemCount}
-                    failItemCount={d.failItemCount}
-                    onPress={() => navigation.navigate('maintenanceChoose', { index: i, name: d.deviceName ?? '', canNotSelect: true })}
-                  />
-                ))}
-              </View>
-            </>
-          ) : null}
+          <MaintenanceDeviceSection devices={devices} />
         </ScrollView>
         <SiteChoosePanel ref={panel} finishFun={pickSite} projectId={projectId} siteId={siteId} systemId={systemId} />
       </View>

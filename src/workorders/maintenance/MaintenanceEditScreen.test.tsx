@@ -1,58 +1,23 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { appEvents } from '../../shell/events/appEvents';
 import { ApiPaths } from '../../shell/http/ApiPaths';
 import { ApiRequest } from '../../shell/http/ApiRequest';
-import { asyncPutToken } from '../../shell/storage';
 import { appStore } from '../../shell/store/appStore';
-import { fakePhone } from '../../testing/fakePermissionService';
-import { chooseResult, fieldsOf, pickTime, saveMaterial, stampedPhoto } from '../../testing/maintenanceSteps';
-import { installMemorySecureStore } from '../../testing/memorySecureStore';
+import { box, chooseResult, fieldsOf, lastToast, maintenanceFormTests, pickTime, press, saveMaterial, stampedPhoto } from '../../testing/maintenanceSteps';
 import { renderRoute, stackNames } from '../../testing/renderRoute';
-import { signInAs } from '../../testing/signIn';
-import { standInServerForTests } from '../../testing/standInServer';
 import { settleUntil } from '../../testing/settleUntil';
-import { clearToasts, toastsShown } from '../../testing/toasts';
 import type { ChosenDevice, IndicatorItem } from '../types';
 
 jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () =>
   jest.requireActual('../../testing/fakePermissionService').fakeNativePermissionsModule,
 );
 
-const server = standInServerForTests();
+const server = maintenanceFormTests();
 // Headed by zhangwei, dispatched at a time with seconds; members 张伟 and 刘洋.
 const TASK = 60004;
 
-beforeEach(async () => {
-  await server.reset();
-  installMemorySecureStore();
-  await asyncPutToken(await server.token('zhangwei'));
-  await signInAs(server, 'zhangwei');
-  fakePhone.reset();
-  fakePhone.grantAll();
-  clearToasts();
-});
-afterEach(async () => {
-  await pause(50);
-  try {
-    await screen.unmount();
-  } catch {
-    // Already gone.
-  }
-});
-
-const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
-const press = async (label: string) => {
-  await fireEvent.press(screen.getByLabelText(label));
-  await pause(1510);
-};
-const lastToast = () => toastsShown()[toastsShown().length - 1];
 const stored = () => appStore.getState().devList as unknown as ChosenDevice<IndicatorItem>[];
-function box(name: string) {
-  const found = screen.queryAllByRole('checkbox').find((el) => within(el).queryByText(name));
-  if (!found) throw new Error(`no row ${name}`);
-  return found;
-}
 
 async function open(id = TASK) {
   const below = [{ name: 'maintenance' as const, params: { systemId: 1, projectId: 2101, siteId: 3101, siteName: '1号冷站机房' } }];

@@ -13,7 +13,8 @@ import { storeDevices, tickedResults, useChosenDevices } from '../devices/chosen
 import { LabelRow } from '../rows/LabelRow';
 import { MultipleChoose } from '../rows/MultipleChoose';
 import type { ChosenDevice, IndicatorItem, MaintenanceRecordDetail } from '../types';
-import { MaintenanceDeviceItem } from './MaintenanceDeviceItem';
+import { MaintenanceDeviceSection, tickedItemsJson } from './MaintenanceDeviceSection';
+import { timesRefusal } from './maintenanceTimes';
 import { hasResult, resultColours, useResultChoice } from './pageOneChoices';
 import { useJobTimes } from './useJobTimes';
 
@@ -79,21 +80,15 @@ export function MaintenanceEditScreen({ navigation, route }: RootScreenProps<'ma
   const next = () => {
     const { maintenanceStartTime, maintenanceEndTime, maintenanceHours } = times;
     const ticked = tickedResults(devices);
-    const refusal = !maintenanceStartTime
-      ? '请填写开始时间'
-      : !maintenanceEndTime
-        ? '请填写结束时间'
-        : !maintenanceHours
-          ? '请填写保养总时长'
-          : maintenanceHours === '0'
-            ? '保养总时长必须大于0'
-            : !hasResult(result.choice.val)
-              ? '请选择保养结果'
-              : !presence.some((p) => p.isPresent === 1)
-                ? '请选择保养人员'
-                : ticked.length === 0
-                  ? '至少选择一项保养内容'
-                  : undefined;
+    const refusal =
+      timesRefusal(times, '保养') ??
+      (!hasResult(result.choice.val)
+        ? '请选择保养结果'
+        : !presence.some((p) => p.isPresent === 1)
+          ? '请选择保养人员'
+          : ticked.length === 0
+            ? '至少选择一项保养内容'
+            : undefined);
     if (refusal) {
       Toast.show(refusal);
       return;
@@ -106,7 +101,7 @@ export function MaintenanceEditScreen({ navigation, route }: RootScreenProps<'ma
         maintenanceHours,
         maintenanceResultId: result.choice.val,
         maintenanceRecordId: detail?.maintenanceRecordId ?? id,
-        indiCtxSaveStr: JSON.stringify(ticked.map((t) => ({ deviceId: t.deviceId, indiCtxId: t.indiCtxId, isComplete: 0 }))),
+        indiCtxSaveStr: tickedItemsJson(ticked),
         userStr: JSON.stringify(presence),
       },
     });
@@ -129,24 +124,7 @@ export function MaintenanceEditScreen({ navigation, route }: RootScreenProps<'ma
             <MultipleChoose key={String(p.mfrs_user_id)} value={p} index={i + 1} text={p.userName} callBack={({ checked }) => flip(i, checked)} />
           ))}
         </View>
-        {devices.length > 0 ? (
-          <>
-            <SectionTitle text="保养内容" />
-            <View style={styles.block}>
-              {devices.map((d, i) => (
-                <MaintenanceDeviceItem
-                  key={String(d.deviceId)}
-                  index={i + 1}
-                  deviceName={d.deviceName}
-                  sonCount={d.sonCount}
-                  succeedItemCount={d.succeedItemCount}
-                  failItemCount={d.failItemCount}
-                  onPress={() => navigation.navigate('maintenanceChoose', { index: i, name: d.deviceName ?? '', canNotSelect: true })}
-                />
-              ))}
-            </View>
-          </>
-        ) : null}
+        <MaintenanceDeviceSection devices={devices} />
       </ScrollView>
       <View style={styles.bottom}>
         <SubmitButton text="下一步" clickHandle={next} />

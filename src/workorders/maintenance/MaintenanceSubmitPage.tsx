@@ -6,6 +6,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ApiPaths } from '../../shell/http/ApiPaths';
 import { isRefusal } from '../../shell/http/ApiRequest';
 import { serverMessageText } from '../../shell/http/replyTexts';
 import type { RootStackParamList } from '../../shell/navigation/routes';
@@ -38,6 +39,16 @@ export interface SubmitVariant {
   /** Where a sent record takes the user, 2000 ms after the popup. */
   leave: (navigation: Navigation) => void;
 }
+
+/** A new maintenance record, from the task list or from a device: all but the way out. */
+export const NEW_RECORD: Omit<SubmitVariant, 'leave'> = {
+  title: '新增保养记录',
+  buttonText: '提交保养记录',
+  successText: '保养记录提交成功',
+  monitorFlag: 1,
+  uploadType: 2,
+  path: ApiPaths.addMaintenanceRecord,
+};
 
 export type MaintenanceSubmitPageProps = {
   /** The first page's record; `userList` stays on the client. */

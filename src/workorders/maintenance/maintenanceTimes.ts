@@ -71,3 +71,17 @@ export function pickEnd(times: JobTimes, picked: string, rules: PickRules): Pick
   if (times.maintenanceStartTime && at(picked) < at(times.maintenanceStartTime)) return refuse(`${word}结束时间不能早于开始时间`);
   return { times: withDuration({ ...times, maintenanceEndTime: picked }) };
 }
+
+/** What the first pages say of missing or empty times, in their order; undefined when all are set. */
+export function timesRefusal(times: JobTimes, word: JobWord): string | undefined {
+  const { maintenanceStartTime, maintenanceEndTime, maintenanceHours } = times;
+  return !maintenanceStartTime
+    ? '请填写开始时间'
+    : !maintenanceEndTime
+      ? '请填写结束时间'
+      : !maintenanceHours
+        ? `请填写${word}总时长`
+        : maintenanceHours === '0'
+          ? `${word}总时长必须大于0`
+          : undefined;
+}

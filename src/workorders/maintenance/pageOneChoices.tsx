@@ -1,6 +1,7 @@
 // The result and staff choices of the maintenance forms' first pages.
 import { useEffect, useRef, useState } from 'react';
 
+import { userMfrsInfo } from '../../shell/api';
 import { Colors } from '../../shell/theme/Colors';
 import type { CompanyMembership, Id } from '../../shell/types';
 import { dictOptionsOf, readMaintenanceResults } from '../api';
@@ -70,6 +71,23 @@ export function useResultChoice(label: string, hint: string, colourOf: (choice: 
     />
   );
   return { choice, setChoice, row, popup };
+}
+
+/** The user's membership of the selected company; null until it arrives, or when it fails. */
+export function useMembership(): CompanyMembership | null {
+  const [membership, setMembership] = useState<CompanyMembership | null>(null);
+  useEffect(() => {
+    let live = true;
+    userMfrsInfo()
+      .then((m) => {
+        if (live) setMembership(m);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+  return membership;
 }
 
 /** The one-member staff list of the user, or none while no member id is known. */

@@ -1,58 +1,21 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { pathToFileURL } from 'node:url';
-
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { appEvents } from '../../shell/events/appEvents';
 import { ApiPaths } from '../../shell/http/ApiPaths';
 import { ApiRequest } from '../../shell/http/ApiRequest';
-import { setChooseDevice } from '../../shell/store/appActions';
 import { appStore } from '../../shell/store/appStore';
-import { fakePhone } from '../../testing/fakePermissionService';
 import { renderRoute, stackNames } from '../../testing/renderRoute';
 import { scriptMembership, settleUntil } from '../../testing/settleUntil';
-import { signInAs } from '../../testing/signIn';
-import { standInServerForTests } from '../../testing/standInServer';
 import { clearToasts, toastsShown } from '../../testing/toasts';
 import { readDeviceIndicators } from '../api';
 import { buildChosenDevices, storeDevices } from '../devices/chosenDevices';
+import { LIST, meterFormTests, pause, press, shown } from '../../testing/meterSteps';
 
 jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () =>
   jest.requireActual('../../testing/fakePermissionService').fakeNativePermissionsModule,
 );
 
-const server = standInServerForTests();
-const LIST = { systemId: 1, projectId: 2101, siteId: 3101, siteName: '1号冷站机房' };
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9]);
-let photo: string;
-
-beforeAll(() => {
-  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'meter-form-'));
-  photo = path.join(folder, 'meter.jpg');
-  fs.writeFileSync(photo, JPEG);
-});
-beforeEach(async () => {
-  await server.reset();
-  clearToasts();
-  fakePhone.reset();
-  fakePhone.grantAll();
-  appStore.dispatch(setChooseDevice([]));
-  await signInAs(server, 'zhangwei');
-});
-afterEach(async () => {
-  try {
-    await pause(50);
-    await screen.unmount();
-  } catch {
-    // Nothing was rendered.
-  }
-});
-
-const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
-const shown = (text: string | RegExp) => settleUntil(() => screen.getByText(text), String(text));
-const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+const { server, takePhoto } = meterFormTests();
 const isDisabled = (label: string) => screen.getByRole('button', { name: label }).props.accessibilityState.disabled as boolean;
 
 async function openForm({ probes = [], reader = '张伟' }: { probes?: 'devChooseList'[]; reader?: string } = {}) {
@@ -60,13 +23,6 @@ async function openForm({ probes = [], reader = '张伟' }: { probes?: 'devChoos
   if (reader) await shown(reader);
   await shown('1号冷站机房');
   return result;
-}
-
-/** The stamped photo as the camera screens hand it on; waits for its upload. */
-async function takePhoto() {
-  const before = (await server.requests(ApiPaths.uploadAvatar)).length;
-  await act(async () => appEvents.emit('imgPickerPreView', pathToFileURL(photo).href));
-  await settleUntil(async () => (await server.requests(ApiPaths.uploadAvatar)).length > before && screen.queryByTestId('loading-veil') === null, 'the upload');
 }
 
 /** Meters of the site chosen, stored as the chooser stores them. */

@@ -3,12 +3,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { selectSiteByCondition, userMfrsInfo } from '../../shell/api';
 import { appEvents } from '../../shell/events/appEvents';
-import { isRefusal } from '../../shell/http/ApiRequest';
-import { serverMessageText } from '../../shell/http/replyTexts';
 import { navigateTo } from '../../shell/navigation/navigateTo';
 import type { RootScreenProps } from '../../shell/navigation/routes';
 import { Colors } from '../../shell/theme/Colors';
-import { Toast } from '../../shell/Toast';
 import type { CompanyMembership, Id, ProjectWithSites } from '../../shell/types';
 import { sameId } from '../../shell/utils/sameId';
 import { PopSuccessNotice } from '../../shell/widgets/PopSuccessNotice';
@@ -21,9 +18,9 @@ import { storeDevices, useChosenDevices } from '../devices/chosenDevices';
 import { ImgPicker } from '../photo';
 import { LabelRow } from '../rows/LabelRow';
 import type { MeterPoint } from '../types';
-import { useAddLock } from '../widgets/useTaskListState';
 import { MeterDeviceList } from './MeterDeviceList';
 import { readersJson, readingEntries } from './meterReadings';
+import { useMeterSend } from './useMeterSend';
 
 /** The name of the site `siteId` among the loaded projects; undefined when none has that id. */
 function siteNameIn(projects: ProjectWithSites[], siteId: Id | undefined): string | undefined {
@@ -45,12 +42,9 @@ export function MeterReadAddOneScreen({ route, navigation }: RootScreenProps<'me
   const [projects, setProjects] = useState<ProjectWithSites[]>([]);
   const [membership, setMembership] = useState<CompanyMembership | null>(null);
   const [pictureIds, setPictureIds] = useState<Id[]>([]);
-  const [submitDisabled, setSubmitDisabled] = useState(false);
-  const [success, setSuccess] = useState(false);
   const devices = useChosenDevices<MeterPoint>('points');
   const panel = useRef<SiteChoosePanelHandle>(null);
   const open = useRef(true);
-  const sending = useRef(false);
 
   // The latest form, for the handlers held across redraws.
   const form = useRef({ name, siteId, pictureIds, devices, membership, projects });
@@ -98,8 +92,7 @@ export function MeterReadAddOneScreen({ route, navigation }: RootScreenProps<'me
     };
   }, [systemId]);
 
-  const submit = async () => {
-    if (sending.current) return;
+  const { press, submitDisabled, success } = useMeterSend(() => {
     const current = form.current;
     const readings = readingEntries(current.devices);
     const failed = !current.name
@@ -113,32 +106,19 @@ export function MeterReadAddOneScreen({ route, navigation }: RootScreenProps<'me
             : readings.length === 0
               ? '至少填写一项抄表内容'
               : undefined;
-    if (failed) {
-      Toast.show(failed);
-      return;
-    }
-    sending.current = true;
-    setSubmitDisabled(true);
-    try {
-      await sendMeterAdd({
-        meterReadRecordName: current.name,
-        systemId: Number(systemId),
-        unitId: current.siteId as Id,
-        pictureIds: current.pictureIds.join(','),
-        indiCtxListJson: JSON.stringify(readings),
-        meterReadRecordUserListJson: readersJson(current.membership),
-      });
-      if (open.current) setSuccess(true);
-    } catch (failure) {
-      if (!open.current) return;
-      sending.current = false;
-      setSubmitDisabled(false);
-      // A failure the client reported needs nothing more; a refusal says why.
-      if (isRefusal(failure)) Toast.show(serverMessageText(failure.message));
-    }
-  };
-  // A press within 1000 ms of the previous one is dropped.
-  const press = useAddLock(() => void submit());
+    return (
+      failed ??
+      (() =>
+        sendMeterAdd({
+          meterReadRecordName: current.name,
+          systemId: Number(systemId),
+          unitId: current.siteId as Id,
+          pictureIds: current.pictureIds.join(','),
+          indiCtxListJson: JSON.stringify(readings),
+          meterReadRecordUserListJson: readersJson(current.membership),
+        }))
+    );
+  });
 
   const backToList = () => {
     navigateTo(navigation, 'meterRead', {

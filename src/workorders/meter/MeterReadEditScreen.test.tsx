@@ -1,57 +1,20 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { pathToFileURL } from 'node:url';
-
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { appEvents } from '../../shell/events/appEvents';
 import { ApiPaths } from '../../shell/http/ApiPaths';
 import { ApiRequest } from '../../shell/http/ApiRequest';
-import { setChooseDevice } from '../../shell/store/appActions';
-import { appStore } from '../../shell/store/appStore';
-import { fakePhone } from '../../testing/fakePermissionService';
 import { renderRoute, stackNames } from '../../testing/renderRoute';
 import { settleUntil } from '../../testing/settleUntil';
-import { signInAs } from '../../testing/signIn';
-import { standInServerForTests } from '../../testing/standInServer';
-import { clearToasts, toastsShown } from '../../testing/toasts';
+import { toastsShown } from '../../testing/toasts';
+import { LIST, meterFormTests, pause, press, shown } from '../../testing/meterSteps';
 
 jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () =>
   jest.requireActual('../../testing/fakePermissionService').fakeNativePermissionsModule,
 );
 
 type Row = Record<string, any>;
-const server = standInServerForTests();
-const LIST = { systemId: 1, projectId: 2101, siteId: 3101, siteName: '1号冷站机房' };
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9]);
-let photo: string;
+const { server, takePhoto } = meterFormTests();
 
-beforeAll(() => {
-  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'meter-task-'));
-  photo = path.join(folder, 'meter.jpg');
-  fs.writeFileSync(photo, JPEG);
-});
-beforeEach(async () => {
-  await server.reset();
-  clearToasts();
-  fakePhone.reset();
-  fakePhone.grantAll();
-  appStore.dispatch(setChooseDevice([]));
-  await signInAs(server, 'zhangwei');
-});
-afterEach(async () => {
-  try {
-    await pause(50);
-    await screen.unmount();
-  } catch {
-    // Nothing was rendered.
-  }
-});
-
-const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
-const shown = (text: string | RegExp) => settleUntil(() => screen.getByText(text), String(text));
-const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 const rowCounts = (title: string) =>
   within(screen.getByRole('button', { name: title }))
     .getAllByText(/抄表/)
@@ -66,12 +29,6 @@ async function pendingTask(): Promise<Row> {
 
 async function openTask(meterReadRecordId: number) {
   return renderRoute('meterReadEdit', { meterReadRecordId }, { below: [{ name: 'meterRead', params: LIST }], probes: ['meterRead', 'photo'] });
-}
-
-async function takePhoto() {
-  const before = (await server.requests(ApiPaths.uploadAvatar)).length;
-  await act(async () => appEvents.emit('imgPickerPreView', pathToFileURL(photo).href));
-  await settleUntil(async () => (await server.requests(ApiPaths.uploadAvatar)).length > before && screen.queryByTestId('loading-veil') === null, 'the upload');
 }
 
 async function typeReadings(device: string, typed: Record<string, string>) {

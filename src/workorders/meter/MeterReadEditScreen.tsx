@@ -3,12 +3,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { userMfrsInfo } from '../../shell/api';
 import { appEvents } from '../../shell/events/appEvents';
-import { isRefusal } from '../../shell/http/ApiRequest';
-import { serverMessageText } from '../../shell/http/replyTexts';
 import { navigateTo } from '../../shell/navigation/navigateTo';
 import type { RootScreenProps } from '../../shell/navigation/routes';
 import { Colors } from '../../shell/theme/Colors';
-import { Toast } from '../../shell/Toast';
 import type { CompanyMembership, Id } from '../../shell/types';
 import { PopSuccessNotice } from '../../shell/widgets/PopSuccessNotice';
 import { QWHeaderTitle } from '../../shell/widgets/QWHeaderTitle';
@@ -19,9 +16,9 @@ import { storeDevices, useChosenDevices } from '../devices/chosenDevices';
 import { ImgPicker } from '../photo';
 import { LabelRow } from '../rows/LabelRow';
 import type { ChosenDevice, MeterPoint, MeterReadRecordDetail } from '../types';
-import { useAddLock } from '../widgets/useTaskListState';
 import { MeterDeviceList } from './MeterDeviceList';
 import { readingEntries } from './meterReadings';
+import { useMeterSend } from './useMeterSend';
 
 const shown = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
@@ -44,11 +41,8 @@ export function MeterReadEditScreen({ route, navigation }: RootScreenProps<'mete
   const [detail, setDetail] = useState<MeterReadRecordDetail | null>(null);
   const [membership, setMembership] = useState<CompanyMembership | null>(null);
   const [pictureIds, setPictureIds] = useState<Id[]>([]);
-  const [submitDisabled, setSubmitDisabled] = useState(false);
-  const [success, setSuccess] = useState(false);
   const devices = useChosenDevices<MeterPoint>('points');
   const open = useRef(true);
-  const sending = useRef(false);
   const form = useRef({ detail, pictureIds, devices });
   useLayoutEffect(() => {
     form.current = { detail, pictureIds, devices };
@@ -77,35 +71,21 @@ export function MeterReadEditScreen({ route, navigation }: RootScreenProps<'mete
     };
   }, [meterReadRecordId]);
 
-  const submit = async () => {
-    if (sending.current) return;
+  const { press, submitDisabled, success } = useMeterSend(() => {
     const current = form.current;
     const readings = readingEntries(current.devices);
     const failed = current.pictureIds.length === 0 ? '请上传抄表照片' : readings.length === 0 ? '至少填写一项抄表内容' : undefined;
-    if (failed) {
-      Toast.show(failed);
-      return;
-    }
-    sending.current = true;
-    setSubmitDisabled(true);
-    try {
-      await sendMeterEdit({
-        unitId: current.detail?.unitId,
-        meterReadRecordId: current.detail?.meterReadRecordId,
-        pictureIds: current.pictureIds.join(','),
-        indiCtxListJson: JSON.stringify(readings),
-      });
-      if (open.current) setSuccess(true);
-    } catch (failure) {
-      if (!open.current) return;
-      sending.current = false;
-      setSubmitDisabled(false);
-      // A failure the client reported needs nothing more; a refusal says why.
-      if (isRefusal(failure)) Toast.show(serverMessageText(failure.message));
-    }
-  };
-  // A press within 1000 ms of the previous one is dropped.
-  const press = useAddLock(() => void submit());
+    return (
+      failed ??
+      (() =>
+        sendMeterEdit({
+          unitId: current.detail?.unitId,
+          meterReadRecordId: current.detail?.meterReadRecordId,
+          pictureIds: current.pictureIds.join(','),
+          indiCtxListJson: JSON.stringify(readings),
+        }))
+    );
+  });
 
   const backToList = () => {
     const task = form.current.detail;
