@@ -3,7 +3,8 @@
 
 import { Refusal, type ApiContext } from '../../api';
 import type { StoredPicture } from '../../seed/account';
-import { TASK_STATUS_NAMES, type SeedInspectionTask, type SeedMaintenanceTask, type SeedMeterTask } from '../../seed/workorderTasks';
+import { TASK_STATUS_NAMES, type SeedInspectionTask, type SeedMaintenanceTask, type SeedMeterTask, type TaskState } from '../../seed/workorderTasks';
+import type { ServerState } from '../../state';
 import { chinaTime } from '../../seed/work';
 
 export type AnyTask = SeedMaintenanceTask | SeedInspectionTask | SeedMeterTask;
@@ -33,10 +34,15 @@ export function ownWorkPictures(ctx: ApiContext, idsText: string | undefined, mi
   });
 }
 
-/** A task is carried out only while it waits in 待处理. */
+/** A task behind a badge follows the state of its to-do entry; the others keep their own. */
+export function stateOf(state: ServerState, task: AnyTask): TaskState {
+  if (!task.fromBadge) return task.state;
+  return state.data.tasks.find((t) => t.taskId === task.recordId)?.status ?? task.state;
+}
+
+/** A task is carried out only while it waits in 待处理, the list it is shown in. */
 export function isPending(ctx: ApiContext, task: AnyTask): boolean {
-  if (!task.fromBadge) return task.state === 'pending';
-  return ctx.state.data.tasks.find((t) => t.taskId === task.recordId)?.status === 'pending';
+  return stateOf(ctx.state, task) === 'pending';
 }
 
 /** Marks the task done now, with the photos sent; its badge entry follows. */

@@ -24,7 +24,7 @@ import type {
 } from '../../seed/workorderTasks';
 import { siteNameOf, staffNamed } from '../../seed/workorderTasks';
 import type { ServerState } from '../../state';
-import type { AnyTask } from './taskWrites';
+import { stateOf, type AnyTask } from './taskWrites';
 import { workPhotoAddress, workPhotoPage } from './workPhotos';
 
 type Kind = AnyTask['kind'];
@@ -40,12 +40,6 @@ export function membershipOf(ctx: ApiContext): SeedMembership {
 
 function tasksOf(state: ServerState, kind: Kind): AnyTask[] {
   return state.data.workorders.tasks[kind];
-}
-
-/** A task behind a badge follows the state of its to-do entry; the others keep their own. */
-function stateOf(state: ServerState, task: AnyTask): TaskState {
-  if (!task.fromBadge) return task.state;
-  return state.data.tasks.find((t) => t.taskId === task.recordId)?.status ?? task.state;
 }
 
 function inCompany(m: SeedMembership, task: AnyTask): boolean {
