@@ -4,6 +4,7 @@ import { addressOf, ApiRequest } from '../shell/http/ApiRequest';
 import type { ApiFailure } from '../shell/http/httpClient';
 import type { FilePart } from '../shell/http/filePart';
 import { isRecord, recordsOf } from '../shell/http/replyData';
+import { withValues } from '../shell/http/withValues';
 import type { Id } from '../shell/types';
 import type { CaptchaImage, CompanySearchResult, JoinApplication, NoticeDetail, ProfileEdit, UploadedPicture, UserRecord } from './types';
 
@@ -50,11 +51,6 @@ export async function joinEnterprise({ applicationReasons, mfrsId, realName }: J
 
 /** Thrown when a code-0 reply lacks what the caller needs; the caller stops without a message. */
 export class UnusableReply extends Error {}
-
-/** Leaves out the fields without a value: the form would send them as "null". */
-function withValues<T extends object>(record: T): Partial<T> {
-  return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined && v !== null)) as Partial<T>;
-}
 
 /** Uploads a picture (category 2 avatar, 11 work photo); the first stored picture of the reply. */
 export async function uploadPicture(file: FilePart, type: 2 | 11): Promise<UploadedPicture> {
