@@ -143,7 +143,7 @@ const people: Record<string, Omit<SeedTaskPerson, 'isPresent'>> = {
 };
 // Staff who work on site but never sign in to the app.
 const crew: Omit<SeedTaskPerson, 'isPresent'>[] = [
-  { mfrsUserId: 5101, realName: '王建国', positionName: '暖通技工', phoneNumber: '13912345678' },
+  { mfrsUserId: 5101, realName: '周建国', positionName: '暖通技工', phoneNumber: '13912345678' },
   { mfrsUserId: 5102, realName: '刘洋', positionName: '电工', phoneNumber: '13987654321' },
 ];
 

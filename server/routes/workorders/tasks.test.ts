@@ -109,6 +109,24 @@ test('the voided rows carry the results their cards stamp by; reading rows carry
   expect(pending.filter((r) => 'inspectionResultId' in r)).toEqual([]);
 });
 
+test('a member has one name: the task details name the site members as the member list does', async () => {
+  await as('zhangwei');
+  const members = (await ApiRequest.Get(ApiPaths.getCanUsePeople, { siteId: 3101 })) as unknown as { rows: Row[] };
+  const named = new Map(members.rows.filter((m) => m.realName).map((m) => [m.mfrsUserId, m.realName]));
+  const seen: unknown[][] = [];
+  for (const row of await allRows(ApiPaths.listDealWith, 1, '')) {
+    if (row.unitName !== '1号冷站机房') continue;
+    const detail = (await ApiRequest.Get(ApiPaths.matDetail, { maintenanceRecordId: row.maintenanceRecordId })).data as Row;
+    for (const u of detail.maintenanceUsers as Row[]) if (named.has(u.mfrsUserId)) seen.push([u.mfrsUserId, u.realName, named.get(u.mfrsUserId)]);
+  }
+  for (const row of await allRows(ApiPaths.insRecordtDealWith, 1)) {
+    const detail = (await ApiRequest.Get(withRecordCode(ApiPaths.selectDetailInsByRecordId, row.inspectionRecord as number))).data as Row;
+    for (const u of detail.userList as Row[]) if (named.has(u.mfrsUserId)) seen.push([u.mfrsUserId, u.userName, named.get(u.mfrsUserId)]);
+  }
+  expect(seen.map(([id]) => id)).toContain(5101);
+  expect(seen.filter(([, shown, listed]) => shown !== listed)).toEqual([]);
+});
+
 test('the lists refuse without a company, for another system and with an odd refresh mark', async () => {
   await as('chenjing');
   expect(await refusal(ApiRequest.Get(ApiPaths.listToDo, { systemId: 1, timeStr: '' }))).toBe('请先选择企业');
