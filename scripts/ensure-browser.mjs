@@ -1,7 +1,8 @@
 // The browser the browser tests drive: CHROMIUM_PATH, else chromium on PATH. Where there is none
 // and this runs as root on Debian or Ubuntu, Debian's chromium is installed, with a CJK font
 // (without one the screenshots show boxes for Chinese text); otherwise it stops with one line
-// that names what to install. Run as a script it prints the browser's path.
+// that names what to install. Run as a script it prints the browser's path. A fresh machine runs
+// its own package updates for a while after boot: the install waits for the package manager's lock.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -83,12 +84,45 @@ function readOsRelease() {
   }
 }
 
-function apt(args) {
-  const run = spawnSync('apt-get', args, {
-    stdio: 'inherit',
-    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-  });
-  return run.status === 0;
+export const LOCK_WAIT_SECONDS = 300;
+
+/** Whether apt-get's error text says another apt-get or dpkg holds one of its locks. */
+export function isLockFailure(stderr) {
+  return /Could not get lock|Unable to lock|Unable to acquire the dpkg frontend lock/.test(stderr);
+}
+
+function pause(ms) {
+  Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
+}
+
+/**
+ * Runs apt-get with `args` until it no longer fails on a held lock or `waitSeconds` have passed:
+ * apt-get waits for dpkg's lock itself (DPkg::Lock::Timeout, the time still left), but not for
+ * the lists lock of `update`, so a try that fails on a lock is made again after `pauseMs`.
+ * Returns `{ ok, lockHeld }`, lockHeld when the last try failed on a lock.
+ */
+export function aptWithLockWait(args, { waitSeconds = LOCK_WAIT_SECONDS, pauseMs = 5000, command = 'apt-get', env = process.env } = {}) {
+  const deadline = Date.now() + waitSeconds * 1000;
+  let told = false;
+  for (;;) {
+    const left = Math.max(0, Math.ceil((deadline - Date.now()) / 1000));
+    const run = spawnSync(command, ['-o', `DPkg::Lock::Timeout=${left}`, ...args], {
+      stdio: ['inherit', 'inherit', 'pipe'],
+      encoding: 'utf8',
+      env: { ...env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
+    if (run.status === 0) return { ok: true, lockHeld: false };
+    const lockHeld = isLockFailure(run.stderr ?? '');
+    if (!lockHeld || Date.now() + pauseMs > deadline) {
+      process.stderr.write(run.stderr ?? '');
+      return { ok: false, lockHeld };
+    }
+    if (!told) {
+      console.log(`the package manager is busy (another apt-get or dpkg holds its lock): waiting up to ${waitSeconds} s`);
+      told = true;
+    }
+    pause(pauseMs);
+  }
 }
 
 /** Finds the browser, installing it where it may; returns its path, or throws with one line. */
@@ -104,8 +138,12 @@ export function ensureBrowser(env = process.env) {
   if (plan.warn) console.warn(plan.warn);
   if (plan.install.length) {
     console.log(`installing ${plan.install.join(' ')} for the browser tests`);
-    if (!apt(['update', '-qq']) || !apt(['install', '-y', '-qq', ...plan.install])) {
-      throw new Error(`apt-get could not install ${plan.install.join(' ')}`);
+    for (const args of [['update', '-qq'], ['install', '-y', '-qq', ...plan.install]]) {
+      const run = aptWithLockWait(args);
+      if (!run.ok) {
+        const why = run.lockHeld ? `: the package manager's lock was still held after ${LOCK_WAIT_SECONDS} s` : '';
+        throw new Error(`apt-get could not install ${plan.install.join(' ')}${why}`);
+      }
     }
     browser = findBrowser(env);
     if (!browser?.path) throw new Error(`${BROWSER_PACKAGE} was installed but is not on PATH: set CHROMIUM_PATH`);

@@ -1,8 +1,6 @@
 // Seed of the customer hospital's air-handling plant: the current value of each device point, as
 // `selectDeviceDataByDeviceIds` answers them. The plant belongs to the clinic building's machine room.
 
-import { PURIFICATION_POINTS, PURIFICATION_UNITS } from '../../src/monitoring/hospital/hospitalPlant';
-
 export interface SeedPointValue {
   plctempId: string;
   refeText: string;
@@ -18,29 +16,33 @@ export interface HospitalSeed {
 
 const p = (plctempId: string, refeText: string, refeStatus: string): SeedPointValue => ({ plctempId, refeText, refeStatus });
 
-// The devices and points each unit is read by are the app's own plant table.
-const unitDevices = PURIFICATION_UNITS.map((unit) => unit.deviceIds);
-const unitPoints = unitDevices.map((_, i) => ({
-  temp: PURIFICATION_POINTS.temperature[i],
-  hum: PURIFICATION_POINTS.humidity[i],
-  filter: PURIFICATION_POINTS.filter[i],
-  humid: PURIFICATION_POINTS.humidifier[i],
-  fan: PURIFICATION_POINTS.fan[i],
-  fanAlarm: PURIFICATION_POINTS.fanAlarm[i],
-  heat: PURIFICATION_POINTS.electricHeating[i],
-  heatAlarm: PURIFICATION_POINTS.electricHeatingAlarm[i],
-}));
+// The purification units AHU1 to AHU7: the devices each is read by, and per entry the point of
+// each unit, in unit order. The customer's plant data, kept here as the stand-in's own.
+const unitDevices: readonly (readonly string[])[] = [
+  ['913', '914', '915', '916', '917', '918'],
+  ['924', '923', '922', '921', '920', '919', '901'],
+  ['930', '929', '928', '927', '926', '925', '902'],
+  ['936', '935', '934', '933', '932', '931', '903'],
+  ['942', '941', '940', '939', '938', '937', '904'],
+  ['948', '947', '946', '945', '944', '943', '905'],
+  ['954', '953', '952', '951', '950', '949', '906'],
+];
+const unitPointTable = {
+  temp: ['4639', '4650', '4659', '4668', '4677', '4686', '4704'],
+  hum: ['4643', '4651', '4660', '4669', '4678', '4687', '4705'],
+  filter: ['4647', '4646', '4657', '4666', '4675', '4684', '4702'],
+  humid: ['4636', '4645', '4656', '4665', '4674', '4683', '4701'],
+  fan: ['4632', '4640', '4652', '4706', '4670', '4679', '4697'],
+  fanAlarm: ['4633', '4641', '4653', '4662', '4671', '4680', '4698'],
+  heat: ['4634', '4642', '4654', '4663', '4672', '4681', '4699'],
+  heatAlarm: ['4635', '4644', '4655', '4664', '4673', '4682', '4700'],
+};
+type UnitEntry = keyof typeof unitPointTable;
+const unitPoints = unitDevices.map(
+  (_, i) => Object.fromEntries(Object.entries(unitPointTable).map(([entry, ids]) => [entry, ids[i]])) as Record<UnitEntry, string>,
+);
 
-interface UnitState {
-  temp: string;
-  hum: string;
-  filter: string;
-  humid: string;
-  fan: string;
-  fanAlarm: string;
-  heat: string;
-  heatAlarm: string;
-}
+type UnitState = Record<UnitEntry, string>;
 
 const running: UnitState = { temp: '22.5', hum: '48', filter: 'normal_type', humid: 'start_type', fan: 'start_type', fanAlarm: 'normal_type', heat: 'stop_type', heatAlarm: 'normal_type' };
 

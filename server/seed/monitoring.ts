@@ -65,16 +65,7 @@ function cameras(): SeedCamera[] {
   list[4].linkPhone = '';
   list[5].serialChannel = 'AB12-3-4';
   list.push(
-    // Two contacts: the camera comes twice in its site's rows.
-    {
-      deviceId: 60101,
-      siteId: 3102,
-      name: '换热站入口',
-      cameraStatus: '0',
-      cover: 'cam-2',
-      serialChannel: 'F829101-1',
-      linkPhone: '0571-88886667',
-    },
+    { deviceId: 60101, siteId: 3102, name: '换热站入口', cameraStatus: '0', cover: 'cam-2', serialChannel: 'F829101-1', linkPhone: '0571-88886667' },
     { deviceId: 60102, siteId: 3102, name: '换热机组区域', cameraStatus: '0', cover: 'cam-3', serialChannel: 'F829101-2', linkPhone: '0571-88886667' },
     { deviceId: 60201, siteId: 3104, name: '低压配电室', cameraStatus: '0', cover: 'cam-4', serialChannel: 'F829201-1', linkPhone: '' },
     { deviceId: 60301, siteId: 3106, name: '医技楼配电房', cameraStatus: '1', cover: '', serialChannel: 'F829301-1', linkPhone: '' },

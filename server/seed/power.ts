@@ -2,12 +2,22 @@
 // branch circuits, safety status, alarm statistics) and of the HVAC alarm statistics. Replies are
 // kept in the shapes the server sends; day curves and dates are relative to the seed's `now`.
 
-import type { PowerChartCodeKey } from '../../src/monitoring/types';
 import { devices, projects, sites } from './places';
 import type { SeedSite } from './types';
 import { chinaTime } from './work';
 
 type Reply = Record<string, unknown>;
+
+/** The members of a room reply's `type`: one chart quantity each. */
+type PowerChartCodeKey =
+  | 'lowVoltageElectricCurrent'
+  | 'lowVoltageItem'
+  | 'lowVoltageLine'
+  | 'lowVoltageActivePower'
+  | 'lowVoltageReActivePower'
+  | 'lowVoltagePowerFactor'
+  | 'lowVoltageApparentPower'
+  | 'lowVoltageFrequency';
 
 export interface PowerRoomSeed {
   /** The room reply's summary. */

@@ -109,6 +109,8 @@ export interface SeedInspectionTask extends SeedWorkTaskBase {
 
 export interface SeedMeterTask extends SeedWorkTaskBase {
   kind: 'meter';
+  /** 0 abnormal, any other value normal; absent while pending. */
+  inspectionResultId?: number | string;
   devices: SeedMeterDevice[];
 }
 
@@ -141,7 +143,7 @@ const people: Record<string, Omit<SeedTaskPerson, 'isPresent'>> = {
 };
 // Staff who work on site but never sign in to the app.
 const crew: Omit<SeedTaskPerson, 'isPresent'>[] = [
-  { mfrsUserId: 5101, realName: '王建国', positionName: '暖通技工', phoneNumber: '13912345678' },
+  { mfrsUserId: 5101, realName: '周建国', positionName: '暖通技工', phoneNumber: '13912345678' },
   { mfrsUserId: 5102, realName: '刘洋', positionName: '电工', phoneNumber: '13987654321' },
 ];
 
@@ -313,13 +315,16 @@ function maintenanceTask(shape: TaskShape, now: Date, resultId?: number | string
     devices,
     materials: [],
   };
+  // Processed and voided tasks carry their result; a pending one has none yet.
+  if (shape.state !== 'pending') {
+    task.maintenanceResultId = resultId;
+    task.maintenanceResultName = resultId === undefined ? '' : (maintenanceResultNames[String(resultId)] ?? '待复核');
+  }
   if (done) {
     const hours = [1.5, 2, 0.5, 3, 0, 4][shape.seq % 6];
     task.maintenanceStartTime = dayAt(now, 2, 9, 0);
     task.maintenanceEndTime = dayAt(now, 2, 9 + Math.floor(hours), hours % 1 ? 30 : 0);
     if (shape.seq % 6 !== 4) task.maintenanceHours = hours;
-    task.maintenanceResultId = resultId;
-    task.maintenanceResultName = resultId === undefined ? '' : (maintenanceResultNames[String(resultId)] ?? '待复核');
     task.bz = shape.seq % 4 === 2 ? '' : '设备运行正常，建议下季度更换冷却塔填料并复查水质。';
     if (shape.seq % 2 === 0) {
       task.materials = [
@@ -353,15 +358,18 @@ function inspectionTask(shape: TaskShape, now: Date, resultId?: number | string)
     }));
   }
   const task: SeedInspectionTask = { ...base, kind: 'inspection', inspIndiTypeId: byRoom ? 2 : 1, devices };
+  if (shape.state !== 'pending') task.inspectionResultId = resultId;
   if (done) {
     task.inspectionTime = dayAt(now, 1 + (shape.seq % 5), 10, 15);
-    task.inspectionResultId = resultId;
     task.illustrate = shape.seq % 3 === 1 ? '' : '1#冷冻水泵机械密封处有轻微渗水，已通知维修班组处理。';
   }
   return task;
 }
 
-function meterTask(shape: TaskShape, now: Date): SeedMeterTask {
+// A reading task is judged too: 0 abnormal (a processed card shows done whatever it holds).
+const meterResults = [1, 1, 0, 1];
+
+function meterTask(shape: TaskShape, now: Date, resultId?: number | string): SeedMeterTask {
   const base = baseOf(shape, 'CB', now);
   const done = shape.state === 'done';
   const devices = devicesOf(shape.siteId, shape.seq, 1 + (shape.seq % 2)).map(([deviceId, deviceName], d) => ({
@@ -376,7 +384,9 @@ function meterTask(shape: TaskShape, now: Date): SeedMeterTask {
       resultValue: done ? (3861.2 + shape.seq * 11.5 + i).toFixed(2) : null,
     })),
   }));
-  return { ...base, kind: 'meter', devices };
+  const task: SeedMeterTask = { ...base, kind: 'meter', devices };
+  if (shape.state !== 'pending') task.inspectionResultId = resultId;
+  return task;
 }
 
 export function buildWorkorderTasks(now: Date, tasks: SeedTask[] = buildTasks(now)): WorkorderTasksSeed {
@@ -389,7 +399,7 @@ export function buildWorkorderTasks(now: Date, tasks: SeedTask[] = buildTasks(no
     const shape: TaskShape = { ...t, recordId: t.taskId, fromBadge: true, state: t.status, seq };
     if (t.taskType === 1) seed.maintenance.push(maintenanceTask(shape, now, maintenanceResults[seq % maintenanceResults.length]));
     else if (t.taskType === 0) seed.inspection.push(inspectionTask(shape, now, inspectionResults[seq % inspectionResults.length]));
-    else if (t.taskType === 2) seed.meter.push(meterTask(shape, now));
+    else if (t.taskType === 2) seed.meter.push(meterTask(shape, now, meterResults[seq % meterResults.length]));
   });
 
   // Processed and voided tasks of zhangwei in company 1001, so each kind fills more than one page.
@@ -425,6 +435,7 @@ export function buildWorkorderTasks(now: Date, tasks: SeedTask[] = buildTasks(no
     seed.maintenance.push(maintenanceTask(shape, now, maintenanceResults[i]));
   }
   seed.maintenance.push(maintenanceTask(extra(4, 3103, '变压器半年保养', 'done', 12), now, 0));
+  // Voided with a result: its stamp shows in state 0 only (abnormal), not in state -1.
   [
     [-1, 2],
     [0, 2],
@@ -442,6 +453,7 @@ export function buildWorkorderTasks(now: Date, tasks: SeedTask[] = buildTasks(no
   const emptied = inspectionTask(extra(1, 3101, '冷站机房临时巡检', 'done', 20), now, 1);
   emptied.devices = [];
   seed.inspection.push(emptied);
+  // Voided: no stamp in state -1; in state 0 abnormal for "0", normal for 1.
   [
     [-1, 0],
     [0, '0'],
@@ -460,12 +472,12 @@ export function buildWorkorderTasks(now: Date, tasks: SeedTask[] = buildTasks(no
       // One processed row without a submit time.
       updateTime: i === 11 ? undefined : dayAt(now, 1 + i, 15, 40),
     });
-    const task = meterTask(shape, now);
+    const task = meterTask(shape, now, meterResults[i % meterResults.length]);
     if (i === 11) delete task.updateTime;
     seed.meter.push(task);
   }
   // Readings of every sort: the number 0, an empty one, none, a point without unit or name.
-  const odd = meterTask(extra(1, 3101, '冷站计量表专项抄表', 'done', 13), now);
+  const odd = meterTask(extra(1, 3101, '冷站计量表专项抄表', 'done', 13), now, 1);
   odd.devices = [
     {
       deviceId: 40001,
@@ -480,9 +492,14 @@ export function buildWorkorderTasks(now: Date, tasks: SeedTask[] = buildTasks(no
   ];
   odd.pictures = ['meter-board', MISSING_PHOTO];
   seed.meter.push(odd);
-  for (let i = 0; i < 3; i++) {
-    seed.meter.push(meterTask(extra(1, 3101, `冷站水表抄表(作废${i + 1})`, 'void', i, { taskStatusId: i === 1 ? 0 : -1 }), now));
-  }
+  // The voided cards' stamp: none in state -1 whatever the result; in state 0 abnormal for 0.
+  [
+    [-1, 0],
+    [0, 0],
+    [-1, 1],
+  ].forEach(([statusId, result], i) =>
+    seed.meter.push(meterTask(extra(1, 3101, `冷站水表抄表(作废${i + 1})`, 'void', i, { taskStatusId: statusId }), now, result)),
+  );
   // Stored readings on a voided task, which its list never shows.
   seed.meter[seed.meter.length - 1].devices.forEach((d) => d.points.forEach((p, i) => (p.resultValue = String(100 + i))));
 

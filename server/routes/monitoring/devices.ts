@@ -17,7 +17,7 @@ import {
   type RouteTable,
 } from '../../api';
 import { coverPage, coverAddress } from './cameraCovers';
-import { cameraRowsOf } from './video';
+import { cameraRowOf } from './video';
 
 /** A record id as a whole number; "40001" is 40001. */
 function idOf(value: string | undefined, missing: string, wrong: string): number {
@@ -197,7 +197,7 @@ export const deviceRoutes: RouteTable = {
       if (!visibleSites(ctx).has(siteId)) return refuse('无权查看该站点的摄像头');
       const rows = ctx.state.data.monitoring.cameras
         .filter((c) => c.siteId === siteId)
-        .flatMap((c) => cameraRowsOf(ctx, c, coverAddress(ctx, c.cover)));
+        .map((c) => cameraRowOf(ctx, c, coverAddress(ctx, c.cover)));
       return ok(rows);
     },
   },

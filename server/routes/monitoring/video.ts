@@ -22,18 +22,16 @@ export function cameraUrlsOf(ctx: ApiContext, deviceId: number): string[] {
 }
 
 /** The row the camera list path gives for one camera, its clips as its streams. */
-export function cameraRowsOf(ctx: ApiContext, camera: SeedCamera, cover: string) {
-  return [
-    {
-      deviceId: camera.deviceId,
-      name: camera.name,
-      picFilePath: cover,
-      cameraStatus: camera.cameraStatus,
-      cameraUrls: cameraUrlsOf(ctx, camera.deviceId),
-      serialChannel: camera.serialChannel,
-      linkPhone: camera.linkPhone,
-    },
-  ];
+export function cameraRowOf(ctx: ApiContext, camera: SeedCamera, cover: string) {
+  return {
+    deviceId: camera.deviceId,
+    name: camera.name,
+    picFilePath: cover,
+    cameraStatus: camera.cameraStatus,
+    cameraUrls: cameraUrlsOf(ctx, camera.deviceId),
+    serialChannel: camera.serialChannel,
+    linkPhone: camera.linkPhone,
+  };
 }
 
 const clipCache = new Map<string, Buffer>();

@@ -70,7 +70,7 @@ describe('carrying out a meter-reading task', () => {
     });
     expect(await badge()).toBe(before - 1);
     const done = await ApiRequest.Get<Row[]>(ApiPaths.meterListDealWith, { systemId: 1, timeStr: '1', pageNum: 1, pageSize: 10 });
-    expect((done.data as Row[])[0]).toMatchObject({ meterReadRecordId: task.meterReadRecordId, taskStatusId: 0 });
+    expect((done.data as Row[])[0]).toMatchObject({ meterReadRecordId: task.meterReadRecordId, taskStatusId: 0, inspectionResultId: 1 });
     const after = (await ApiRequest.Get<Row>(ApiPaths.meterDetail, { meterReadRecordId: task.meterReadRecordId })).data as Row;
     const values = (after.meterReadRecordPlcList as Row[]).flatMap((d) => (d.meterReadRecordPlcList as Row[]).map((p) => p.resultValue));
     expect(values.slice(0, 2)).toEqual([12, 0]);
@@ -134,7 +134,7 @@ describe('a new meter-reading record', () => {
     const sent = Date.now();
     await ApiRequest.Post(ApiPaths.meterAdd, form);
     const [row] = (await ApiRequest.Get<Row[]>(ApiPaths.meterListDealWith, { systemId: 1, timeStr: '123', pageNum: 1, pageSize: 10 })).data as Row[];
-    expect(row).toMatchObject({ meterReadRecordName: '冷站月末抄表', taskStatusId: 0, taskStatusName: '已完成', unitName: '1号冷站机房', principalMaintainer: '张伟' });
+    expect(row).toMatchObject({ meterReadRecordName: '冷站月末抄表', taskStatusId: 0, taskStatusName: '已完成', inspectionResultId: 1, unitName: '1号冷站机房', principalMaintainer: '张伟' });
     // China time, within a minute of the send.
     const stamp = Date.parse(`${String(row.updateTime).replace(' ', 'T')}+08:00`);
     expect(Math.abs(stamp - sent)).toBeLessThan(60_000);

@@ -126,6 +126,8 @@ export const meterRoutes: RouteTable = {
         updateTime: now,
         taskStatusId: 0,
         taskStatusName: TASK_STATUS_NAMES['0'],
+        // A reading sent in is judged normal.
+        inspectionResultId: 1,
         pictures: [],
         uploads: pictures.map((p) => p.picId),
         devices: readDevices(ctx, readings),
@@ -149,6 +151,7 @@ export const meterRoutes: RouteTable = {
         task.devices.flatMap((d) => d.points),
       );
       for (const { point, value } of readings) point.resultValue = value;
+      task.inspectionResultId = 1;
       completeTask(ctx, task, pictures);
       return ok(undefined, '提交成功');
     },

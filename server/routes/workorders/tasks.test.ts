@@ -4,6 +4,7 @@ import { ApiPaths, withRecordCode } from '../../../src/shell/http/ApiPaths';
 import { ApiRequest } from '../../../src/shell/http/ApiRequest';
 import { updateToken } from '../../../src/shell/http/httpClient';
 import { standInServerForTests } from '../../../src/testing/standInServer';
+import { lateTaskStamp, maintenanceItemStamp } from '../../../src/workorders/cards/stamps';
 
 const server = standInServerForTests();
 
@@ -78,6 +79,52 @@ test('each kind fills more than one page somewhere, and the rows carry every sta
   expect(Object.keys(maintenance[0][0]).sort()).toEqual(
     expect.arrayContaining(['maintenanceRecordId', 'maintenanceRecordName', 'maintenanceRecordCode', 'memberNames', 'unitName', 'planTime', 'taskStatusId', 'taskStatusName']),
   );
+});
+
+test('the voided rows carry the results their cards stamp by; reading rows carry their own, none while pending', async () => {
+  await as('zhangwei');
+  const voided = async (path: string, name: string, result: string, stamp: (state: unknown, result: unknown) => unknown) =>
+    (await allRows(path, 1))
+      .filter((r) => String(r[name]).includes('(作废'))
+      .map((r) => [r[name], r.taskStatusId, r[result], stamp(r.taskStatusId, r[result]) ?? 'none'])
+      .sort((a, b) => String(a[0]).localeCompare(String(b[0])));
+  expect(await voided(ApiPaths.listOverDue, 'maintenanceRecordName', 'maintenanceResultId', maintenanceItemStamp)).toEqual([
+    ['冷却塔清洗保养(作废1)', -1, 2, 'none'],
+    ['冷却塔清洗保养(作废2)', 0, 2, 'abnormal'],
+    ['冷却塔清洗保养(作废3)', 0, undefined, 'none'],
+    ['冷却塔清洗保养(作废4)', -1, 0, 'none'],
+  ]);
+  expect(await voided(ApiPaths.insRecordtOverDue, 'inspectionRecordName', 'inspectionResultId', lateTaskStamp)).toEqual([
+    ['冷站夜间巡检(作废1)', -1, 0, 'none'],
+    ['冷站夜间巡检(作废2)', 0, '0', 'abnormal'],
+    ['冷站夜间巡检(作废3)', 0, 1, 'normal'],
+  ]);
+  expect(await voided(ApiPaths.meterNullIfy, 'meterReadRecordName', 'inspectionResultId', lateTaskStamp)).toEqual([
+    ['冷站水表抄表(作废1)', -1, 0, 'none'],
+    ['冷站水表抄表(作废2)', 0, 0, 'abnormal'],
+    ['冷站水表抄表(作废3)', -1, 1, 'none'],
+  ]);
+  const [pending, processed] = await Promise.all(LISTS.meter.slice(0, 2).map((p) => allRows(p, 1)));
+  expect(new Set(processed.map((r) => r.inspectionResultId))).toEqual(new Set([0, 1]));
+  expect(pending.filter((r) => 'inspectionResultId' in r)).toEqual([]);
+});
+
+test('a member has one name: the task details name the site members as the member list does', async () => {
+  await as('zhangwei');
+  const members = (await ApiRequest.Get(ApiPaths.getCanUsePeople, { siteId: 3101 })) as unknown as { rows: Row[] };
+  const named = new Map(members.rows.filter((m) => m.realName).map((m) => [m.mfrsUserId, m.realName]));
+  const seen: unknown[][] = [];
+  for (const row of await allRows(ApiPaths.listDealWith, 1, '')) {
+    if (row.unitName !== '1号冷站机房') continue;
+    const detail = (await ApiRequest.Get(ApiPaths.matDetail, { maintenanceRecordId: row.maintenanceRecordId })).data as Row;
+    for (const u of detail.maintenanceUsers as Row[]) if (named.has(u.mfrsUserId)) seen.push([u.mfrsUserId, u.realName, named.get(u.mfrsUserId)]);
+  }
+  for (const row of await allRows(ApiPaths.insRecordtDealWith, 1)) {
+    const detail = (await ApiRequest.Get(withRecordCode(ApiPaths.selectDetailInsByRecordId, row.inspectionRecord as number))).data as Row;
+    for (const u of detail.userList as Row[]) if (named.has(u.mfrsUserId)) seen.push([u.mfrsUserId, u.userName, named.get(u.mfrsUserId)]);
+  }
+  expect(seen.map(([id]) => id)).toContain(5101);
+  expect(seen.filter(([, shown, listed]) => shown !== listed)).toEqual([]);
 });
 
 test('the lists refuse without a company, for another system and with an odd refresh mark', async () => {

@@ -148,8 +148,7 @@ function meterRow(t: AnyTask) {
     updateTime: task.updateTime,
     taskStatusId: task.taskStatusId,
     taskStatusName: task.taskStatusName,
-    // The reading tasks are never judged abnormal.
-    inspectionResultId: 1,
+    inspectionResultId: task.inspectionResultId,
   };
 }
 

@@ -62,7 +62,7 @@ describe('projectCheckDetail', () => {
     expect(screen.getByText('巡检设备：')).toBeOnTheScreen();
     expect(colourOf('异常')).toBe('#EC2156');
     expect(screen.getByLabelText('问题反馈：')).toBeOnTheScreen();
-    expect(within(screen.getByTestId('staff-absent')).getByText('王建国')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('staff-absent')).getByText('周建国')).toBeOnTheScreen();
     expect(screen.getAllByTestId('item-abnormal').length).toBeGreaterThan(0);
     expect(screen.getAllByTestId('item-normal').length).toBeGreaterThan(0);
     expect(screen.getAllByLabelText(/^照片\d$/)).toHaveLength(4);

@@ -43,7 +43,7 @@ describe('maintenanceDetail', () => {
     expect(screen.getByText('1.5 h')).toBeOnTheScreen();
     expect(colourOf('已完成')).toBe('#07B967');
     // The crew member who did not come is greyed.
-    expect(within(screen.getByTestId('staff-absent')).getByText('王建国')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('staff-absent')).getByText('周建国')).toBeOnTheScreen();
     expect(screen.getAllByTestId('staff-present').length).toBeGreaterThan(0);
     expect(screen.getAllByTestId('maintenance-device').length).toBeGreaterThan(0);
     expect(screen.getByText('使用辅料：')).toBeOnTheScreen();

@@ -1,12 +1,12 @@
-// The browser step of the test command (scripts/ensure-browser.mjs), run by node itself as the
+// The browser step of the test command (ensure-browser.mjs), run by node itself as the
 // test command runs it; the fake PATH is a folder with fake executables.
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-const script = pathToFileURL(path.resolve(__dirname, '../../scripts/ensure-browser.mjs')).href;
+const script = pathToFileURL(path.resolve(__dirname, 'ensure-browser.mjs')).href;
 
 /** Calls an export of the script in a node process and returns its JSON result. */
 function call(name: string, ...args: unknown[]): any {
@@ -81,6 +81,83 @@ describe('what to do about it', () => {
     ['', false],
   ])('os-release %j is Debian-like: %p', (text, expected) => {
     expect(call('isDebianLike', text)).toBe(expected);
+  });
+});
+
+describe('waiting for the package manager', () => {
+  // apt-get as a fresh machine's own updates leave it: refused on the lock for the first HELD
+  // runs, then FAIL's error or success. Each run's arguments go to a line of LOG.
+  const fakeApt = bin('apt', 'apt-get');
+  beforeAll(() => {
+    fakeExecutable(fakeApt);
+    fs.writeFileSync(
+      fakeApt,
+      `#!/bin/sh
+echo "$*" >> "$LOG"
+if [ "$(wc -l < "$LOG")" -le "$HELD" ]; then
+  echo 'E: Could not get lock /var/lib/apt/lists/lock. It is held by process 4242 (apt-get)' >&2
+  echo 'E: Unable to lock directory /var/lib/apt/lists/' >&2
+  exit 100
+fi
+if [ -n "$FAIL" ]; then echo "E: $FAIL" >&2; exit 100; fi
+`,
+    );
+  });
+
+  function installWhileLocked(held: number, options: { waitSeconds: number; fail?: string }) {
+    const log = bin('apt', `runs-${held}-${options.waitSeconds}-${options.fail ? 'fail' : 'ok'}`);
+    const env = { PATH: process.env.PATH, LOG: log, HELD: String(held), FAIL: options.fail ?? '' };
+    const call = JSON.stringify([['install', '-y', '-qq', 'chromium'], { waitSeconds: options.waitSeconds, pauseMs: 100, command: fakeApt, env }]);
+    const code = `import { aptWithLockWait } from ${JSON.stringify(script)};
+      const result = aptWithLockWait(...${call});
+      process.stdout.write('\\n' + JSON.stringify(result));`;
+    const started = Date.now();
+    const run = spawnSync(process.execPath, ['--input-type=module', '-e', code], { encoding: 'utf8' });
+    const lines = run.stdout.split('\n');
+    return {
+      result: JSON.parse(lines[lines.length - 1]),
+      said: lines.slice(0, -1).filter(Boolean),
+      stderr: run.stderr,
+      runs: fs.readFileSync(log, 'utf8').trim().split('\n'),
+      seconds: (Date.now() - started) / 1000,
+    };
+  }
+  const busy = 'the package manager is busy (another apt-get or dpkg holds its lock): waiting up to 300 s';
+  const lockLines = 'E: Could not get lock /var/lib/apt/lists/lock. It is held by process 4242 (apt-get)\nE: Unable to lock directory /var/lib/apt/lists/\n';
+
+  test('a lock held for two tries: it says so once, tries again and installs; apt-get itself waits for dpkg with the time left', () => {
+    const { result, said, stderr, runs } = installWhileLocked(2, { waitSeconds: 300 });
+    expect(result).toEqual({ ok: true, lockHeld: false });
+    expect(said).toEqual([busy]);
+    expect(stderr).toBe('');
+    expect(runs).toHaveLength(3);
+    for (const line of runs) expect(line).toMatch(/^-o DPkg::Lock::Timeout=(300|299) install -y -qq chromium$/);
+  });
+
+  test('a lock still held when the wait is over: it stops with apt-get\'s own lines, after the wait and not much later', () => {
+    const { result, stderr, runs, seconds } = installWhileLocked(1000, { waitSeconds: 1 });
+    expect(result).toEqual({ ok: false, lockHeld: true });
+    expect(stderr).toBe(lockLines);
+    expect(runs.length).toBeGreaterThan(3);
+    expect(runs[runs.length - 1]).toMatch(/^-o DPkg::Lock::Timeout=[01] install/);
+    expect(seconds).toBeGreaterThanOrEqual(0.8);
+    expect(seconds).toBeLessThan(5);
+  });
+
+  test('any other failure stops at the first try, its lines shown, without waiting', () => {
+    const { result, said, stderr, runs } = installWhileLocked(0, { waitSeconds: 300, fail: 'Unable to locate package chromium' });
+    expect(result).toEqual({ ok: false, lockHeld: false });
+    expect([said, stderr, runs.length]).toEqual([[], 'E: Unable to locate package chromium\n', 1]);
+  });
+
+  test.each([
+    ['E: Could not get lock /var/lib/dpkg/lock-frontend. It is held by process 812 (unattended-upgr)', true],
+    ['E: Unable to acquire the dpkg frontend lock (/var/lib/dpkg/lock-frontend), is another process using it?', true],
+    ['E: Unable to lock directory /var/lib/apt/lists/', true],
+    ['E: Unable to locate package chromium', false],
+    ['E: Sub-process /usr/bin/dpkg returned an error code (1)', false],
+  ])('%s is a held lock: %p', (text, expected) => {
+    expect(call('isLockFailure', text)).toBe(expected);
   });
 });
 
