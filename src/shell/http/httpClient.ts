@@ -64,7 +64,6 @@ export function setTransport(adapter: AxiosAdapter | undefined): void {
 
 const reported: ApiFailure = { kind: 'reported' };
 
-
 async function onReply(response: AxiosResponse): Promise<AxiosResponse> {
   const body: unknown = response.data;
   const code = isRecord(body) ? body.code : undefined;
@@ -78,7 +77,7 @@ async function onReply(response: AxiosResponse): Promise<AxiosResponse> {
     return response;
   }
   if (code === HTTP_ACCESS_INVALID || code === HTTP_NO_PERMISSION) {
-    await signInAlert(msg, code === HTTP_ACCESS_INVALID ? SESSION_EXPIRED_TEXT : NO_PERMISSION_TEXT);
+    await signInAlert(msg, code === HTTP_ACCESS_INVALID ? SESSION_EXPIRED_TEXT : NO_PERMISSION_TEXT, () => updateToken(null));
     throw reported;
   }
   if (code === HTTP_SYSTEM_ERROR) {

@@ -1,11 +1,13 @@
 import { Toast } from '../Toast';
 import { GlobalModal } from '../modal/GlobalModal';
 import { asyncGetToken, asyncRemoveToken } from '../storage';
-import { updateToken } from './httpClient';
 import { serverMessageText } from './replyTexts';
 
-/** The alert for a lost sign-in or a missing right; a toast when nobody is signed in. */
-export async function signInAlert(serverMessage: unknown, text: string): Promise<void> {
+/**
+ * The alert for a lost sign-in or a missing right; a toast when nobody is signed in. Its button
+ * calls `dropToken`, by which the client stops sending the token it holds.
+ */
+export async function signInAlert(serverMessage: unknown, text: string, dropToken: () => void): Promise<void> {
   let token: string | undefined;
   try {
     token = await asyncGetToken();
@@ -18,7 +20,7 @@ export async function signInAlert(serverMessage: unknown, text: string): Promise
         title: '确定',
         onPress: (navigation) => {
           navigation.reset?.({ index: 0, routes: [{ name: 'login' }] });
-          updateToken(null);
+          dropToken();
           asyncRemoveToken().catch(() => undefined);
         },
       },

@@ -10,7 +10,7 @@ import { QWHeaderTitle } from '../../shell/widgets/QWHeaderTitle';
 import { SubmitButton } from '../../shell/widgets/SubmitButton';
 import { ChooseUnit, type ChooseUnitHandle } from '../choosers/ChooseUnit';
 import { LabelRow } from '../rows/LabelRow';
-import { MATERIAL_LIMITS, materialEventOf, materialOf, materialProblem } from './materialRules';
+import { MATERIAL_LIMITS, materialEventOf, materialOf, materialProblem, materialToSave } from './materialRules';
 
 type TextField = 'materialName' | 'specifications' | 'count' | 'brand' | 'manufacturer';
 
@@ -27,7 +27,7 @@ export function AddAccessoriesScreen({ navigation, route }: RootScreenProps<'add
   const save = () => {
     if (saved.current) return;
     const mId = params?.mId;
-    const toSend: MaterialEntry = typeof mId === 'number' && Number.isInteger(mId) && mId >= 0 ? { ...entry, id: mId } : { ...entry };
+    const toSend: MaterialEntry = materialToSave(typeof mId === 'number' && Number.isInteger(mId) && mId >= 0 ? { ...entry, id: mId } : entry);
     const problem = materialProblem(toSend);
     if (problem) {
       Toast.show(problem);

@@ -87,11 +87,26 @@ test('the form checks its fields in order, one toast at a time, and a saved new 
   expect(sent()).toEqual([{ materialName: '机械密封', specifications: 'BIA-35', count: '12.34', unit: '3', unitText: '套', brand: '', manufacturer: '' }]);
   expect(toastsShown()).toHaveLength(4);
 
+  // A count typed up to its point is saved as the number it reads as, which the server accepts.
+  await fireEvent.press(screen.getByLabelText('添加辅料'));
+  await type('辅料名称：', '密封圈');
+  await type('规格型号：', 'O-50');
+  await type('数量：', '12.');
+  expect(screen.getByLabelText('数量：').props.value).toBe('12.');
+  await fireEvent.press(screen.getByLabelText('单位：'));
+  await fireEvent.press(await screen.findByText('套'));
+  await waitFor(() => expect(screen.getByLabelText('单位：')).toHaveTextContent(/套/), { timeout: 2000 });
+  await save();
+  expect(sent().map((m) => [m.materialName, m.count])).toEqual([
+    ['机械密封', '12.34'],
+    ['密封圈', '12'],
+  ]);
+
   // Leaving by the back button hands nothing back.
   await fireEvent.press(screen.getByLabelText('添加辅料'));
   await type('辅料名称：', '未保存');
   await act(async () => navigation.goBack());
-  expect(shownNames()).toEqual(['机械密封']);
+  expect(shownNames()).toEqual(['机械密封', '密封圈']);
 });
 
 test('an edited entry is a copy until "保存辅料", which replaces it once; delete moves later entries up', async () => {

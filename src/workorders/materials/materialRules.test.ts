@@ -1,5 +1,5 @@
 import type { MaterialEntry } from '../../shell/types';
-import { materialEventOf, materialProblem, materialStr, receiveMaterial, removeMaterial } from './materialRules';
+import { materialEventOf, materialProblem, materialStr, materialToSave, receiveMaterial, removeMaterial } from './materialRules';
 
 const entry = (over: Partial<MaterialEntry> = {}): MaterialEntry => ({
   materialName: '机械密封',
@@ -31,6 +31,17 @@ describe('the material checks, first failure only', () => {
   ])('%j: %s', (over, problem) => {
     expect(materialProblem(entry(over))).toBe(problem);
   });
+});
+
+// The server takes a count as digits with at most two decimals: a point left at the end goes.
+test.each<[string | number, string]>([
+  ['12.', '12'],
+  ['0.5', '0.5'],
+  ['12.34', '12.34'],
+  [' 3 ', '3'],
+  [3, '3'],
+])('a count typed as %j is saved as %j', (count, saved) => {
+  expect(materialToSave(entry({ count, id: 1 }))).toEqual(entry({ count: saved, id: 1 }));
 });
 
 test.each<[string | number | undefined, string]>([

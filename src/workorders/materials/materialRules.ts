@@ -58,6 +58,15 @@ export function materialProblem(entry: MaterialEntry): string | undefined {
   return undefined;
 }
 
+/**
+ * The entry as it is saved: a count typed up to its point ("12.") is the number it reads as ("12"),
+ * which the server takes; the row keeps the point while typing so that decimals can follow.
+ */
+export function materialToSave(entry: MaterialEntry): MaterialEntry {
+  const count = textOf(entry.count).trim();
+  return { ...entry, count: count.endsWith('.') ? count.slice(0, -1) : count };
+}
+
 /** The list after a saved entry arrives: one with a position in the list replaces it, any other is added at the end. */
 export function receiveMaterial(list: readonly MaterialEntry[], entry: MaterialEntry): MaterialEntry[] {
   const at = entry.id;
