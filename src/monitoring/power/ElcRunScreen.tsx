@@ -84,7 +84,12 @@ export function ElcRunScreen({ navigation, route }: RootScreenProps<'elcRun'>) {
   const panel = useRef<SiteChoosePanelHandle>(null);
   const gate = useReplyGate();
 
-  const veil = useCallback((change: Partial<Veils>) => setVeils((v) => ({ ...v, ...change })), []);
+  // A veil already as asked keeps the state, so it draws nothing again.
+  const veil = useCallback(
+    (change: Partial<Veils>) =>
+      setVeils((v) => ((Object.keys(change) as (keyof Veils)[]).every((k) => v[k] === change[k]) ? v : { ...v, ...change })),
+    [],
+  );
 
   const loadChart = useCallback(
     async (kind: TrendChartKind, button: number) => {
