@@ -2,7 +2,9 @@
 // the same project with a blank root (scripts/bench/BlankApp.tsx: a stack, a tab, one text), and
 // the Android bundle; serves the app by the stand-in server and the blank by a tiny static server;
 // then prints the bundle sizes and the medians of cold starts in Chromium at 360 x 640 with the CPU
-// slowed 4x. BENCH_RUNS (default 5), BENCH_SKIP_BUILD=1 reuses the builds in BENCH_DIR.
+// slowed 4x. BENCH_RUNS (default 5), BENCH_SKIP_BUILD=1 reuses the builds in BENCH_DIR,
+// BENCH_ONLY=charts builds the two web versions only and times only the chart screens against the
+// blank's bare chart screen (scripts/bench/BareCharts.tsx).
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -25,6 +27,53 @@ const SIGN_IN_TEXT = '欢迎登录枫屿';
 const BLANK_TEXT = 'blank app ready';
 const BUDGET_START_JS_GZIP = 300 * 1024;
 const BUDGET_RATIO = 1.2;
+const BUDGET_CHART_RATIO = 1.5;
+const chartsOnly = process.env.BENCH_ONLY === 'charts';
+
+// The replies the app's chart screens drew, caught on their way in; the bare chart screen draws
+// the same from memory. Filled by the app's rows, read by the bare rows that follow them.
+const chartData = { hvacDetail: {}, elcRun: {} };
+
+async function replyData(response) {
+  try {
+    return (await response.json()).data;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Keeps the data of the chart replies a page receives in `chartData`. */
+function catchChartReplies(page) {
+  let codes = {};
+  page.on('response', async (response) => {
+    const url = new URL(response.url());
+    if (url.pathname.endsWith('/mobile/runTheme/OperationDetailsChart')) {
+      chartData.hvacDetail.curves = await replyData(response);
+    } else if (url.pathname.endsWith('/mobile/runTheme/eleOperationDetails')) {
+      codes = (await replyData(response))?.type ?? {};
+    } else if (url.pathname.endsWith('/mobile/runTheme/eleOperationDetailsChart')) {
+      const type = url.searchParams.get('type');
+      if (type === String(codes.lowVoltageElectricCurrent)) chartData.elcRun.data = await replyData(response);
+      if (type === String(codes.lowVoltageActivePower)) chartData.elcRun.power = await replyData(response);
+    }
+  });
+}
+
+/** Ms from `window.__benchTap` to `n` charts drawn, none drawing and no loading veil left. */
+async function chartsShown(page, n) {
+  const handle = await page.waitForFunction(
+    (charts) => {
+      const drawn = document.querySelectorAll('[data-testid="chart-drawn"]').length;
+      const drawing = document.querySelectorAll('[data-testid="chart-drawing"]').length;
+      const veiled = document.querySelectorAll('[data-testid="loading-veil"]').length;
+      if (drawn < charts || drawing > 0 || veiled > 0) return false;
+      return performance.now() - window.__benchTap;
+    },
+    n,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  return handle.jsonValue();
+}
 
 async function signIn(page) {
   await page.getByText(SIGN_IN_TEXT).waitFor({ timeout: 60_000 });
@@ -39,6 +88,7 @@ async function signIn(page) {
 const extraTimings = [
   {
     name: 'sign-in press to hub shown',
+    startUp: true,
     run: async (page, t) => {
       await signIn(page);
       return t.press(page.getByRole('button', { name: '登录' }), '暖通系统');
@@ -48,7 +98,9 @@ const extraTimings = [
   // fetches the chart chunk.
   {
     names: ['hvacDetail', 'savingtheme', 'safetheme'].map((route) => `${route}: hub tap to figures and charts shown`),
+    bare: 'hvacDetail',
     run: async (page, t) => {
+      catchChartReplies(page);
       const { measureMonitoringTimings } = await benchModule('e2e/bench/monitoringTimings.ts');
       await signIn(page);
       await t.press(page.getByRole('button', { name: '登录' }), '暖通系统');
@@ -57,9 +109,26 @@ const extraTimings = [
     },
   },
   // The power screens: hub tap to the figures shown (no veil left) and every chart drawn once.
-  powerScreenTiming('elcRun: hub tap to figures and charts shown', '电力运行', 2),
+  { ...powerScreenTiming('elcRun: hub tap to figures and charts shown', '电力运行', 2), bare: 'elcRun' },
   powerScreenTiming('elcEnergy: hub tap to figures and ring shown', '能耗主题', 1),
 ];
+
+// The floor of the chart screens: a cold start of the blank, then a tap to its bare chart screen
+// with the same two charts and the same data, drawn from memory (fetching the chart chunk, as the
+// app's first chart screen does). Each row runs after the app row named in its `bare`.
+const bareTimings = ['hvacDetail', 'elcRun'].map((kind) => ({
+  kind,
+  name: `bare ${kind} charts: tap to charts shown`,
+  run: async (page) => {
+    const tap = page.getByText(`bare ${kind} charts`, { exact: true });
+    await tap.waitFor({ timeout: 60_000 });
+    await page.evaluate(() => {
+      window.__benchTap = performance.now();
+    });
+    await tap.click();
+    return chartsShown(page, 2);
+  },
+}));
 
 /** Extra size rows, read from the app's web build. */
 const extraSizes = [
@@ -80,6 +149,7 @@ function powerScreenTiming(name, entry, charts) {
   return {
     name,
     run: async (page) => {
+      catchChartReplies(page);
       await signIn(page);
       await page.getByRole('button', { name: '登录' }).click();
       const tap = page.getByText(entry, { exact: true });
@@ -88,18 +158,7 @@ function powerScreenTiming(name, entry, charts) {
         window.__benchTap = performance.now();
       });
       await tap.click();
-      const handle = await page.waitForFunction(
-        (n) => {
-          const drawn = document.querySelectorAll('[data-testid="chart-drawn"]').length;
-          const drawing = document.querySelectorAll('[data-testid="chart-drawing"]').length;
-          const veiled = document.querySelectorAll('[data-testid="loading-veil"]').length;
-          if (drawn < n || drawing > 0 || veiled > 0) return false;
-          return performance.now() - window.__benchTap;
-        },
-        charts,
-        { polling: 'raf', timeout: 60_000 },
-      );
-      return handle.jsonValue();
+      return chartsShown(page, charts);
     },
   };
 }
@@ -110,6 +169,7 @@ function build() {
   const web = path.join(root, 'scripts', 'build-web.mjs');
   execFileSync(process.execPath, [web, appDir], { cwd: root, stdio: 'inherit', env: expoEnv });
   execFileSync(process.execPath, [web, blankDir], { cwd: root, stdio: 'inherit', env: { ...expoEnv, QW_BENCH_BLANK: '1' } });
+  if (chartsOnly) return;
   execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', androidDir], {
     cwd: root,
     stdio: 'inherit',
@@ -231,8 +291,9 @@ async function coldStart(browser, url, text) {
   }
 }
 
-async function extraTiming(browser, url, row) {
-  const { context, page } = await coldPage(browser, [SIGN_IN_TEXT]);
+async function extraTiming(browser, url, row, readyText = SIGN_IN_TEXT) {
+  const { context, page } = await coldPage(browser, [readyText]);
+  if (row.kind) await page.addInitScript((data) => (window.__benchChartData = data), chartData);
   const t = {
     press: async (locator, text) => {
       await page.evaluate((x) => window.__benchTexts.push(x), text);
@@ -259,7 +320,7 @@ async function main() {
 
   const appScripts = webScripts(appDir);
   const blankScripts = webScripts(blankDir);
-  const hbc = listFiles(path.join(androidDir, '_expo', 'static', 'js', 'android')).filter((f) => /\.(hbc|js)$/.test(f));
+  const hbc = chartsOnly ? [] : listFiles(path.join(androidDir, '_expo', 'static', 'js', 'android')).filter((f) => /\.(hbc|js)$/.test(f));
 
   const app = await startStandIn(appDir);
   const blank = await startStatic(blankDir);
@@ -270,18 +331,24 @@ async function main() {
   });
   const appRuns = [];
   const blankRuns = [];
-  const extras = extraTimings.flatMap((row) => (row.names ?? [row.name]).map((name) => ({ name, values: [] })));
+  const rowsRun = extraTimings.filter((row) => !chartsOnly || row.bare);
+  const extras = rowsRun.flatMap((row) => (row.names ?? [row.name]).map((name) => ({ name, values: [] })));
+  const bares = bareTimings.map((row) => ({ ...row, values: [] }));
+  let startScripts;
   try {
     // One warm-up of each, not counted: the first launch of the browser itself is slower.
     await coldStart(browser, blank.url, BLANK_TEXT);
-    await coldStart(browser, app.url, SIGN_IN_TEXT);
+    startScripts = new Set((await coldStart(browser, app.url, SIGN_IN_TEXT)).scripts);
     for (let i = 0; i < runs; i++) {
-      blankRuns.push(await coldStart(browser, blank.url, BLANK_TEXT));
-      appRuns.push(await coldStart(browser, app.url, SIGN_IN_TEXT));
+      if (!chartsOnly) {
+        blankRuns.push(await coldStart(browser, blank.url, BLANK_TEXT));
+        appRuns.push(await coldStart(browser, app.url, SIGN_IN_TEXT));
+      }
       let k = 0;
-      for (const row of extraTimings) {
+      for (const row of rowsRun) {
         const ms = await extraTiming(browser, app.url, row);
         for (const value of row.names ? ms : [ms]) extras[k++].values.push(value);
+        for (const bare of bares.filter((b) => b.kind === row.bare)) bare.values.push(await extraTiming(browser, blank.url, bare, BLANK_TEXT));
       }
     }
   } finally {
@@ -290,11 +357,8 @@ async function main() {
     blank.stop();
   }
 
-  const startScripts = new Set(appRuns.flatMap((r) => r.scripts));
+  for (const r of appRuns) for (const file of r.scripts) startScripts.add(file);
   const startGzip = appScripts.filter((s) => s.main || startScripts.has(s.file)).reduce((n, s) => n + s.gzip, 0);
-  const appMs = median(appRuns.map((r) => r.ms)) - START_PAGE_WAIT_MS;
-  const blankMs = median(blankRuns.map((r) => r.ms));
-  const ratio = appMs / blankMs;
 
   const rows = [];
   const row = (name, value) => rows.push([name, value]);
@@ -306,14 +370,26 @@ async function main() {
   for (const s of blankScripts) row(`blank web JS: ${path.basename(s.file)}`, `${kb(s.raw)} raw, ${kb(s.gzip)} gzip`);
   for (const f of hbc) row(`android bundle: ${path.basename(f)}`, kb(statSync(f).size));
   row(`JS before sign-in (gzip, budget ${kb(BUDGET_START_JS_GZIP)})`, `${kb(startGzip)} ${startGzip < BUDGET_START_JS_GZIP ? 'ok' : 'OVER'}`);
-  row(`app to sign-in less ${START_PAGE_WAIT_MS} ms (median of ${runs})`, `${appMs.toFixed(0)} ms  [${appRuns.map((r) => r.ms.toFixed(0)).join(', ')}]`);
-  row(`blank to its text (median of ${runs})`, `${blankMs.toFixed(0)} ms  [${blankRuns.map((r) => r.ms.toFixed(0)).join(', ')}]`);
-  row(`ratio app / blank (budget ${BUDGET_RATIO})`, `${ratio.toFixed(2)} ${ratio <= BUDGET_RATIO ? 'ok' : 'OVER'}`);
-  // Each app start runs right after a blank one: on a shared machine the pair sees the same load.
-  const paired = median(appRuns.map((r, i) => (r.ms - START_PAGE_WAIT_MS) / blankRuns[i].ms));
-  row('ratio, median of the paired runs', paired.toFixed(2));
-  for (const extra of extras) {
-    row(`${extra.name} (median of ${runs})`, `${median(extra.values).toFixed(0)} ms  [${extra.values.map((v) => v.toFixed(0)).join(', ')}]`);
+  if (!chartsOnly) {
+    const appMs = median(appRuns.map((r) => r.ms)) - START_PAGE_WAIT_MS;
+    const blankMs = median(blankRuns.map((r) => r.ms));
+    const ratio = appMs / blankMs;
+    row(`app to sign-in less ${START_PAGE_WAIT_MS} ms (median of ${runs})`, `${appMs.toFixed(0)} ms  [${appRuns.map((r) => r.ms.toFixed(0)).join(', ')}]`);
+    row(`blank to its text (median of ${runs})`, `${blankMs.toFixed(0)} ms  [${blankRuns.map((r) => r.ms.toFixed(0)).join(', ')}]`);
+    row(`ratio app / blank (budget ${BUDGET_RATIO})`, `${ratio.toFixed(2)} ${ratio <= BUDGET_RATIO ? 'ok' : 'OVER'}`);
+    // Each app start runs right after a blank one: on a shared machine the pair sees the same load.
+    const paired = median(appRuns.map((r, i) => (r.ms - START_PAGE_WAIT_MS) / blankRuns[i].ms));
+    row('ratio, median of the paired runs', paired.toFixed(2));
+  }
+  const timing = (name, values) => row(`${name} (median of ${runs})`, `${median(values).toFixed(0)} ms  [${values.map((v) => v.toFixed(0)).join(', ')}]`);
+  for (const extra of extras) timing(extra.name, extra.values);
+  for (const bare of bares) {
+    const app = extras.find((e) => e.name.startsWith(`${bare.kind}:`));
+    timing(bare.name, bare.values);
+    const ratio = median(app.values) / median(bare.values);
+    row(`${bare.kind}: ratio app / bare (budget ${BUDGET_CHART_RATIO})`, `${ratio.toFixed(2)} ${ratio <= BUDGET_CHART_RATIO ? 'ok' : 'OVER'}`);
+    // Each bare run follows its app run at once: the pair sees the same load of the machine.
+    row(`${bare.kind}: ratio, median of the paired runs`, median(app.values.map((v, i) => v / bare.values[i])).toFixed(2));
   }
 
   const width = Math.max(...rows.map(([name]) => name.length));

@@ -1,17 +1,38 @@
-// The bench's baseline: a bare app with a stack and tabs that shows one text.
+// The bench's baseline: a bare app with a stack and tabs that shows one text; two presses below it
+// open the bare chart screen (scripts/bench/BareCharts.tsx), fetched as a chunk of its own as the
+// app's chart screens are.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { lazy, Suspense } from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+// The browser build's chunk loader, as the app installs it.
+import '../../src/platform/asyncChunks';
+import type { BareChartsKind } from './BareCharts';
+
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
+const LazyCharts = lazy(() => import('./BareCharts'));
 
-function FirstText() {
+function BareChartsScreen(props: { route: { params?: { kind?: BareChartsKind } } }) {
+  return (
+    <Suspense fallback={null}>
+      <LazyCharts {...props} />
+    </Suspense>
+  );
+}
+
+function FirstText({ navigation }: { navigation: NavigationProp<Record<string, object | undefined>> }) {
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
       <Text>blank app ready</Text>
+      {(['hvacDetail', 'elcRun'] as const).map((kind) => (
+        <Text key={kind} style={{ marginTop: 20 }} onPress={() => navigation.navigate('charts', { kind })}>
+          {`bare ${kind} charts`}
+        </Text>
+      ))}
     </View>
   );
 }
@@ -30,6 +51,7 @@ export default function BlankApp() {
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="frame" component={TabFrame} />
+          <Stack.Screen name="charts" component={BareChartsScreen} />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>

@@ -61,6 +61,33 @@ test('a pick reloads everything for the picked site; a late reply of the previou
   expect(screen.queryByText('供冷组态图')).toBeNull();
 });
 
+test('each chart draws once, with its curve: nothing is drawn under the veil before the curves come', async () => {
+  await server.script({ path: curvesPath, delayMs: 800 });
+  await renderRoute('hvacDetail', params);
+  await wait(300);
+  expect(screen.getAllByTestId('loading-veil').length).toBeGreaterThan(0);
+  expect(screen.queryAllByTestId(/^chart-draw/)).toHaveLength(0);
+
+  await waitFor(() => expect(screen.queryByTestId('loading-veil')).toBeNull(), { timeout: 5000 });
+  const surfaces = screen.getAllByTestId(/^chart-draw/);
+  expect(surfaces).toHaveLength(2);
+  await act(async () => {
+    for (const s of surfaces) fireEvent(s, 'layout', { nativeEvent: { layout: { width: 300, height: 230 } } });
+  });
+  await wait(1200);
+  expect(screen.getAllByTestId('chart-drawn')).toHaveLength(2);
+  // The axis names the two charts drew.
+  type Host = { type?: string; props?: Record<string, unknown>; children?: readonly (Host | string)[] | null };
+  const drawn: string[] = [];
+  const walk = (n: Host | string) => {
+    if (typeof n === 'string') return;
+    if (n.type === 'RNSVGTSpan') drawn.push(String(n.props?.content));
+    n.children?.forEach(walk);
+  };
+  screen.getAllByTestId('chart-drawn').forEach((n) => walk(n as unknown as Host));
+  expect(drawn).toEqual(expect.arrayContaining(['℃', 'bar']));
+});
+
 test('picking the site shown reloads it; a pull reloads room and curves but not the diagram cards', async () => {
   await openDetail();
   await pick('1号冷站机房');

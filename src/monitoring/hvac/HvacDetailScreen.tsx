@@ -22,6 +22,7 @@ import { SectionTitle } from '../../shell/widgets/SectionTitle';
 import { SiteChoosePanel, type SiteChoosePanelHandle } from '../../shell/widgets/SiteChoosePanel';
 import { readDiagramNumbers, readDiagramPath, readHvacDayCurves, readHvacRoomDetail } from '../api';
 import { ChartView } from '../charts/ChartView';
+import type { ChartOptions } from '../charts/chartTypes';
 import { hvacCurveOption } from '../charts/hvacCurveOptions';
 import { diagramAddress } from '../widgets/diagramAddress';
 import { LegendDot } from '../widgets/LegendDot';
@@ -34,8 +35,7 @@ import { diagramFlagsOf, EMPTY_ROOM_TEXTS, roomTextsOf, type RoomTexts } from '.
 import { ExtraColors } from '../../shell/theme/ExtraColors';
 
 const NO_DIAGRAMS = diagramFlagsOf([]);
-const FIRST_TEMPERATURE = hvacCurveOption('temperature');
-const FIRST_PRESSURE = hvacCurveOption('pressure');
+const CHART_HEIGHT = 230;
 
 /** How one HVAC machine room is running: room summary, diagrams, water, outdoor and day curves. */
 export function HvacDetailScreen({ navigation, route }: RootScreenProps<'hvacDetail'>) {
@@ -43,8 +43,10 @@ export function HvacDetailScreen({ navigation, route }: RootScreenProps<'hvacDet
   const [siteId, setSiteId] = useState<Id>(firstSite);
   const site = useRef<Id>(firstSite);
   const [texts, setTexts] = useState<RoomTexts>(EMPTY_ROOM_TEXTS);
-  const [temperature, setTemperature] = useState(FIRST_TEMPERATURE);
-  const [pressure, setPressure] = useState(FIRST_PRESSURE);
+  // No record before the first curves: a chart drawn empty under the veil is drawn again whole
+  // when they come, which delays the opening by as much as the drawing itself.
+  const [temperature, setTemperature] = useState<ChartOptions | undefined>(undefined);
+  const [pressure, setPressure] = useState<ChartOptions | undefined>(undefined);
   const [noTemperature, setNoTemperature] = useState(false);
   const [noPressure, setNoPressure] = useState(false);
   const [diagrams, setDiagrams] = useState(NO_DIAGRAMS);
@@ -246,13 +248,13 @@ export function HvacDetailScreen({ navigation, route }: RootScreenProps<'hvacDet
             <View style={[styles.card, styles.chartCard]}>
               <ChartTitle text="当日供回水温度变化" />
               <LoadingBox isLoading={loading} style={styles.chartBox}>
-                {noTemperature ? <EmptyView /> : <ChartView options={temperature} height={230} />}
+                <DayChart empty={noTemperature} option={temperature} />
               </LoadingBox>
             </View>
             <View style={[styles.card, styles.chartCard]}>
               <ChartTitle text="当日供回水压力变化" />
               <LoadingBox isLoading={loading} style={styles.chartBox}>
-                {noPressure ? <EmptyView /> : <ChartView options={pressure} height={230} />}
+                <DayChart empty={noPressure} option={pressure} />
               </LoadingBox>
             </View>
             <View style={styles.tail} />
@@ -263,6 +265,12 @@ export function HvacDetailScreen({ navigation, route }: RootScreenProps<'hvacDet
       <SiteChoosePanel ref={panel} finishFun={onPick} projectId={projectId} siteId={siteId} systemId={1} />
     </View>
   );
+}
+
+/** A day curve chart, the empty view while the last reply lacked its curve, or its room until the first. */
+function DayChart({ empty, option }: { empty: boolean; option?: ChartOptions }) {
+  if (empty) return <EmptyView />;
+  return option ? <ChartView options={option} height={CHART_HEIGHT} /> : <View style={styles.chartRoom} />;
 }
 
 function ChartTitle({ text }: { text: string }) {
@@ -323,6 +331,7 @@ const styles = StyleSheet.create({
   legends: { flexDirection: 'row', alignItems: 'center' },
   legendGap: { width: 10 },
   chartBox: { marginTop: 8 },
+  chartRoom: { height: CHART_HEIGHT },
   chartCard: { marginHorizontal: 16, marginTop: 14 },
   tail: { height: 70 },
 });

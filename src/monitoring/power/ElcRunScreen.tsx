@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PullRefresh } from '../../platform/pullRefresh';
@@ -84,7 +84,12 @@ export function ElcRunScreen({ navigation, route }: RootScreenProps<'elcRun'>) {
   const panel = useRef<SiteChoosePanelHandle>(null);
   const gate = useReplyGate();
 
-  const veil = useCallback((change: Partial<Veils>) => setVeils((v) => ({ ...v, ...change })), []);
+  // A veil already as asked keeps the state, so it draws nothing again.
+  const veil = useCallback(
+    (change: Partial<Veils>) =>
+      setVeils((v) => ((Object.keys(change) as (keyof Veils)[]).every((k) => v[k] === change[k]) ? v : { ...v, ...change })),
+    [],
+  );
 
   const loadChart = useCallback(
     async (kind: TrendChartKind, button: number) => {
@@ -191,12 +196,24 @@ export function ElcRunScreen({ navigation, route }: RootScreenProps<'elcRun'>) {
     void loadTable();
   };
 
-  const onButton = (kind: TrendChartKind, index: number) => {
-    (kind === 'data' ? setDataButton : setPowerButton)(index);
-    void loadChart(kind, index);
-  };
+  const onDataButton = useCallback(
+    (index: number) => {
+      setDataButton(index);
+      void loadChart('data', index);
+    },
+    [loadChart],
+  );
+  const onPowerButton = useCallback(
+    (index: number) => {
+      setPowerButton(index);
+      void loadChart('power', index);
+    },
+    [loadChart],
+  );
+  const dataLegend = useMemo(() => dataChartLegend(dataButton), [dataButton]);
+  const powerLegend = useMemo(() => powerChartLegend(powerButton, selected), [powerButton, selected]);
 
-  const openDiagram = async () => {
+  const openDiagram = useCallback(async () => {
     const current = gate.open('diagram');
     const of = site.current;
     try {
@@ -208,9 +225,7 @@ export function ElcRunScreen({ navigation, route }: RootScreenProps<'elcRun'>) {
     } catch (failure) {
       if (current() && isRefusal(failure)) Toast.show('获取失败，请重新获取');
     }
-  };
-
-  const f = figures ?? {};
+  }, [gate, navigation, summary.title]);
 
   return (
     <View style={styles.screen}>
@@ -218,53 +233,7 @@ export function ElcRunScreen({ navigation, route }: RootScreenProps<'elcRun'>) {
       <PullRefresh onRefresh={() => void loadRoom(site.current)}>
         {(refreshControl) => (
           <ScrollView testID="elc-run-scroll" style={styles.scroll} refreshControl={refreshControl}>
-            <LoadingBox isLoading={veils.summary} style={styles.veilBox}>
-              <View style={styles.card}>
-                <SectionTitle text={summary.title} />
-                <View style={styles.tags}>
-                  <TagText text="供配电系统" />
-                  <View style={styles.tagGap} />
-                  <TagText text={summary.voltageTag} />
-                </View>
-                <View style={styles.counts}>
-                  <Text style={styles.countText}>
-                    变压器台数 <Text style={styles.bold}> {summary.transformerCount} </Text>台
-                  </Text>
-                  <Text style={styles.countText}>
-                    出线回路 <Text style={styles.bold}> {summary.outgoingCount} </Text>条
-                  </Text>
-                </View>
-                <View style={styles.address}>
-                  <IconFont name="dingweixiao" size={setSpText(14)} color="#95BDFF" />
-                  <Text style={[styles.grey, styles.addressText]}>{summary.address}</Text>
-                </View>
-              </View>
-              <View style={[styles.card, styles.dayCard]}>
-                <View style={styles.dayLeft}>
-                  <SectionTitle text="当日用电量:" />
-                  <Text style={styles.bigLine}>
-                    <Text style={styles.big}>{summary.electricQuantity}</Text>
-                    <Text style={styles.unit}>kW·h</Text>
-                  </Text>
-                </View>
-                <View style={styles.dayRight}>
-                  <SectionTitle text="当前安全告警:" />
-                  <Text style={styles.bigLine}>
-                    <Text style={[styles.big, styles.alarm]}>{summary.alarmCount}</Text>
-                    <Text style={styles.unit}> 条</Text>
-                  </Text>
-                </View>
-              </View>
-              <View style={[styles.card, styles.diagramCard]}>
-                <View style={styles.diagramText}>
-                  <SectionTitle text="配电室组态图" />
-                  <Text style={[styles.grey, styles.diagramLine]}>实时显示各设备的状态和参数</Text>
-                </View>
-                <Pressable accessibilityRole="button" style={styles.outlined} onPress={() => void openDiagram()}>
-                  <Text style={styles.outlinedText}>查看组态图</Text>
-                </Pressable>
-              </View>
-            </LoadingBox>
+            <RoomCards summary={summary} loading={veils.summary} onDiagram={openDiagram} />
 
             {tabs.length > 0 ? (
               <View style={styles.section}>
@@ -274,53 +243,26 @@ export function ElcRunScreen({ navigation, route }: RootScreenProps<'elcRun'>) {
                   <View style={styles.tagGap} />
                   <TagText text={`进线号：${processLineText(figures)}`} size={14} style={styles.halfTag} />
                 </View>
-                <LoadingBox isLoading={veils.table} style={styles.card}>
-                  <FigureRow
-                    cells={[
-                      ['额定容量 kVA', summary.capacity || '--'],
-                      ['视在功率 kVA', figureText(f.apparentPower)],
-                      ['负荷率 %', figureText(f.loadRate)],
-                    ]}
-                  />
-                  <FigureRow
-                    cells={[
-                      ['有功功率 kW', figureText(f.usefulPower)],
-                      ['无功功率 kVar', figureText(f.unUsefulPower)],
-                      ['功率因数', figureText(f.powerFactor)],
-                    ]}
-                  />
-                  <FigureRow
-                    cells={[
-                      ['Uab线电压 V', figureText(f.abVoltage)],
-                      ['Ubc线电压 V', figureText(f.bcVoltage)],
-                      ['Uca线电压 V', figureText(f.caVoltage)],
-                    ]}
-                  />
-                  <View style={styles.phaseTable}>
-                    <PhaseRow head cells={['电力数据', 'A相', 'B相', 'C相']} />
-                    <PhaseRow cells={['电流 A', figureText(f.aElectricCurrent), figureText(f.bElectricCurrent), figureText(f.cElectricCurrent)]} />
-                    <PhaseRow cells={['绕组温度℃', figureText(f.aTemperature), figureText(f.bTemperature), figureText(f.cTemperature)]} />
-                  </View>
-                </LoadingBox>
+                <FigureTable figures={figures} capacity={summary.capacity} loading={veils.table} />
                 <TrendCard
                   testID="elc-data-chart"
                   title="电力数据趋势图(近24h)"
-                  legend={dataChartLegend(dataButton)}
+                  legend={dataLegend}
                   loading={veils.data}
                   option={dataOption}
                   buttons={DATA_TITLES}
                   selected={dataButton}
-                  onPress={(i) => onButton('data', i)}
+                  onPress={onDataButton}
                 />
                 <TrendCard
                   testID="elc-power-chart"
                   title="电力功率趋势图(近24h)"
-                  legend={powerChartLegend(powerButton, selected)}
+                  legend={powerLegend}
                   loading={veils.power}
                   option={powerOption}
                   buttons={POWER_TITLES}
                   selected={powerButton}
-                  onPress={(i) => onButton('power', i)}
+                  onPress={onPowerButton}
                 />
               </View>
             ) : null}
@@ -332,6 +274,94 @@ export function ElcRunScreen({ navigation, route }: RootScreenProps<'elcRun'>) {
     </View>
   );
 }
+
+// Each part of the screen is drawn again only when its own figures change: a reply for one part
+// (a chart, the table) does not redraw the rest.
+const RoomCards = memo(function RoomCards({ summary, loading, onDiagram }: { summary: RoomSummary; loading: boolean; onDiagram: () => Promise<void> }) {
+  return (
+    <LoadingBox isLoading={loading} style={styles.veilBox}>
+      <View style={styles.card}>
+        <SectionTitle text={summary.title} />
+        <View style={styles.tags}>
+          <TagText text="供配电系统" />
+          <View style={styles.tagGap} />
+          <TagText text={summary.voltageTag} />
+        </View>
+        <View style={styles.counts}>
+          <Text style={styles.countText}>
+            变压器台数 <Text style={styles.bold}> {summary.transformerCount} </Text>台
+          </Text>
+          <Text style={styles.countText}>
+            出线回路 <Text style={styles.bold}> {summary.outgoingCount} </Text>条
+          </Text>
+        </View>
+        <View style={styles.address}>
+          <IconFont name="dingweixiao" size={setSpText(14)} color="#95BDFF" />
+          <Text style={[styles.grey, styles.addressText]}>{summary.address}</Text>
+        </View>
+      </View>
+      <View style={[styles.card, styles.dayCard]}>
+        <View style={styles.dayLeft}>
+          <SectionTitle text="当日用电量:" />
+          <Text style={styles.bigLine}>
+            <Text style={styles.big}>{summary.electricQuantity}</Text>
+            <Text style={styles.unit}>kW·h</Text>
+          </Text>
+        </View>
+        <View style={styles.dayRight}>
+          <SectionTitle text="当前安全告警:" />
+          <Text style={styles.bigLine}>
+            <Text style={[styles.big, styles.alarm]}>{summary.alarmCount}</Text>
+            <Text style={styles.unit}> 条</Text>
+          </Text>
+        </View>
+      </View>
+      <View style={[styles.card, styles.diagramCard]}>
+        <View style={styles.diagramText}>
+          <SectionTitle text="配电室组态图" />
+          <Text style={[styles.grey, styles.diagramLine]}>实时显示各设备的状态和参数</Text>
+        </View>
+        <Pressable accessibilityRole="button" style={styles.outlined} onPress={() => void onDiagram()}>
+          <Text style={styles.outlinedText}>查看组态图</Text>
+        </Pressable>
+      </View>
+    </LoadingBox>
+  );
+});
+
+const FigureTable = memo(function FigureTable({ figures, capacity, loading }: { figures?: TransformerFigures; capacity: string; loading: boolean }) {
+  const f = figures ?? {};
+  return (
+    <LoadingBox isLoading={loading} style={styles.card}>
+      <FigureRow
+        cells={[
+          ['额定容量 kVA', capacity || '--'],
+          ['视在功率 kVA', figureText(f.apparentPower)],
+          ['负荷率 %', figureText(f.loadRate)],
+        ]}
+      />
+      <FigureRow
+        cells={[
+          ['有功功率 kW', figureText(f.usefulPower)],
+          ['无功功率 kVar', figureText(f.unUsefulPower)],
+          ['功率因数', figureText(f.powerFactor)],
+        ]}
+      />
+      <FigureRow
+        cells={[
+          ['Uab线电压 V', figureText(f.abVoltage)],
+          ['Ubc线电压 V', figureText(f.bcVoltage)],
+          ['Uca线电压 V', figureText(f.caVoltage)],
+        ]}
+      />
+      <View style={styles.phaseTable}>
+        <PhaseRow head cells={['电力数据', 'A相', 'B相', 'C相']} />
+        <PhaseRow cells={['电流 A', figureText(f.aElectricCurrent), figureText(f.bElectricCurrent), figureText(f.cElectricCurrent)]} />
+        <PhaseRow cells={['绕组温度℃', figureText(f.aTemperature), figureText(f.bTemperature), figureText(f.cTemperature)]} />
+      </View>
+    </LoadingBox>
+  );
+});
 
 function FigureRow({ cells }: { cells: [string, string][] }) {
   return (
@@ -369,7 +399,7 @@ interface TrendCardProps {
   onPress: (index: number) => void;
 }
 
-function TrendCard({ testID, title, legend, loading, option, buttons, selected, onPress }: TrendCardProps) {
+const TrendCard = memo(function TrendCard({ testID, title, legend, loading, option, buttons, selected, onPress }: TrendCardProps) {
   return (
     <View style={[styles.card, styles.trendCard]} testID={testID}>
       <View style={styles.trendHead}>
@@ -391,7 +421,7 @@ function TrendCard({ testID, title, legend, loading, option, buttons, selected, 
       </LoadingBox>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
