@@ -8,6 +8,12 @@ const VALUE_LABEL_ROOM = 30;
 /** Least free space between two written labels. */
 const LABEL_GAP = 4;
 
+/**
+ * The unit above a value axis, moved 10 down towards it and written from the axis rightwards, so
+ * that it stays clear of the top value label, which ends left of the axis.
+ */
+export const UNIT_NAME_STYLE = { padding: [0, 0, -10, 0], align: 'left' } as const;
+
 /** The width a text takes at a font size, its longest line counted: wide (CJK) characters a full size, others 0.6. */
 export function textWidth(text: string, fontSize: number): number {
   return Math.max(

@@ -9,7 +9,7 @@ test.each([
   ['pressure', 'bar', ['#0074DF', '#FDBB4C'], { trigger: 'axis', confine: true }],
 ] as const)('the %s day curve: unit %s, colours and tooltip', (kind, unit, color, tooltip) => {
   const option = hvacCurveOption(kind, curve);
-  expect(option.yAxis).toEqual({ type: 'value', name: unit, nameTextStyle: { padding: [0, 0, -10, 0] } });
+  expect(option.yAxis).toEqual({ type: 'value', name: unit, nameTextStyle: { padding: [0, 0, -10, 0], align: 'left' } });
   expect(option.color).toEqual(color);
   expect(option.tooltip).toEqual(tooltip);
   expect(option.grid).toEqual({ top: 25, left: 45, right: 12 });
@@ -33,7 +33,7 @@ test.each([
 
 test.each(ENERGY_TABS.map((tab, index) => [index, tab.name, tab.unit]))('energy tab %d (%s) is drawn with the unit %s', (index, _name, unit) => {
   const option = energyOption(['12-01'], ['3'], index as number);
-  expect(option.yAxis).toEqual({ type: 'value', name: unit, nameTextStyle: { padding: [0, 0, -10, 0] } });
+  expect(option.yAxis).toEqual({ type: 'value', name: unit, nameTextStyle: { padding: [0, 0, -10, 0], align: 'left' } });
   expect(option.series[0]).toMatchObject({ type: 'line', showSymbol: true, color: '#0074DF', data: ['3'] });
   expect(option.series[0].areaStyle.color.colorStops).toEqual([
     { offset: 0, color: '#CADCFE' },

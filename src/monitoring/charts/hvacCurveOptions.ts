@@ -1,6 +1,6 @@
 import { isRecord } from '../../shell/http/replyData';
 import { seriesPieces } from '../widgets/figures';
-import { categoryAxisLabel } from './categoryLabels';
+import { categoryAxisLabel, UNIT_NAME_STYLE } from './categoryLabels';
 import type { ChartOptions } from './chartTypes';
 
 const SUPPLY = '#0074DF';
@@ -22,7 +22,7 @@ export function hvacCurveOption(kind: 'temperature' | 'pressure', curve?: unknow
     ...(kind === 'pressure' ? { color: [SUPPLY, RETURN] } : {}),
     tooltip: kind === 'pressure' ? { trigger: 'axis', confine: true } : { trigger: 'axis' },
     xAxis: { type: 'category', axisTick: { show: false }, axisLabel: categoryAxisLabel(labels, GRID), data: labels },
-    yAxis: { type: 'value', name: kind === 'pressure' ? 'bar' : '℃', nameTextStyle: { padding: [0, 0, -10, 0] } },
+    yAxis: { type: 'value', name: kind === 'pressure' ? 'bar' : '℃', nameTextStyle: UNIT_NAME_STYLE },
     series: [line(seriesPieces(c.dataY), SUPPLY), line(seriesPieces(c.dataY2), RETURN)],
   };
 }

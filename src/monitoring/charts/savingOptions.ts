@@ -1,6 +1,6 @@
 import { isRecord } from '../../shell/http/replyData';
 import { seriesPieces } from '../widgets/figures';
-import { categoryAxisLabel } from './categoryLabels';
+import { categoryAxisLabel, UNIT_NAME_STYLE } from './categoryLabels';
 import type { ChartOptions } from './chartTypes';
 
 const ENERGY_GRID = { top: 20, bottom: 20, left: 50, right: 20 };
@@ -21,7 +21,7 @@ export function energyOption(labels: string[], values: string[], tab: number): C
     grid: { ...ENERGY_GRID },
     tooltip: { trigger: 'axis' },
     xAxis: { type: 'category', boundaryGap: false, axisTick: { show: false }, axisLabel: categoryAxisLabel(labels, ENERGY_GRID), data: labels },
-    yAxis: { type: 'value', name: unit, nameTextStyle: { padding: [0, 0, -10, 0] } },
+    yAxis: { type: 'value', name: unit, nameTextStyle: UNIT_NAME_STYLE },
     series: [
       {
         type: 'line',

@@ -68,7 +68,7 @@ describe('the trend charts', () => {
         axisLabel: { showMinLabel: true, showMaxLabel: true, hideOverlap: true, fontSize: 10 },
         data: ['12-27 14:15', '12-27 14:30'],
       },
-      yAxis: { type: 'value', name: 'kW', nameTextStyle: { padding: [0, 0, -10, 0] } },
+      yAxis: { type: 'value', name: 'kW', nameTextStyle: { padding: [0, 0, -10, 0], align: 'left' } },
     });
     expect(option.xAxis.axisLabel.formatter!('12-27 14:15')).toBe('12-27\n14:15');
     expect(option.series).toEqual([
@@ -166,7 +166,7 @@ describe('the alarm bars', () => {
       grid: { top: 20, bottom: 0, right: 20, left: 0, containLabel: true },
       tooltip: { trigger: 'axis' },
       xAxis: { type: 'category', axisTick: { show: false }, axisLabel: { hideOverlap: true }, data: ['12-26', '12-27', '12-28'] },
-      yAxis: { type: 'value', name: '次', nameGap: 8 },
+      yAxis: { type: 'value', name: '次', nameGap: 8, nameTextStyle: { align: 'left' } },
       series: [{ type: 'bar', data: ['1', '0', '3'] }],
     });
     // Three days leave room for every label.

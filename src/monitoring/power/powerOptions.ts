@@ -1,7 +1,7 @@
 // The chart option records of the power screens and of the alarm statistics, as plain objects.
 // Each builder returns a new object, since a chart redraws only on a new record.
 import type { PowerChartCodeKey, PowerChartCodes, PowerFigure } from '../types';
-import { categoryAxisLabel } from '../charts/categoryLabels';
+import { categoryAxisLabel, UNIT_NAME_STYLE } from '../charts/categoryLabels';
 import { drawnSlices } from '../charts/ringPieOption';
 import { PowerColors } from './powerColors';
 import type { PeriodValues } from './powerFormats';
@@ -94,7 +94,7 @@ export function trendChartOption(kind: TrendChartKind, labels: string[], unit: s
       axisLabel: categoryAxisLabel(labels, { ...TREND_GRID, fontSize: 10, formatter: xLabelFormatter }),
       data: [...labels],
     },
-    yAxis: { type: 'value', name: unit, nameTextStyle: { padding: [0, 0, -10, 0] } },
+    yAxis: { type: 'value', name: unit, nameTextStyle: UNIT_NAME_STYLE },
     series: legend.flatMap((entry, i) => {
       const data = lines[i] ?? [];
       return data.length === 0 ? [] : [{ type: 'line', name: entry.text, color: entry.color, showSymbol: data.length === 1, data: [...data] }];
@@ -180,7 +180,7 @@ export function alarmBarOption(change: { dataX?: unknown; dataY?: unknown } | un
     tooltip: { trigger: 'axis' },
     xAxis: { type: 'category', axisTick: { show: false }, axisLabel: categoryAxisLabel(labels, { ...grid, boundaryGap: true }), data: labels },
     // A small gap keeps the axis name inside the 20 above the grid.
-    yAxis: { type: 'value', name: '次', nameGap: 8 },
+    yAxis: { type: 'value', name: '次', nameGap: 8, nameTextStyle: { align: 'left' } },
     series: [{ type: 'bar', data: split(change.dataY) }],
   };
 }
