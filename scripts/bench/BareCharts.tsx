@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ChartView } from '../../src/monitoring/charts/ChartView';
 import { hvacCurveOption } from '../../src/monitoring/charts/hvacCurveOptions';
-import { DATA_CHART_BUTTONS, POWER_CHART_BUTTONS, trendChartOption } from '../../src/monitoring/power/powerOptions';
+import { DATA_CHART_BUTTONS, POWER_CHART_BUTTONS, trendChartOption, trendLegend } from '../../src/monitoring/power/powerOptions';
 import { dataChartLines, EMPTY_TREND, powerChartLines, readPowerTrend } from '../../src/monitoring/power/powerSeries';
 
 export type BareChartsKind = 'hvacDetail' | 'elcRun';
@@ -28,8 +28,8 @@ function chartsOf(kind: BareChartsKind, all: BareChartsData) {
   const data = readPowerTrend(all.elcRun?.data) ?? EMPTY_TREND;
   const power = readPowerTrend(all.elcRun?.power) ?? EMPTY_TREND;
   return [
-    { option: trendChartOption('data', data.labels, DATA_CHART_BUTTONS[0].unit, dataChartLines(data, 0)), height: 200 },
-    { option: trendChartOption('power', power.labels, POWER_CHART_BUTTONS[0].unit, powerChartLines(power)), height: 200 },
+    { option: trendChartOption('data', data.labels, DATA_CHART_BUTTONS[0].unit, dataChartLines(data, 0), trendLegend('data', 0, 0)), height: 200 },
+    { option: trendChartOption('power', power.labels, POWER_CHART_BUTTONS[0].unit, powerChartLines(power), trendLegend('power', 0, 0)), height: 200 },
   ];
 }
 

@@ -142,7 +142,8 @@ describe('the seed', () => {
     expect(powerChartLines(factor).map((l) => l.length)).toEqual([96, 0, 0, 0]);
     const frequency = await chart('lowVoltageFrequency');
     expect(frequency.members.dataY3).toEqual({ present: true });
-    expect(powerChartLines(frequency).map((l) => l.length)).toEqual([96, 96, 0, 0]);
+    // The empty dataY3 draws no second line over the first.
+    expect(powerChartLines(frequency).map((l) => l.length)).toEqual([96, 0, 0, 0]);
 
     // The second transformer's apparent power has no members: the empty view.
     expect((await eleOperationDetailsChart(3103, T2, type.lowVoltageApparentPower!))?.labels).toEqual([]);

@@ -9,11 +9,11 @@ test.each([
   ['pressure', 'bar', ['#0074DF', '#FDBB4C'], { trigger: 'axis', confine: true }],
 ] as const)('the %s day curve: unit %s, colours and tooltip', (kind, unit, color, tooltip) => {
   const option = hvacCurveOption(kind, curve);
-  expect(option.yAxis).toEqual({ type: 'value', name: unit, nameTextStyle: { padding: [0, 0, -10, 0] } });
+  expect(option.yAxis).toEqual({ type: 'value', name: unit, nameTextStyle: { padding: [0, 0, -10, 0], align: 'left' } });
   expect(option.color).toEqual(color);
   expect(option.tooltip).toEqual(tooltip);
   expect(option.grid).toEqual({ top: 25, left: 45, right: 12 });
-  expect(option.xAxis).toEqual({ type: 'category', axisTick: { show: false }, data: ['00:00', '00:15'] });
+  expect(option.xAxis).toMatchObject({ type: 'category', axisTick: { show: false }, axisLabel: { hideOverlap: true }, data: ['00:00', '00:15'] });
   expect(option.series.map((s: { data: unknown; color: unknown }) => [s.color, s.data])).toEqual([
     ['#0074DF', ['7', '7.1']],
     ['#FDBB4C', ['12', '12.2']],
@@ -33,8 +33,8 @@ test.each([
 
 test.each(ENERGY_TABS.map((tab, index) => [index, tab.name, tab.unit]))('energy tab %d (%s) is drawn with the unit %s', (index, _name, unit) => {
   const option = energyOption(['12-01'], ['3'], index as number);
-  expect(option.yAxis).toEqual({ type: 'value', name: unit, nameTextStyle: { padding: [0, 0, -10, 0] } });
-  expect(option.series[0]).toMatchObject({ type: 'line', showSymbol: false, color: '#0074DF', data: ['3'] });
+  expect(option.yAxis).toEqual({ type: 'value', name: unit, nameTextStyle: { padding: [0, 0, -10, 0], align: 'left' } });
+  expect(option.series[0]).toMatchObject({ type: 'line', showSymbol: true, color: '#0074DF', data: ['3'] });
   expect(option.series[0].areaStyle.color.colorStops).toEqual([
     { offset: 0, color: '#CADCFE' },
     { offset: 1, color: 'white' },
@@ -60,6 +60,40 @@ test('the COP chart: COP and its standard value, no axis name', () => {
     ['#0074DF', ['5.1', '4.9']],
     ['#E59494', ['4.2', '4.2']],
   ]);
+});
+
+test.each<[string, unknown[], unknown[]]>([
+  ['a day of quarter hours, every 6 hours and the last', Array.from({ length: 96 }, (_, i) => `${String(Math.floor(i / 4)).padStart(2, '0')}:${String((i % 4) * 15).padStart(2, '0')}`), ['00:00', '06:00', '12:00', '18:00', '23:45']],
+  ['one time', ['08:00'], ['08:00']],
+])('the day curves label %s', (_, times, shown) => {
+  for (const kind of ['temperature', 'pressure'] as const) {
+    const option = hvacCurveOption(kind, { dataX: times.join(','), dataY: times.map(() => '7').join(','), dataY2: '' });
+    expect(times.filter((_t, i) => option.xAxis.axisLabel.interval(i))).toEqual(shown);
+    // A lone value keeps its mark; a line of one point draws nothing else.
+    expect(option.series[0].showSymbol).toBe(times.length === 1);
+  }
+});
+
+test('the COP chart writes the first and the last of 30 days', () => {
+  const days = Array.from({ length: 30 }, (_, i) => `12-${String(i + 1).padStart(2, '0')}`);
+  const option = copOption({ dataX: days.join(','), dataY: '5', dataY2: '4' });
+  const shown = days.filter((_d, i) => option.xAxis.axisLabel.interval(i));
+  expect([shown[0], shown[shown.length - 1]]).toEqual(['12-01', '12-30']);
+  expect(option.series.map((s: { showSymbol: boolean }) => s.showSymbol)).toEqual([true, true]);
+});
+
+test.each<[string, { value: unknown; name: string }[], number]>([
+  ['four zeros', [0, 0, 0, 0].map((value, i) => ({ value, name: `k${i}` })), 0],
+  ['zeros as texts', ['0', '0'].map((value, i) => ({ value, name: `k${i}` })), 0],
+  ['no slices', [], 0],
+  ['one count among zeros', [0, 3, 0, 0].map((value, i) => ({ value, name: `k${i}` })), 4],
+  ['a count as text', [{ value: '2', name: 'k' }], 1],
+])('a ring of %s draws %d slices over its pale track', (_, slices, drawn) => {
+  const [data, bg] = ringPieOption(slices as never, ['#FFA530', '#FF7676', '#E81505', '#C0BEBE']).series;
+  expect(data.data).toHaveLength(drawn);
+  // No grey stand-in ring either: the pale track alone shows.
+  expect(data.showEmptyCircle).toBe(false);
+  expect(bg.data).toEqual([{ value: 1048, name: '', itemStyle: { color: '#F5F5F5' } }]);
 });
 
 test('the ring pie: the data ring over a pale background ring', () => {

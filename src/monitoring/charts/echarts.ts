@@ -1,13 +1,14 @@
-// The chart library's core with only the chart types and components the screens draw.
-import * as core from 'echarts/lib/export/core';
-import { install as BarChart } from 'echarts/lib/chart/bar/install';
-import { install as GaugeChart } from 'echarts/lib/chart/gauge/install';
-import { install as LineChart } from 'echarts/lib/chart/line/install';
-import { install as PieChart } from 'echarts/lib/chart/pie/install';
-import { install as GridComponent } from 'echarts/lib/component/grid/install';
-import { install as LegendComponent } from 'echarts/lib/component/legend/installLegendPlain';
-import { install as TooltipComponent } from 'echarts/lib/component/tooltip/install';
-import { installLegacyGridContainLabel as LegacyGridContainLabel } from 'echarts/lib/coord/cartesian/legacyContainLabel';
+// The chart library's core with only the chart types and components the screens draw. The deep
+// paths carry their file ending: the library's exports map them only so.
+import * as core from 'echarts/lib/export/core.js';
+import { install as BarChart } from 'echarts/lib/chart/bar/install.js';
+import { install as GaugeChart } from 'echarts/lib/chart/gauge/install.js';
+import { install as LineChart } from 'echarts/lib/chart/line/install.js';
+import { install as PieChart } from 'echarts/lib/chart/pie/install.js';
+import { install as GridComponent } from 'echarts/lib/component/grid/install.js';
+import { install as LegendComponent } from 'echarts/lib/component/legend/installLegendPlain.js';
+import { install as TooltipComponent } from 'echarts/lib/component/tooltip/install.js';
+import { installLegacyGridContainLabel as LegacyGridContainLabel } from 'echarts/lib/coord/cartesian/legacyContainLabel.js';
 
 import { SVGRenderer } from '../../platform/chartSurface';
 

@@ -5,6 +5,6 @@ declare module 'echarts/lib/*' {
   export function init(dom: unknown, theme?: string | null, opts?: Record<string, unknown>): import('echarts/core').EChartsType;
 }
 
-declare module 'echarts/lib/coord/cartesian/legacyContainLabel' {
+declare module 'echarts/lib/coord/cartesian/legacyContainLabel.js' {
   export function installLegacyGridContainLabel(): void;
 }

@@ -1,24 +1,28 @@
 import { isRecord } from '../../shell/http/replyData';
 import { seriesPieces } from '../widgets/figures';
+import { categoryAxisLabel, UNIT_NAME_STYLE } from './categoryLabels';
 import type { ChartOptions } from './chartTypes';
 
 const SUPPLY = '#0074DF';
 const RETURN = '#FDBB4C';
+const GRID = { top: 25, left: 45, right: 12 };
 
 function line(data: string[], color: string) {
-  // The current chart library reads the line width from the series' own lineStyle.
-  return { type: 'line', showSymbol: false, lineStyle: { width: 1 }, color, data };
+  // The current chart library reads the line width from the series' own lineStyle. A lone value
+  // keeps its mark, as a line of one point draws nothing.
+  return { type: 'line', showSymbol: data.length === 1, lineStyle: { width: 1 }, color, data };
 }
 
 /** A day curve chart of supply and return water: "temperature" in ℃, "pressure" in bar. */
 export function hvacCurveOption(kind: 'temperature' | 'pressure', curve?: unknown): ChartOptions {
   const c = isRecord(curve) ? curve : {};
+  const labels = seriesPieces(c.dataX);
   return {
-    grid: { top: 25, left: 45, right: 12 },
+    grid: { ...GRID },
     ...(kind === 'pressure' ? { color: [SUPPLY, RETURN] } : {}),
     tooltip: kind === 'pressure' ? { trigger: 'axis', confine: true } : { trigger: 'axis' },
-    xAxis: { type: 'category', axisTick: { show: false }, data: seriesPieces(c.dataX) },
-    yAxis: { type: 'value', name: kind === 'pressure' ? 'bar' : '℃', nameTextStyle: { padding: [0, 0, -10, 0] } },
+    xAxis: { type: 'category', axisTick: { show: false }, axisLabel: categoryAxisLabel(labels, GRID), data: labels },
+    yAxis: { type: 'value', name: kind === 'pressure' ? 'bar' : '℃', nameTextStyle: UNIT_NAME_STYLE },
     series: [line(seriesPieces(c.dataY), SUPPLY), line(seriesPieces(c.dataY2), RETURN)],
   };
 }

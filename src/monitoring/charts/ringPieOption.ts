@@ -1,6 +1,14 @@
 import type { PieSlice } from '../types';
 import type { ChartOptions } from './chartTypes';
 
+/**
+ * The slices a data ring draws: none when no slice counts more than 0, since the chart would
+ * share a ring of zeros out in equal coloured parts; the pale track alone then shows.
+ */
+export function drawnSlices<T extends { value?: unknown }>(slices: T[]): T[] {
+  return slices.some((slice) => Number(slice?.value) > 0) ? slices : [];
+}
+
 /** The ring pie's fixed record with the given slices as its data ring. */
 export function ringPieOption(slices: PieSlice[], color: string[]): ChartOptions {
   return {
@@ -15,11 +23,13 @@ export function ringPieOption(slices: PieSlice[], color: string[]): ChartOptions
         z: 999,
         silent: true,
         avoidLabelOverlap: false,
+        // Without slices the chart would fill the ring grey.
+        showEmptyCircle: false,
         label: { show: false },
         labelLine: { show: false },
         emphasis: { disabled: true },
         itemStyle: { borderRadius: 2, borderColor: '#F5F5F5', borderWidth: 2 },
-        data: slices,
+        data: drawnSlices(slices),
       },
       {
         type: 'pie',

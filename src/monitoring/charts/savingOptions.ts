@@ -1,6 +1,10 @@
 import { isRecord } from '../../shell/http/replyData';
 import { seriesPieces } from '../widgets/figures';
+import { categoryAxisLabel, UNIT_NAME_STYLE } from './categoryLabels';
 import type { ChartOptions } from './chartTypes';
+
+const ENERGY_GRID = { top: 20, bottom: 20, left: 50, right: 20 };
+const COP_GRID = { top: 20, bottom: 20, left: 40, right: 20 };
 
 /** The energy tabs in button order: name, the reply series it shows, its unit. */
 export const ENERGY_TABS = [
@@ -14,14 +18,14 @@ export const ENERGY_TABS = [
 export function energyOption(labels: string[], values: string[], tab: number): ChartOptions {
   const unit = ENERGY_TABS[tab]?.unit ?? ENERGY_TABS[0].unit;
   return {
-    grid: { top: 20, bottom: 20, left: 50, right: 20 },
+    grid: { ...ENERGY_GRID },
     tooltip: { trigger: 'axis' },
-    xAxis: { type: 'category', boundaryGap: false, axisTick: { show: false }, data: labels },
-    yAxis: { type: 'value', name: unit, nameTextStyle: { padding: [0, 0, -10, 0] } },
+    xAxis: { type: 'category', boundaryGap: false, axisTick: { show: false }, axisLabel: categoryAxisLabel(labels, ENERGY_GRID), data: labels },
+    yAxis: { type: 'value', name: unit, nameTextStyle: UNIT_NAME_STYLE },
     series: [
       {
         type: 'line',
-        showSymbol: false,
+        showSymbol: values.length === 1,
         color: '#0074DF',
         data: values,
         areaStyle: {
@@ -46,14 +50,13 @@ export function energyOption(labels: string[], values: string[], tab: number): C
 /** The last 30 days' COP against its standard value. */
 export function copOption(cop?: unknown): ChartOptions {
   const c = isRecord(cop) ? cop : {};
+  const labels = seriesPieces(c.dataX);
+  const line = (color: string, data: string[]) => ({ type: 'line', showSymbol: data.length === 1, color, data });
   return {
-    grid: { top: 20, bottom: 20, left: 40, right: 20 },
+    grid: { ...COP_GRID },
     tooltip: { trigger: 'axis' },
-    xAxis: { type: 'category', boundaryGap: false, axisTick: { show: false }, data: seriesPieces(c.dataX) },
+    xAxis: { type: 'category', boundaryGap: false, axisTick: { show: false }, axisLabel: categoryAxisLabel(labels, COP_GRID), data: labels },
     yAxis: { type: 'value' },
-    series: [
-      { type: 'line', showSymbol: false, color: '#0074DF', data: seriesPieces(c.dataY) },
-      { type: 'line', showSymbol: false, color: '#E59494', data: seriesPieces(c.dataY2) },
-    ],
+    series: [line('#0074DF', seriesPieces(c.dataY)), line('#E59494', seriesPieces(c.dataY2))],
   };
 }

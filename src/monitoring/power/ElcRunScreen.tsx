@@ -33,10 +33,12 @@ import {
   chartCode,
   DATA_CHART_BUTTONS,
   dataChartLegend,
+  drawnLegend,
   emptyTrendOption,
   POWER_CHART_BUTTONS,
   powerChartLegend,
   trendChartOption,
+  trendLegend,
   type TrendChartKind,
   type TrendChartOption,
 } from './powerOptions';
@@ -55,10 +57,10 @@ const EMPTY_SUMMARY: RoomSummary = {
 const DATA_TITLES = DATA_CHART_BUTTONS.map((b) => b.title);
 const POWER_TITLES = POWER_CHART_BUTTONS.map((b) => b.title);
 
-function optionOf(kind: TrendChartKind, button: number, trend: PowerTrend): TrendChartOption {
+function optionOf(kind: TrendChartKind, button: number, tabIndex: number, trend: PowerTrend): TrendChartOption {
   const buttons = kind === 'data' ? DATA_CHART_BUTTONS : POWER_CHART_BUTTONS;
   const lines = kind === 'data' ? dataChartLines(trend, button) : powerChartLines(trend);
-  return trendChartOption(kind, trend.labels, buttons[button].unit, lines);
+  return trendChartOption(kind, trend.labels, buttons[button].unit, lines, trendLegend(kind, button, tabIndex));
 }
 
 type Veils = { summary: boolean; table: boolean; data: boolean; power: boolean };
@@ -108,7 +110,7 @@ export function ElcRunScreen({ navigation, route }: RootScreenProps<'elcRun'>) {
       }
       if (!current()) return;
       // An unreadable reply, like a failed one, keeps the last lines with the buttons usable.
-      if (trend) setOption(optionOf(kind, button, trend));
+      if (trend) setOption(optionOf(kind, button, selectedRef.current, trend));
       veil({ [kind]: false });
     },
     [gate, veil],
@@ -210,8 +212,11 @@ export function ElcRunScreen({ navigation, route }: RootScreenProps<'elcRun'>) {
     },
     [loadChart],
   );
-  const dataLegend = useMemo(() => dataChartLegend(dataButton), [dataButton]);
-  const powerLegend = useMemo(() => powerChartLegend(powerButton, selected), [powerButton, selected]);
+  const dataLegend = useMemo(() => drawnLegend(dataChartLegend(dataButton), veils.data ? undefined : dataOption), [dataButton, veils.data, dataOption]);
+  const powerLegend = useMemo(
+    () => drawnLegend(powerChartLegend(powerButton, selected), veils.power ? undefined : powerOption),
+    [powerButton, selected, veils.power, powerOption],
+  );
 
   const openDiagram = useCallback(async () => {
     const current = gate.open('diagram');

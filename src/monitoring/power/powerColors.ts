@@ -2,9 +2,8 @@
 import { Colors } from '../../shell/theme/Colors';
 
 export const PowerColors = {
-  /** The data trend chart's lines, and its legend dots (a shade apart). */
+  /** The data trend chart's lines and legend dots. */
   dataLines: ['#117DE1', '#11C483', '#FFAB3E'],
-  dataLegend: ['#0074DF', '#00C07A', '#FFA632'],
   /** The power trend chart's lines and legend dots. */
   powerLines: ['#0074DF', '#00BF1F', '#00FFFF', '#FFA632'],
   /** The safety gauge: band and figure below full marks, and at full marks. */

@@ -3,6 +3,7 @@ import {
   chartCode,
   dataChartLegend,
   DATA_CHART_BUTTONS,
+  drawnLegend,
   emptyTrendOption,
   energyRingOption,
   gaugeColors,
@@ -10,6 +11,7 @@ import {
   powerChartLegend,
   POWER_CHART_BUTTONS,
   trendChartOption,
+  trendLegend,
   xLabelFormatter,
 } from './powerOptions';
 
@@ -30,7 +32,8 @@ describe('the trend charts', () => {
   ])('data chart "%s" (button %p): unit %p, legend', (title, button, unit, legend) => {
     expect(DATA_CHART_BUTTONS[button]).toMatchObject({ title, unit });
     expect(dataChartLegend(button).map((e) => e.text)).toEqual(legend);
-    expect(dataChartLegend(button).map((e) => e.color)).toEqual(['#0074DF', '#00C07A', '#FFA632']);
+    // Each dot in its line's colour.
+    expect(dataChartLegend(button).map((e) => e.color)).toEqual(['#117DE1', '#11C483', '#FFAB3E']);
   });
 
   test.each<[string, number, number, string, string[]]>([
@@ -53,7 +56,7 @@ describe('the trend charts', () => {
   });
 
   test('a record of lines over the labels, with the chart\'s settings', () => {
-    const option = trendChartOption('power', ['12-27 14:15', '12-27 14:30'], 'kW', [['1', '2'], [], ['3', '4'], ['5', '6']]);
+    const option = trendChartOption('power', ['12-27 14:15', '12-27 14:30'], 'kW', [['1', '2'], ['7', '8'], ['3', '4'], ['5', '6']], powerChartLegend(0, 0));
     expect(option).toMatchObject({
       grid: { top: 30, bottom: 0, left: 20, right: 20, containLabel: true },
       color: ['#0074DF', '#00BF1F', '#00FFFF', '#FFA632'],
@@ -62,27 +65,67 @@ describe('the trend charts', () => {
         type: 'category',
         boundaryGap: false,
         axisTick: { show: false },
-        axisLabel: { interval: 11, showMinLabel: true, showMaxLabel: true, fontSize: 10 },
+        axisLabel: { showMinLabel: true, showMaxLabel: true, hideOverlap: true, fontSize: 10 },
         data: ['12-27 14:15', '12-27 14:30'],
       },
-      yAxis: { type: 'value', name: 'kW', nameTextStyle: { padding: [0, 0, -10, 0] } },
+      yAxis: { type: 'value', name: 'kW', nameTextStyle: { padding: [0, 0, -10, 0], align: 'left' } },
     });
-    expect(option.xAxis.axisLabel.formatter('12-27 14:15')).toBe('12-27\n14:15');
+    expect(option.xAxis.axisLabel.formatter!('12-27 14:15')).toBe('12-27\n14:15');
     expect(option.series).toEqual([
-      { type: 'line', showSymbol: false, data: ['1', '2'] },
-      { type: 'line', showSymbol: false, data: [] },
-      { type: 'line', showSymbol: false, data: ['3', '4'] },
-      { type: 'line', showSymbol: false, data: ['5', '6'] },
+      { type: 'line', name: 'a相', color: '#0074DF', showSymbol: false, data: ['1', '2'] },
+      { type: 'line', name: 'b相', color: '#00BF1F', showSymbol: false, data: ['7', '8'] },
+      { type: 'line', name: 'c相', color: '#00FFFF', showSymbol: false, data: ['3', '4'] },
+      { type: 'line', name: '总', color: '#FFA632', showSymbol: false, data: ['5', '6'] },
     ]);
   });
 
-  test('before any reply: no labels and three or four empty lines; each call a new record', () => {
+  const labels96 = Array.from({ length: 96 }, (_, i) => `12-29 ${String(Math.floor(i / 4)).padStart(2, '0')}:${String((i % 4) * 15).padStart(2, '0')}`);
+
+  test.each(['data', 'power'] as const)('the %s chart over a day of 96 quarter hours writes 5 labels, the first and the last time among them', (kind) => {
+    const option = trendChartOption(kind, labels96, 'A', [[], [], []], trendLegend(kind, 0, 0));
+    const shown = labels96.filter((_, i) => option.xAxis.axisLabel.interval(i)).map(option.xAxis.axisLabel.formatter!);
+    expect(shown).toEqual(['12-29\n00:00', '12-29\n06:00', '12-29\n12:00', '12-29\n18:00', '12-29\n23:45']);
+  });
+
+  const v = ['1', '2'];
+  test.each<[string, 'data' | 'power', number, string[][], [string, string][]]>([
+    ['frequency with an empty second member: one blue line under its blue dot', 'power', 4, [v, [], [], []], [['1#进线频率', '#0074DF']]],
+    ['frequency lines past its one legend entry are not drawn', 'power', 4, [v, v, [], []], [['1#进线频率', '#0074DF']]],
+    ['power factor in the first member alone: one line, one dot', 'power', 2, [v, [], [], []], [['a相', '#0074DF']]],
+    ['a power chart without a total', 'power', 0, [v, v, v, []], [['a相', '#0074DF'], ['b相', '#00BF1F'], ['c相', '#00FFFF']]],
+    ['a data chart whose second phase has no values', 'data', 0, [v, [], v], [['a相', '#117DE1'], ['c相', '#FFAB3E']]],
+    ['line voltage, all three pairs', 'data', 2, [v, v, v], [['ab线', '#117DE1'], ['bc线', '#11C483'], ['ca线', '#FFAB3E']]],
+    ['no line has values: no line and no dot', 'data', 1, [[], [], []], []],
+  ])('%s', (_, kind, button, lines, expected) => {
+    const legend = trendLegend(kind, button, 0);
+    const option = trendChartOption(kind, ['12-29 00:00', '12-29 00:15'], 'A', lines, legend);
+    expect(option.series.map((s) => [s.name, s.color])).toEqual(expected);
+    expect(drawnLegend(legend, option).map((e) => [e.text, e.color])).toEqual(expected);
+  });
+
+  test.each<[string, ReturnType<typeof trendChartOption> | undefined, string[]]>([
+    ['while the chart loads: every entry of the button', undefined, ['a相', 'b相', 'c相', '总']],
+    ['before any reply: every entry', emptyTrendOption('power'), ['a相', 'b相', 'c相', '总']],
+    ['a reply without labels (the empty view): every entry', trendChartOption('power', [], 'kW', [['1']], powerChartLegend(0, 0)), ['a相', 'b相', 'c相', '总']],
+    ['lines drawn for another legend: every entry', trendChartOption('power', ['a'], 'Hz', [['50']], powerChartLegend(4, 0)), ['a相', 'b相', 'c相', '总']],
+    ['lines drawn for this legend: the entries with a line', trendChartOption('power', ['a'], 'kW', [['1'], [], [], ['3']], powerChartLegend(1, 0)), ['a相', '总']],
+  ])('the legend shown %s', (_, option, texts) => {
+    expect(drawnLegend(powerChartLegend(0, 0), option).map((e) => e.text)).toEqual(texts);
+  });
+
+  test('a line of one value keeps its mark', () => {
+    expect(trendChartOption('data', ['12-29 00:00'], 'A', [['3']], dataChartLegend(0)).series).toEqual([
+      { type: 'line', name: 'a相', color: '#117DE1', showSymbol: true, data: ['3'] },
+    ]);
+  });
+
+  test('before any reply: no labels and no lines; each call a new record', () => {
     const data = emptyTrendOption('data');
     expect(data.color).toEqual(['#117DE1', '#11C483', '#FFAB3E']);
     expect(data.xAxis.data).toEqual([]);
-    expect(data.series.map((s) => s.data)).toEqual([[], [], []]);
+    expect(data.series).toEqual([]);
     expect(data.yAxis.name).toBe('A');
-    expect(emptyTrendOption('power').series).toHaveLength(4);
+    expect(emptyTrendOption('power').yAxis.name).toBe('kW');
     expect(emptyTrendOption('data')).not.toBe(data);
   });
 });
@@ -118,13 +161,16 @@ describe('the safety gauge', () => {
 
 describe('the alarm bars', () => {
   test('bars under the labels, axis labels inside the grid, the axis named "次"', () => {
-    expect(alarmBarOption({ dataX: '12-26,12-27,12-28', dataY: '1,0,3' })).toEqual({
+    const option = alarmBarOption({ dataX: '12-26,12-27,12-28', dataY: '1,0,3' });
+    expect(option).toMatchObject({
       grid: { top: 20, bottom: 0, right: 20, left: 0, containLabel: true },
       tooltip: { trigger: 'axis' },
-      xAxis: { type: 'category', axisTick: { show: false }, data: ['12-26', '12-27', '12-28'] },
-      yAxis: { type: 'value', name: '次', nameGap: 8 },
+      xAxis: { type: 'category', axisTick: { show: false }, axisLabel: { hideOverlap: true }, data: ['12-26', '12-27', '12-28'] },
+      yAxis: { type: 'value', name: '次', nameGap: 8, nameTextStyle: { align: 'left' } },
       series: [{ type: 'bar', data: ['1', '0', '3'] }],
     });
+    // Three days leave room for every label.
+    expect([0, 1, 2].map((i) => option!.xAxis.axisLabel.interval(i))).toEqual([true, true, true]);
   });
 
   test('no series: no chart; series without texts: empty bars', () => {
@@ -151,7 +197,18 @@ test('the time-of-use ring over its backdrop; a period without a number is 0 in 
     labelLine: { show: false },
   });
   expect(ring.data.map((d) => d.value)).toEqual([41236, 98765, 0, 52341]);
+  expect(ring.showEmptyCircle).toBe(false);
   expect(backdrop).toMatchObject({ type: 'pie', radius: ['45%', '75%'], center: ['45%', '50%'], silent: true, animation: false });
   expect(backdrop.data).toEqual([{ value: 1048, name: '', itemStyle: { color: '#F5F5F5' } }]);
   expect(backdrop).not.toHaveProperty('z');
+});
+
+test.each<[string, Parameters<typeof energyRingOption>[0], number[]]>([
+  ['four zeros: only the backdrop', { high: 0, peak: 0, flat: 0, lowEbb: 0, sumAll: 0 }, []],
+  ['no numbers at all: only the backdrop', {}, []],
+  ['one period used: all four slices', { high: 0, peak: 5, flat: 0, lowEbb: 0, sumAll: 5 }, [0, 5, 0, 0]],
+])('the time-of-use ring, %s', (_, periods, values) => {
+  const [ring, backdrop] = energyRingOption(periods).series;
+  expect(ring.data.map((d) => d.value)).toEqual(values);
+  expect(backdrop.data).toHaveLength(1);
 });

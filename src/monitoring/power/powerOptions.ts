@@ -1,6 +1,8 @@
 // The chart option records of the power screens and of the alarm statistics, as plain objects.
 // Each builder returns a new object, since a chart redraws only on a new record.
 import type { PowerChartCodeKey, PowerChartCodes, PowerFigure } from '../types';
+import { categoryAxisLabel, UNIT_NAME_STYLE } from '../charts/categoryLabels';
+import { drawnSlices } from '../charts/ringPieOption';
 import { PowerColors } from './powerColors';
 import type { PeriodValues } from './powerFormats';
 
@@ -42,13 +44,29 @@ export interface LegendEntry {
 /** The data chart's legend: a, b, c with "相", or ab, bc, ca with "线" for line voltage. */
 export function dataChartLegend(button: number): LegendEntry[] {
   const [names, suffix] = button === LINE_VOLTAGE_BUTTON ? [['ab', 'bc', 'ca'], '线'] : [['a', 'b', 'c'], '相'];
-  return names.map((n, i) => ({ text: `${n}${suffix}`, color: PowerColors.dataLegend[i] }));
+  return names.map((n, i) => ({ text: `${n}${suffix}`, color: PowerColors.dataLines[i] }));
 }
 
 /** The power chart's legend; for frequency one entry, the tab's position from 1 and "#进线频率". */
 export function powerChartLegend(button: number, tabIndex: number): LegendEntry[] {
   if (button === FREQUENCY_BUTTON) return [{ text: `${tabIndex + 1}#进线频率`, color: PowerColors.powerLines[0] }];
   return ['a相', 'b相', 'c相', '总'].map((text, i) => ({ text, color: PowerColors.powerLines[i] }));
+}
+
+/** The legend of one chart and button, as the screen draws it beside the title. */
+export function trendLegend(kind: TrendChartKind, button: number, tabIndex: number): LegendEntry[] {
+  return kind === 'data' ? dataChartLegend(button) : powerChartLegend(button, tabIndex);
+}
+
+/**
+ * The legend entries with a line in the drawn record: a line without values has no dot. A record
+ * not drawn from these entries (none yet, no labels, another button's lines) leaves them all.
+ */
+export function drawnLegend(entries: LegendEntry[], option: TrendChartOption | undefined): LegendEntry[] {
+  if (!option || option.xAxis.data.length === 0) return entries;
+  const names = option.series.map((s) => s.name);
+  if (!names.every((n) => entries.some((e) => e.text === n))) return entries;
+  return entries.filter((e) => names.includes(e.text));
 }
 
 /** An x label of date, blank and time on two lines: the first blank becomes a line break. */
@@ -58,30 +76,38 @@ export function xLabelFormatter(label: string): string {
 
 export type TrendChartKind = 'data' | 'power';
 
-/** A trend chart's record: the x labels, the y-axis name and one line per list of values. */
-export function trendChartOption(kind: TrendChartKind, labels: string[], unit: string, lines: string[][]) {
+const TREND_GRID = { top: 30, bottom: 0, left: 20, right: 20, containLabel: true };
+
+/**
+ * A trend chart's record: the x labels, the y-axis name and one line per legend entry that has
+ * values, named and coloured as its entry, so every dot beside the chart has its line.
+ */
+export function trendChartOption(kind: TrendChartKind, labels: string[], unit: string, lines: string[][], legend: LegendEntry[]) {
   return {
-    grid: { top: 30, bottom: 0, left: 20, right: 20, containLabel: true },
+    grid: { ...TREND_GRID },
     color: [...(kind === 'data' ? PowerColors.dataLines : PowerColors.powerLines)],
     tooltip: { trigger: 'axis', confine: true },
     xAxis: {
       type: 'category',
       boundaryGap: false,
       axisTick: { show: false },
-      axisLabel: { interval: 11, showMinLabel: true, showMaxLabel: true, fontSize: 10, formatter: xLabelFormatter },
+      axisLabel: categoryAxisLabel(labels, { ...TREND_GRID, fontSize: 10, formatter: xLabelFormatter }),
       data: [...labels],
     },
-    yAxis: { type: 'value', name: unit, nameTextStyle: { padding: [0, 0, -10, 0] } },
-    series: lines.map((data) => ({ type: 'line', showSymbol: false, data: [...data] })),
+    yAxis: { type: 'value', name: unit, nameTextStyle: UNIT_NAME_STYLE },
+    series: legend.flatMap((entry, i) => {
+      const data = lines[i] ?? [];
+      return data.length === 0 ? [] : [{ type: 'line', name: entry.text, color: entry.color, showSymbol: data.length === 1, data: [...data] }];
+    }),
   };
 }
 
 export type TrendChartOption = ReturnType<typeof trendChartOption>;
 
-/** A trend chart before its first reply: no labels, three or four empty lines. */
+/** A trend chart before its first reply: no labels, no lines. */
 export function emptyTrendOption(kind: TrendChartKind): TrendChartOption {
   const buttons = kind === 'data' ? DATA_CHART_BUTTONS : POWER_CHART_BUTTONS;
-  return trendChartOption(kind, [], buttons[0].unit, kind === 'data' ? [[], [], []] : [[], [], [], []]);
+  return trendChartOption(kind, [], buttons[0].unit, [], trendLegend(kind, 0, 0));
 }
 
 /** The gauge's colours: red for every score short of full marks; green at 100, and before any reply. */
@@ -147,17 +173,19 @@ export function gaugeOption(score: number | undefined) {
 export function alarmBarOption(change: { dataX?: unknown; dataY?: unknown } | undefined) {
   if (typeof change !== 'object' || change === null) return undefined;
   const split = (v: unknown) => (typeof v === 'string' && v !== '' ? v.split(',') : []);
+  const grid = { top: 20, bottom: 0, right: 20, left: 0, containLabel: true };
+  const labels = split(change.dataX);
   return {
-    grid: { top: 20, bottom: 0, right: 20, left: 0, containLabel: true },
+    grid,
     tooltip: { trigger: 'axis' },
-    xAxis: { type: 'category', axisTick: { show: false }, data: split(change.dataX) },
+    xAxis: { type: 'category', axisTick: { show: false }, axisLabel: categoryAxisLabel(labels, { ...grid, boundaryGap: true }), data: labels },
     // A small gap keeps the axis name inside the 20 above the grid.
-    yAxis: { type: 'value', name: '次', nameGap: 8 },
+    yAxis: { type: 'value', name: '次', nameGap: 8, nameTextStyle: { align: 'left' } },
     series: [{ type: 'bar', data: split(change.dataY) }],
   };
 }
 
-/** The time-of-use ring over its pale backdrop; a period without a whole number counts 0. */
+/** The time-of-use ring over its pale backdrop; a period without a whole number counts 0, and four zeros leave the backdrop alone. */
 export function energyRingOption(periods: PeriodValues) {
   const names = ['尖', '峰', '平', '谷'];
   const values = [periods.high, periods.peak, periods.flat, periods.lowEbb];
@@ -173,12 +201,13 @@ export function energyRingOption(periods: PeriodValues) {
         z: 999,
         color: [...PowerColors.periods],
         avoidLabelOverlap: false,
+        showEmptyCircle: false,
         silent: true,
         clickable: false,
         itemStyle: { borderRadius: 2, borderColor: PowerColors.ringGap, borderWidth: 2 },
         label: { show: false },
         labelLine: { show: false },
-        data: values.map((v, i) => ({ value: v ?? 0, name: names[i] })),
+        data: drawnSlices(values.map((v, i) => ({ value: v ?? 0, name: names[i] }))),
       },
       {
         type: 'pie',

@@ -87,7 +87,8 @@ describe('chart lines', () => {
       [['1'], ['2'], ['3'], ['9']],
     ],
     ['a single series in dataY2 alone is drawn once', { dataY2: json('功率因数', '0.95,0.96') }, [['0.95', '0.96'], [], [], []]],
-    ['a further member present but empty repeats it', { dataY2: json('频率', '50'), dataY3: '' }, [['50'], ['50'], [], []]],
+    ['a further member present but empty draws no line of its own', { dataY2: json('频率', '50'), dataY3: '' }, [['50'], [], [], []]],
+    ['a member whose series has no values draws no line', { dataY2: json('功率因数', '0.9'), dataY3: json('B相', ''), dataY4: '{}' }, [['0.9'], [], [], []]],
     [
       'an absent dataY2 draws no first line though a series would match',
       { dataY3: json('B相', '1'), dataY4: json('C相', '2'), dataY5: json('A相', '7') },

@@ -116,9 +116,12 @@ const POWER_LINES: [SeriesMemberKey, string][] = [
 
 /**
  * The power chart's four lines from `dataY2` to `dataY5`: a line has values only when its own
- * member is present in the reply (even empty), so a single series in `dataY2` is drawn once.
+ * member brings values, so a single series in `dataY2` is drawn once, also beside members that
+ * are present but empty (which would lay it again, in another colour, over the first line).
  */
 export function powerChartLines(trend: PowerTrend): string[][] {
   const texts = MEMBER_KEYS.map((k) => seriesOf(trend.members[k]));
-  return POWER_LINES.map(([key, letters]) => (trend.members[key].present ? pickSeries(letters, texts) : []));
+  return POWER_LINES.map(([key, letters]) => (hasValues(trend.members[key]) ? pickSeries(letters, texts) : []));
 }
+
+const hasValues = (member: SeriesMember) => member.present && member.series !== undefined && member.series.data !== '';
