@@ -48,6 +48,12 @@ test('a new user registers from the sign-in link, lands on the sign-in screen al
   await page.waitForTimeout(600);
   await shot(page, 'register-success');
   await assertNoSecretKept(page, [code, answer]);
+  // The back key while the popup shows keeps the user on it, not on the filled steps.
+  await page.keyboard.press('Escape');
+  await page.goBack();
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByText('注册成功').count(), 1);
+  assert.ok(await page.getByPlaceholder('请再次输入密码').isVisible());
 
   await page.getByText('欢迎登录枫屿').waitFor({ timeout: 5000 });
   // The sign-in screen is alone: the back key leads nowhere.

@@ -201,3 +201,84 @@ test('a server failure on the send keeps both steps; the next press sends again'
     [],
   );
 });
+
+/** Step 2 with its content and one picture from the file chooser; with a delay, its upload is left running. */
+async function pickPicture(page: Page, delayMs = 0) {
+  await page.getByLabel('维修内容及建议:').fill('更换机械密封一套，试运行30分钟无渗漏。');
+  if (delayMs) await control.script({ path: '/common/uploads', delayMs });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('img-picker-add').click();
+  await page.getByText('选择照片', { exact: true }).click();
+  await (await chooser).setFiles(PHOTO);
+  if (delayMs) await page.getByTestId('loading-veil').waitFor({ timeout: 5_000 });
+}
+
+/** The address of the picture the first photo labelled 照片1 shows: the field's thumbnail, a detail's strip. */
+async function pictureAddress(page: Page): Promise<string> {
+  const html = await page.getByLabel('照片1', { exact: true }).last().evaluate((el) => el.outerHTML);
+  return /\/profile\/upload\/\w+\.\w+/.exec(html)?.[0] ?? html;
+}
+
+test('a photo still uploading when the record is sent: the send is refused with a toast, and once the photo is in the record goes with it', async () => {
+  const app = await openPhone();
+  const { page } = app;
+  await openRepairEntry(app);
+  await fillOrder(page);
+  await pickPicture(page, 4000);
+  await page.getByLabel('提交维修记录').click();
+  await page.getByTestId('toast').filter({ hasText: '图片上传中，请稍候' }).waitFor({ timeout: 2_000 });
+  await shot(page, 'repair-send-while-uploading');
+  assert.equal(await page.getByText('维修记录提交成功').count(), 0);
+  assert.deepEqual(await control.requests(ADD), []);
+
+  await page.getByTestId('net-image').first().waitFor({ timeout: 10_000 });
+  await page.getByTestId('loading-veil').waitFor({ state: 'detached' });
+  const thumbnail = await pictureAddress(page);
+  assert.match(thumbnail, /^\/profile\/upload\//);
+  await page.waitForTimeout(1600);
+  await page.getByLabel('提交维修记录').click();
+  await page.getByText('维修记录提交成功').waitFor({ timeout: 10_000 });
+  const sent = await control.requests(ADD);
+  assert.equal(sent.length, 1);
+  assert.match((sent[0].form as Record<string, string>).pictureIds, /^\d+$/);
+
+  // The record holds the very picture the field showed.
+  await page.getByText('冷冻水泵机封更换').click({ timeout: 10_000 });
+  await page.getByText('维修详情').waitFor({ timeout: 10_000 });
+  await page.getByLabel('照片1').waitFor({ timeout: 10_000 });
+  assert.equal(await page.getByLabel(/^照片\d$/).count(), 1);
+  assert.equal(await pictureAddress(page), thumbnail);
+  await page.getByLabel('照片1', { exact: true }).last().scrollIntoViewIfNeeded();
+  await shot(page, 'repair-detail-with-late-photo');
+  assert.deepEqual(app.outsideRequests, []);
+  assert.deepEqual(app.errors, []);
+});
+
+test('the back key during the success popup: neither Escape nor browser back leaves the user on the sent form; the popup leads on to the device', async () => {
+  const app = await openPhone();
+  const { page } = app;
+  await openRepairEntry(app);
+  await fillOrder(page);
+  await pickPicture(page);
+  await page.getByTestId('net-image').first().waitFor({ timeout: 10_000 });
+  await page.getByLabel('提交维修记录').click();
+  await page.getByText('维修记录提交成功').waitFor({ timeout: 10_000 });
+  await page.keyboard.press('Escape');
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await shot(page, 'repair-popup-after-back');
+  assert.equal(await page.getByText('维修记录提交成功').count(), 1);
+
+  // The device's repair tab, with the new record; no form left behind it.
+  await page.getByText('冷冻水泵机封更换').waitFor({ timeout: 10_000 });
+  await page.getByText('维修记录提交成功').waitFor({ state: 'detached' });
+  await shot(page, 'repair-after-popup-back');
+  assert.equal(await page.getByText('维修概况').count(), 0);
+  await page.goBack();
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByText('维修概况').count(), 0);
+  assert.equal(await page.getByText('维修信息').count(), 0);
+  assert.equal((await control.requests(ADD)).length, 1);
+  assert.deepEqual(app.outsideRequests, []);
+  assert.deepEqual(app.errors, []);
+});

@@ -117,16 +117,22 @@ describe('upload chain', () => {
     expect(appStore.getState().userInfo?.avatar).toBe(avatarSource().uri);
   });
 
-  test('a reply without a picture stops the chain silently; a refused upload says why; nothing after either', async () => {
+  test('a code-0 reply without a picture, or without its file path, and a refused upload each say so; nothing after any', async () => {
     await openMine();
-    await server.script({ path: '/common/uploads', reply: { code: 0, msg: '', data: [] } });
+    await server.script([
+      { path: '/common/uploads', reply: { code: 0, msg: '', data: [] } },
+      { path: '/common/uploads', reply: { code: 0, msg: '', data: [{ picId: 9, picPath: '/profile/upload/a.jpg' }] } },
+    ]);
     await act(async () => appEvents.emit('getAvatarId', fixture('IMG_2.jpg', JPEG)));
     await waitFor(async () => expect(await server.requests('/common/uploads')).toHaveLength(1));
     await repliesLanded();
-    expect(toastsShown()).toEqual([]);
+    await act(async () => appEvents.emit('getAvatarId', fixture('IMG_3.jpg', JPEG)));
+    await waitFor(async () => expect(await server.requests('/common/uploads')).toHaveLength(2));
+    await repliesLanded();
+    expect(toastsShown()).toEqual(['图片上传失败，请重新上传', '图片上传失败，请重新上传']);
 
     await act(async () => appEvents.emit('getAvatarId', fixture('notes.jpg', Buffer.from('not a picture'))));
-    await waitFor(() => expect(toastsShown()).toEqual(['只能上传JPG或PNG格式的图片']));
+    await waitFor(() => expect(toastsShown()).toEqual(['图片上传失败，请重新上传', '图片上传失败，请重新上传', '只能上传JPG或PNG格式的图片']));
     expect(await server.requests('/mobile/profile/saveAvatar')).toEqual([]);
     expect(avatarSource()).toBe(DEFAULT_PICTURE);
   });

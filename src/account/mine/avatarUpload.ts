@@ -2,7 +2,7 @@
 import { addUserInfoAction } from '../../shell/store/appActions';
 import { appStore } from '../../shell/store/appStore';
 import { Toast } from '../../shell/Toast';
-import { readUserInfo, saveAvatar, uploadPicture } from '../api';
+import { readUserInfo, saveAvatar, UnusableReply, uploadPicture } from '../api';
 import { toastRefusal } from '../forms/toastRefusal';
 
 const AVATAR_CATEGORY = 2;
@@ -18,16 +18,31 @@ export function avatarFileName(address: string): string {
   return /^[^/\\?#:;,%]+\.[A-Za-z0-9]{1,8}$/.test(last) ? last : FALLBACK_NAME;
 }
 
+/** The stored file's path of the uploaded picture; nothing when a code-0 reply named none. */
+async function uploadedFilePath(address: string): Promise<string | undefined> {
+  try {
+    const picture = await uploadPicture({ uri: address, name: avatarFileName(address), type: 'multipart/form-data' }, AVATAR_CATEGORY);
+    return typeof picture.picFilepath === 'string' && picture.picFilepath !== '' ? picture.picFilepath : undefined;
+  } catch (failure) {
+    if (failure instanceof UnusableReply) return undefined;
+    throw failure;
+  }
+}
+
 /**
  * Uploads the picture at `address`, saves it as the avatar and stores the user's new record. Each
- * step waits for the one before; a refusal toasts the server's reason, any other failure stops
- * without a message of its own. True when the avatar was changed.
+ * step waits for the one before; a refusal toasts the server's reason, an upload that brought no
+ * picture says so, any other failure stops without a message of its own (the client told it).
+ * True when the avatar was changed.
  */
 export async function uploadAvatar(address: string): Promise<boolean> {
   try {
-    const picture = await uploadPicture({ uri: address, name: avatarFileName(address), type: 'multipart/form-data' }, AVATAR_CATEGORY);
-    if (typeof picture.picFilepath !== 'string' || picture.picFilepath === '') return false;
-    await saveAvatar(picture.picFilepath);
+    const filePath = await uploadedFilePath(address);
+    if (!filePath) {
+      Toast.show('图片上传失败，请重新上传');
+      return false;
+    }
+    await saveAvatar(filePath);
     const user = await readUserInfo();
     Toast.show('上传头像成功！');
     appStore.dispatch(addUserInfoAction(user));

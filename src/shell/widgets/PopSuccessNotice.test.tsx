@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
 
 import { PopSuccessNotice, type PopSuccessNoticeProps } from './PopSuccessNotice';
 
@@ -34,6 +34,24 @@ describe('continuing with a reset to jumpURL', () => {
     });
     expect(routeNames()).toEqual(['home', 'forgetpwd', 'register']);
   }
+
+  test.each([
+    ['the reset to jumpURL', { jumpURL: 'login' }],
+    ['the callback', { callBackFun: () => nav.reset({ index: 0, routes: [{ name: 'login' }] }) }],
+  ])('the back key while it shows leaves the form where it is, and %s follows at 2000 ms', async (_, popProps) => {
+    await renderStack({ ...popProps, message: <Text>注册成功</Text> });
+    await wait(500);
+    await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+    await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(routeNames()).toEqual(['home', 'forgetpwd', 'register']);
+    expect(screen.getByText('注册成功')).toBeOnTheScreen();
+    await wait(1500);
+    expect(routeNames()).toEqual(['login']);
+    // Once it is gone the key goes back again.
+    await act(async () => nav.navigate('forgetpwd' as never));
+    await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(routeNames()).toEqual(['login']);
+  });
 
   test('2000 ms after showing, the stack holds the sign-in screen alone; callBackFun is not called', async () => {
     const callBackFun = jest.fn();

@@ -3,6 +3,7 @@ import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NATIVE_DRIVER } from '../../platform/animationDriver';
+import { onBackKey } from '../../platform/backKey';
 import { Colors } from '../theme/Colors';
 import { ExtraColors } from '../theme/ExtraColors';
 import { LottiePlayer } from './LottiePlayer';
@@ -31,7 +32,8 @@ function rootOf(navigation: NavigationProp<ParamListBase>): NavigationProp<Param
 
 /**
  * Confirms a finished submission with the success animation, and 2000 ms after showing moves on
- * by itself: a reset to `jumpURL`, or `callBackFun`. It never hides itself.
+ * by itself: a reset to `jumpURL`, or `callBackFun`. It never hides itself, and the back key does
+ * nothing while it shows, so the way on is taken whatever the user presses.
  */
 export function PopSuccessNotice({ isShow = false, message, backgroundPress, jumpURL = '', callBackFun }: PopSuccessNoticeProps) {
   const navigation = useContext(NavigationContext) as NavigationProp<ParamListBase> | undefined;
@@ -61,6 +63,13 @@ export function PopSuccessNotice({ isShow = false, message, backgroundPress, jum
       live = false;
     };
   }, [isShow, animation]);
+
+  // While it shows, the back key stays with the popup, as the phone's modal keeps it: going back
+  // would leave the user on the sent form (a second press would send it again) and cancel the way on.
+  useEffect(() => {
+    if (!isShow) return undefined;
+    return onBackKey(() => true);
+  }, [isShow]);
 
   useEffect(() => {
     if (!isShow) return undefined;

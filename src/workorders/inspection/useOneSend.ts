@@ -1,11 +1,13 @@
 import { useRef, useState } from 'react';
 
 import { Toast } from '../../shell/Toast';
+import { photoUploadProblem } from '../photo';
 import { toastRefusal } from '../widgets/useDetailLoad';
 
 /**
- * One send of an inspection form at a time. `check` returns what is missing, or the send; a
- * missing field or a refused send lets the form be sent again, a sent one is `done`.
+ * One send of an inspection form at a time, none while a photo is still uploading. `check`
+ * returns what is missing, or the send; a missing field or a refused send lets the form be sent
+ * again, a sent one is `done`.
  */
 export function useOneSend() {
   const [submitting, setSubmitting] = useState(false);
@@ -22,7 +24,7 @@ export function useOneSend() {
     if (sending.current) return;
     sending.current = true;
     setSubmitting(true);
-    const post = check();
+    const post = photoUploadProblem() ?? check();
     if (typeof post === 'string') {
       Toast.show(post);
       unlock();

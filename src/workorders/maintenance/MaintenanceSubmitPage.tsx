@@ -20,7 +20,7 @@ import { SectionTitle } from '../../shell/widgets/SectionTitle';
 import { SubmitButton } from '../../shell/widgets/SubmitButton';
 import { sendMaintenanceForm } from '../api';
 import type { WorkOrderFieldValue } from '../forms/workOrderForm';
-import { ImgPicker } from '../photo';
+import { ImgPicker, photoUploadProblem } from '../photo';
 import { MaterialBlock } from '../materials/MaterialBlock';
 import { useMaterialList } from '../materials/useMaterialList';
 import { TitledTextArea } from '../rows/TitledTextArea';
@@ -82,6 +82,8 @@ export function MaintenanceSubmitPage({ prevDate, variant }: MaintenanceSubmitPa
       sending.current = false;
       if (alive.current) setDisabled(false);
     };
+    const uploading = photoUploadProblem();
+    if (uploading) return stop(uploading);
     if (!bz) return stop('请填写保养总结及建议');
     if (!pictureIds) return stop('请上传保养照片');
     const record: Record<string, WorkOrderFieldValue> = {};

@@ -1,4 +1,9 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { appEvents } from '../../shell/events/appEvents';
 import { ApiPaths } from '../../shell/http/ApiPaths';
@@ -140,4 +145,30 @@ test('a device without points is listed with 0 and 0; readings the server holds 
   await shown('抄表任务提交成功');
   const [sent] = await server.requests(ApiPaths.meterEdit);
   expect((sent.form as Record<string, string>).indiCtxListJson).toBe('[{"mfrsMeterRecordPlcId":78,"resultValue":"-3","deviceId":3,"plcId":"6"}]');
+});
+
+test('a second photo still uploading holds the send with a toast; once it is in, the task goes out with both', async () => {
+  const task = await pendingTask();
+  await openTask(task.meterReadRecordId);
+  const [device] = task.meterReadRecordPlcList as Row[];
+  const title = `1、${device.deviceName}`;
+  await shown(title);
+  await typeReadings(title, { [(device.meterReadRecordPlcList as Row[])[0].tempName]: '12.5' });
+  await takePhoto();
+  await server.script({ path: ApiPaths.uploadAvatar, delayMs: 1500 });
+  const second = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'meter-edit-')), 'meter-2.jpg');
+  fs.writeFileSync(second, Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9]));
+  await act(async () => appEvents.emit('imgPickerPreView', pathToFileURL(second).href));
+  await pause(100);
+  await press('提交抄表任务');
+  expect(toastsShown()).toEqual(['图片上传中，请稍候']);
+  expect(screen.queryByText('抄表任务提交成功')).toBeNull();
+
+  await settleUntil(() => screen.getAllByTestId('net-image').length === 2, 'the second photo');
+  await pause(1100);
+  await press('提交抄表任务');
+  await shown('抄表任务提交成功');
+  const sent = await server.requests(ApiPaths.meterEdit);
+  expect(sent).toHaveLength(1);
+  expect((sent[0].form as Record<string, string>).pictureIds.split(',')).toHaveLength(2);
 });

@@ -3,11 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { isRefusal } from '../../shell/http/ApiRequest';
 import { serverMessageText } from '../../shell/http/replyTexts';
 import { Toast } from '../../shell/Toast';
+import { photoUploadProblem } from '../photo';
 import { useAddLock } from '../widgets/useTaskListState';
 
 /**
  * The send of a meter-reading form. `check` returns what is missing, or the send. One send at a
- * time; a refused send lets the form be sent again, a sent one is `success`.
+ * time, none while a photo is still uploading; a refused send lets the form be sent again, a sent
+ * one is `success`.
  */
 export function useMeterSend(check: () => string | (() => Promise<unknown>)) {
   const [submitDisabled, setSubmitDisabled] = useState(false);
@@ -24,7 +26,7 @@ export function useMeterSend(check: () => string | (() => Promise<unknown>)) {
 
   const submit = async () => {
     if (sending.current) return;
-    const post = check();
+    const post = photoUploadProblem() ?? check();
     if (typeof post === 'string') {
       Toast.show(post);
       return;

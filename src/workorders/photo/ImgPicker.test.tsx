@@ -18,6 +18,7 @@ import { installMemorySecureStore } from '../../testing/memorySecureStore';
 import { standInServerForTests } from '../../testing/standInServer';
 import { clearToasts, toastsShown } from '../../testing/toasts';
 import { ImgPicker, type ImgPickerProps } from './ImgPicker';
+import { photoUploadProblem } from './photoUploads';
 import { uploadFileName } from './uploadFileName';
 
 jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () =>
@@ -146,8 +147,11 @@ describe('uploads', () => {
     ['a server failure, which the client told', { status: 200, reply: { code: 500, msg: '服务器繁忙' } }, ['服务器繁忙']],
     ['a refusal, told in the server words', { reply: { code: 1, msg: '图片不能超过5MB' } }, ['图片不能超过5MB']],
     ['a dropped connection', { drop: true }, ['请求超时，请重新进入']],
-    ['a reply without a picture', { reply: { code: 0, msg: '上传成功', data: [] } }, []],
-  ])('after %s the veil lifts, nothing is added and the field still works', async (_, script, toasts) => {
+    ['an HTTP error status', { status: 502 }, ['请求超时，请重新进入']],
+    ['a reply that is not JSON', { raw: '<html>bad gateway</html>' }, ['服务器异常，请稍后重试']],
+    ['a code-0 reply without a picture', { reply: { code: 0, msg: '上传成功', data: [] } }, ['图片上传失败，请重新上传']],
+    ['a code-0 picture without an id', { reply: { code: 0, msg: '上传成功', data: [{ picPath: '/profile/upload/a.jpg' }] } }, ['图片上传失败，请重新上传']],
+  ])('after %s the veil lifts, nothing is added, the user is told and the next photo uploads', async (_, script, toasts) => {
     const reported = await openForm();
     await server.script({ path: '/common/uploads', delayMs: 100, ...script });
     await act(async () => appEvents.emit('imgPickerPreView', photoFile('IMG_9.jpg')));
@@ -159,6 +163,23 @@ describe('uploads', () => {
     expect(reported).toEqual([[]]);
     await stamped(photoFile('IMG_10.jpg'));
     expect(thumbnails()).toHaveLength(1);
+  });
+
+  test('the forms\' sends are held only while an upload runs; a field closed meanwhile holds none', async () => {
+    await openForm();
+    expect(photoUploadProblem()).toBeUndefined();
+    await server.script({ path: '/common/uploads', delayMs: 300, times: 2 });
+    await act(async () => appEvents.emit('imgPickerPreView', photoFile('IMG_1.jpg')));
+    expect(photoUploadProblem()).toBe('图片上传中，请稍候');
+    await waitFor(() => expect(thumbnails()).toHaveLength(1));
+    expect(photoUploadProblem()).toBeUndefined();
+
+    await act(async () => appEvents.emit('imgPickerPreView', photoFile('IMG_2.jpg')));
+    expect(photoUploadProblem()).toBe('图片上传中，请稍候');
+    await screen.unmount();
+    expect(photoUploadProblem()).toBeUndefined();
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(photoUploadProblem()).toBeUndefined();
   });
 
   test('the stand-in refuses what is not a picture, and the field says why', async () => {

@@ -22,6 +22,7 @@ import { WorkColors } from '../widgets/WorkColors';
 import { askPhotoPermissions } from './askPhotoPermissions';
 import { ChoosePhotoSheet } from './ChoosePhotoSheet';
 import { PhotoColors } from './PhotoColors';
+import { photoUploadStarted } from './photoUploads';
 import { uploadFileName } from './uploadFileName';
 
 export type ImgPickerProps = {
@@ -38,11 +39,18 @@ export type ImgPickerProps = {
 };
 
 const BADGE = 20;
+/** A code-0 reply without a picture, or a file that never left the phone. */
+const UPLOAD_FAILED_TEXT = '图片上传失败，请重新上传';
+
+function isReported(failure: unknown): boolean {
+  return typeof failure === 'object' && failure !== null && (failure as { kind?: unknown }).kind === 'reported';
+}
 
 /**
  * The photo field of the work-order forms. Each photo is uploaded as soon as it is chosen; the
  * field shows the server's copies and hands on only the ids the server gave. A photo comes from
- * the camera screens (the event `imgPickerPreView`) or from the gallery.
+ * the camera screens (the event `imgPickerPreView`) or from the gallery. While an upload runs the
+ * forms refuse their send (`photoUploadProblem`), so no record goes out without a chosen photo.
  */
 export function ImgPicker({ title = '现场照片:', type = 11, maxCount = 6, uploadType = 2, getImgIds }: ImgPickerProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
@@ -64,15 +72,25 @@ export function ImgPicker({ title = '现场照片:', type = 11, maxCount = 6, up
     reportIds.current(pictures.map((p) => p.picId));
   }, [pictures]);
 
+  // The ends of the uploads still running, so a form closed meanwhile holds no other form's send.
+  const running = useRef(new Set<() => void>());
+
   const upload = async (address: string) => {
+    const ended = photoUploadStarted();
+    running.current.add(ended);
     setUploads((n) => n + 1);
     try {
       const picture = await uploadWorkPhoto({ uri: address, name: uploadFileName(address), type: 'multipart/form-data' }, type);
-      if (picture && alive.current) setPictures((list) => [...list, picture]);
+      if (!picture) Toast.show(UPLOAD_FAILED_TEXT);
+      else if (alive.current) setPictures((list) => [...list, picture]);
     } catch (failure) {
-      // A failure the client already reported needs nothing more.
+      // A failure the client already reported needs nothing more; one it never saw (a file the
+      // browser could not read) is told here.
       if (isRefusal(failure)) Toast.show(serverMessageText(failure.message));
+      else if (!isReported(failure)) Toast.show(UPLOAD_FAILED_TEXT);
     } finally {
+      ended();
+      running.current.delete(ended);
       if (alive.current) setUploads((n) => n - 1);
     }
   };
@@ -85,9 +103,11 @@ export function ImgPicker({ title = '现场照片:', type = 11, maxCount = 6, up
     alive.current = true;
     void askPhotoPermissions();
     const stop = appEvents.on('imgPickerPreView', (address) => void uploadRef.current(address));
+    const uploadsOfThisField = running.current;
     return () => {
       alive.current = false;
       stop();
+      for (const ended of uploadsOfThisField) ended();
     };
   }, []);
 

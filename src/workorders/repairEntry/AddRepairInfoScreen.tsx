@@ -16,7 +16,7 @@ import { SubmitButton } from '../../shell/widgets/SubmitButton';
 import { postWorkOrder } from '../forms/workOrderForm';
 import { MaterialBlock } from '../materials/MaterialBlock';
 import { useMaterialList } from '../materials/useMaterialList';
-import { ImgPicker } from '../photo';
+import { ImgPicker, photoUploadProblem } from '../photo';
 import { TitledTextArea } from '../rows/TitledTextArea';
 import { infoProblem, repairFormOf, repairRecordBody } from './repairForm';
 
@@ -49,7 +49,7 @@ export function AddRepairInfoScreen({ navigation, route }: RootScreenProps<'addR
     busy.current = true;
     setSending(true);
     const info = { repairContent: content, pictureIds, materialStr: materials.materialStr };
-    const problem = infoProblem(info);
+    const problem = photoUploadProblem() ?? infoProblem(info);
     if (problem) {
       Toast.show(problem);
       busy.current = false;

@@ -179,3 +179,27 @@ test('step 2 checks the content, then the photos', async () => {
   expect(toastsShown()).toEqual(['请填写维修内容', '请上传维修照片']);
   expect(await sends()).toHaveLength(0);
 });
+
+test('a photo still uploading holds the send with a toast; once it is in, the record goes out with it', async () => {
+  await fillOrder();
+  await fillInfo();
+  await server.script({ path: '/common/uploads', delayMs: 1500 });
+  const file = path.join(folder, 'IMG_2.jpg');
+  fs.writeFileSync(file, JPEG);
+  await act(async () => appEvents.emit('imgPickerPreView', pathToFileURL(file).href));
+  await pause(100);
+  await fireEvent.press(submit());
+  expect(toastsShown()).toEqual(['图片上传中，请稍候']);
+  expect(submit().props.accessibilityState.disabled).toBe(false);
+  expect(screen.queryByText('维修记录提交成功')).toBeNull();
+
+  await waitFor(() => expect(screen.getAllByTestId('net-image')).toHaveLength(2), { timeout: 3000 });
+  await pause(1600);
+  await fireEvent.press(submit());
+  await waitFor(() => expect(screen.getByText('维修记录提交成功')).toBeTruthy());
+  const sent = await sends();
+  expect(sent).toHaveLength(1);
+  const uploads = await server.requests('/common/uploads');
+  expect(uploads).toHaveLength(2);
+  expect((sent[0].form as Record<string, string>).pictureIds.split(',')).toHaveLength(2);
+});
