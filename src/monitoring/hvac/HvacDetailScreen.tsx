@@ -132,7 +132,7 @@ export function HvacDetailScreen({ navigation, route }: RootScreenProps<'hvacDet
   };
 
   const openDiagram = async (code: 'cooling' | 'heating') => {
-    const current = gate.open('diagramPage');
+    const current = gate.openHere('diagramPage');
     const of = site.current;
     try {
       const path = await readDiagramPath(of, code);
