@@ -132,6 +132,24 @@ test('"回放", a day, "09:00": the page of that hour; a message from outside cl
   await frame.getByText('关闭').waitFor();
   assert.equal(await page.locator('iframe[title="web-page"]').count(), 1);
 
+  // A page of another origin led into the frame posts "close", bare and as a guessed bridge
+  // message, until it is gone: the screen stays and the frame shows the playback page again.
+  const playbackFrame = page.frames().find((f) => f.parentFrame() === page.mainFrame() && f.url() === 'about:srcdoc');
+  assert.ok(playbackFrame, 'the playback frame');
+  const foreign = `<script>setInterval(function () {
+    parent.postMessage('close', '*');
+    parent.postMessage({ webPageBridge: '0', data: 'close' }, '*');
+    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage('close');
+  }, 20)</script><p>另一个页面</p>`;
+  await playbackFrame.evaluate((html) => {
+    location.href = `data:text/html;charset=utf-8,${encodeURIComponent(html)}`;
+  }, foreign);
+  await page.waitForTimeout(1500);
+  await frame.getByText(`录像回放 ${days[1]} 09:00 - 09:59`).waitFor({ timeout: 5000 });
+  assert.equal(await frame.getByText('另一个页面').count(), 0);
+  assert.equal(await page.locator('iframe[title="web-page"]').count(), 1, 'still on the playback page');
+  await shot(page, 'video-playback-after-foreign-page');
+
   await frame.getByText('关闭').click();
   await page.getByText('选择回放时间点:').waitFor({ timeout: 10_000 });
   await page.locator('iframe[title="web-page"]').waitFor({ state: 'detached' });

@@ -9,7 +9,8 @@ export type WebPageSource = { uri: string; headers?: Record<string, string> } | 
  * 'sameOrigin' only those of the source's origin (`uri`, or `baseUrl` for given HTML), 'none'
  * nothing beyond the first page. Other addresses are dropped, never handed to another app.
  * In the browser the frame's sandbox keeps every load inside the frame and runs no other
- * scheme; the address check itself is the phone's.
+ * scheme; as the sandbox hides where the frame was led, a page given `onMessage` is put back
+ * after any load there that the view did not start, unless the navigation is 'http'.
  */
 export type WebPageNavigation = 'http' | 'sameOrigin' | 'none';
 
@@ -28,8 +29,9 @@ export interface WebPageProps {
   /** A page finished loading inside the view. */
   onLoad?: () => void;
   /**
-   * A message the page posted; needs `scripts`. Only messages of a page on the source's origin
-   * (`uri`, or `baseUrl` for given HTML) arrive; the browser takes only its own frame's.
+   * A message the page posted through `window.ReactNativeWebView.postMessage`; needs `scripts`.
+   * Only messages of a page on the source's origin (`uri`, or `baseUrl` for given HTML) arrive;
+   * the browser takes only those of the page it put into its frame.
    */
   onMessage?: (data: string) => void;
   style?: StyleProp<ViewStyle>;

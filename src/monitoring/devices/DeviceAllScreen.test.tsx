@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiPaths } from '../../shell/http/ApiPaths';
-import { renderRoute } from '../../testing/renderRoute';
+import { renderRoute, stackNames } from '../../testing/renderRoute';
 import { signInAs } from '../../testing/signIn';
 import { standInServerForTests } from '../../testing/standInServer';
 import { clearToasts, toastsShown } from '../../testing/toasts';
@@ -111,5 +111,18 @@ test('odd list data: a reply that is not a list shows the empty view; rows that 
   await server.script({ path: ApiPaths.deviceList, reply: { code: 0, msg: '', data: [null, 'x', 7, { deviceId: 1, name: '冷站群控柜' }] } });
   await renderRoute('deviceAll', entry);
   await waitFor(() => expect(screen.getByText('冷站群控柜')).toBeTruthy());
+  await screen.unmount();
+});
+
+test('back pressed before the existence check answers: the hub stays, no device detail over it', async () => {
+  const { navigation } = await renderRoute('deviceAll', entry, { below: [{ name: 'home' }], probes: ['home', 'deviceDetail'] });
+  await waitFor(() => expect(screen.getByText('2#离心式冷水机组')).toBeTruthy());
+  await server.script({ path: ApiPaths.checkDeviceIsDelete, delayMs: 600 });
+  await fireEvent.press(screen.getByText('2#离心式冷水机组'));
+  await fireEvent.press(screen.getByLabelText('返回'));
+  await pause(900);
+  expect((await server.requests(ApiPaths.checkDeviceIsDelete)).length).toBe(1);
+  expect(stackNames(navigation)).toEqual(['home']);
+  expect(screen.getByTestId('probe-home')).toBeTruthy();
   await screen.unmount();
 });

@@ -16,6 +16,7 @@ import { SiteChoosePanel, type SiteChoosePanelHandle } from '../../shell/widgets
 import { TopTabView } from '../../shell/widgets/TopTabView';
 import { checkDeviceIsDelete } from '../api';
 import type { DeviceListItem, DeviceListQuery } from '../types';
+import { useReplyGate } from '../widgets/useReplyGate';
 import { DeviceCard } from './DeviceCard';
 import { DeviceSearchStrip } from './DeviceSearchStrip';
 
@@ -37,6 +38,7 @@ export function DeviceAllScreen({ route, navigation }: RootScreenProps<'deviceAl
   const queryRef = useRef(params);
   const searchText = useRef('');
   const panel = useRef<SiteChoosePanelHandle>(null);
+  const gate = useReplyGate();
 
   const reload = () => emitListReload(ApiPaths.deviceList, queryRef.current);
 
@@ -61,8 +63,12 @@ export function DeviceAllScreen({ route, navigation }: RootScreenProps<'deviceAl
 
   const open = (item: DeviceListItem) => {
     if (!isRecord(item)) return;
+    // Only the last device pressed opens, and only while the register is still shown.
+    const here = gate.openHere('open');
     checkDeviceIsDelete(item.deviceId).then(
-      () => navigation.navigate('deviceDetail', { deviceId: item.deviceId, systemId }),
+      () => {
+        if (here()) navigation.navigate('deviceDetail', { deviceId: item.deviceId, systemId });
+      },
       // Gone (or the check failed): the list reloads without it.
       () => reload(),
     );

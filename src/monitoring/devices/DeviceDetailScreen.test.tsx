@@ -241,3 +241,27 @@ test('odd data: a detail that is not a record, a record list that is not a list,
   expect(screen.getByText('有编号')).toBeTruthy();
   await screen.unmount();
 });
+
+describe('late replies once the user has gone on', () => {
+  test('a refused reload while a repair record is open: the record stays, the detail under it too', async () => {
+    const { navigation } = await openDetail(40001, [{ name: 'home' }]);
+    await server.script({ path: ApiPaths.deviceDetail, delayMs: 600, reply: { code: 1, msg: '无权查看该设备' } });
+    await act(async () => screen.getByTestId('deviceDetailScroll').props.refreshControl.props.onRefresh());
+    await act(async () => navigation.navigate('repairDetail', { id: 70001 }));
+    await pause(900);
+    expect(stackNames(navigation)).toEqual(['home', 'deviceDetail', 'repairDetail']);
+    await screen.unmount();
+  });
+
+  test('"新增维修记录", then back before the check answers: no work order over the hub', async () => {
+    const { navigation } = await openDetail(40001, [{ name: 'home' }]);
+    await chooseTab('维修记录');
+    await server.script({ path: ApiPaths.checkDeviceIsDelete, delayMs: 600 });
+    await fireEvent.press(screen.getByText('新增维修记录'));
+    await fireEvent.press(screen.getByLabelText('返回'));
+    await pause(900);
+    expect((await server.requests(ApiPaths.checkDeviceIsDelete)).length).toBe(1);
+    expect(stackNames(navigation)).toEqual(['home']);
+    await screen.unmount();
+  });
+});

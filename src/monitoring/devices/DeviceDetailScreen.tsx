@@ -24,6 +24,7 @@ import { TopTabView } from '../../shell/widgets/TopTabView';
 import { MaintenanceCard, RepairRecordCard } from '../../workorders';
 import { checkDeviceIsDelete, getDeviceDetail, getRecordPage } from '../api';
 import type { DeviceBaseInfo } from '../types';
+import { useReplyGate } from '../widgets/useReplyGate';
 import { DeviceDetailCard } from './DeviceDetailCard';
 import {
   buildBaseInfo,
@@ -62,6 +63,7 @@ export function DeviceDetailScreen({ route, navigation }: RootScreenProps<'devic
   const [flags, setFlags] = useState({ bound: '0', fieldStaff: '0' });
 
   const alive = useRef(true);
+  const gate = useReplyGate();
   const shownTabRef = useRef(0);
   const recordsRef = useRef(records);
   const nextPage = useRef(1);
@@ -92,6 +94,7 @@ export function DeviceDetailScreen({ route, navigation }: RootScreenProps<'devic
   };
 
   const loadDetail = () => {
+    const here = gate.openHere('detail');
     getDeviceDetail(deviceId).then(
       (data) => {
         if (!alive.current) return;
@@ -102,8 +105,9 @@ export function DeviceDetailScreen({ route, navigation }: RootScreenProps<'devic
         setFlags({ bound: String(d.isBindSite ?? '0'), fieldStaff: String(d.isFieldStaff ?? '0') });
       },
       () => {
-        // The client has already told the user why.
-        if (alive.current) navigation.goBack();
+        // The client has already told the user why. Gone on to another screen, the user is not
+        // taken back from it; the next focus loads again.
+        if (here()) navigation.goBack();
       },
     );
   };
@@ -227,12 +231,15 @@ export function DeviceDetailScreen({ route, navigation }: RootScreenProps<'devic
 
   const addRepair = () => {
     const { deviceId: id, unitId, systemId } = base;
+    const here = gate.openHere('addRepair');
     checkDeviceIsDelete(id).then(
-      () => navigation.navigate('addOrder', { deviceId: id, siteId: unitId }),
+      () => {
+        if (here()) navigation.navigate('addOrder', { deviceId: id, siteId: unitId });
+      },
       () => {
         if (!alive.current) return;
         emitListReload(ApiPaths.deviceList, { systemId, classify: 0, siteId: unitId });
-        navigation.goBack();
+        if (here()) navigation.goBack();
       },
     );
   };

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderRoute } from '../../testing/renderRoute';
+import { renderRoute, stackNames } from '../../testing/renderRoute';
 import { signInAs } from '../../testing/signIn';
 import { standInServerForTests } from '../../testing/standInServer';
 import { clearToasts, toastsShown } from '../../testing/toasts';
@@ -170,4 +170,20 @@ test('a scroll whose momentum ends 41 down shows the go-top button; one that end
   await settleAt(300);
   await fireEvent.press(screen.getByLabelText('回到顶部'));
   expect(screen.queryByLabelText('回到顶部')).toBeNull();
+});
+
+describe('a diagram page answered after the user has gone on', () => {
+  test.each([
+    ['a page', { code: 0, msg: '/draw/diagram/view?siteId=3105&code=cooling' }],
+    ['none', { code: 0, msg: '' }],
+  ])('on to the fresh-air diagram first, the answer %s: that diagram stays, nothing over it', async (_, reply) => {
+    const { navigation } = await renderRoute('hvacDetail', { ...params, siteId: 3105 }, { below: [{ name: 'home' }], probes: ['home', 'diagramdetail', 'weiyuanHospitalNewWindDiagram'] });
+    expect(await screen.findByText('新风组态图')).toBeTruthy();
+    await server.script({ path: diagramPath, delayMs: 600, reply });
+    await fireEvent.press(screen.getByText('供冷组态图'));
+    await fireEvent.press(screen.getByText('新风组态图'));
+    await wait(900);
+    expect(stackNames(navigation)).toEqual(['home', 'hvacDetail', 'weiyuanHospitalNewWindDiagram']);
+    expect(toastsShown()).toEqual([]);
+  });
 });

@@ -51,6 +51,7 @@ export function HvacDetailScreen({ navigation, route }: RootScreenProps<'hvacDet
   const [noPressure, setNoPressure] = useState(false);
   const [diagrams, setDiagrams] = useState(NO_DIAGRAMS);
   const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
   const [goTop, setGoTop] = useState(false);
   const panel = useRef<SiteChoosePanelHandle>(null);
   const scroll = useRef<ScrollView>(null);
@@ -85,7 +86,10 @@ export function HvacDetailScreen({ navigation, route }: RootScreenProps<'hvacDet
       } catch {
         // Reported by the client; the last curves stay.
       } finally {
-        if (current()) setLoading(false);
+        if (current()) {
+          setLoading(false);
+          setRefreshing(false);
+        }
       }
     },
     [gate],
@@ -123,13 +127,14 @@ export function HvacDetailScreen({ navigation, route }: RootScreenProps<'hvacDet
   };
 
   const onRefresh = () => {
+    setRefreshing(true);
     setLoading(true);
     void loadRoom(site.current);
     void loadCurves(site.current);
   };
 
   const openDiagram = async (code: 'cooling' | 'heating') => {
-    const current = gate.open('diagramPage');
+    const current = gate.openHere('diagramPage');
     const of = site.current;
     try {
       const path = await readDiagramPath(of, code);
@@ -150,7 +155,7 @@ export function HvacDetailScreen({ navigation, route }: RootScreenProps<'hvacDet
   return (
     <View style={styles.screen}>
       <QWHeaderTitle title="机房运行详情" titlePos="left" theme="white" rightBtn={<QWChooseSite clickFun={() => panel.current?.isHidden()} />} />
-      <PullRefresh onRefresh={onRefresh}>
+      <PullRefresh onRefresh={onRefresh} refreshing={refreshing}>
         {(refreshControl) => (
           <ScrollView
             ref={scroll}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderRoute } from '../../testing/renderRoute';
+import { renderRoute, stackNames } from '../../testing/renderRoute';
 import { signInAs } from '../../testing/signIn';
 import { standInServerForTests } from '../../testing/standInServer';
 import { clearToasts, toastsShown } from '../../testing/toasts';
@@ -155,4 +155,16 @@ test('"查看组态图" opens the server page titled with the room, or says ther
   expect(probe).toHaveTextContent('"title":"杭州西溪商务中心项目-10kV高压配电房"', { exact: false });
   const asked = await server.requests(diagramPath);
   expect(asked[0].query).toMatchObject({ siteId: '3103', code: 'electric' });
+});
+
+test('a pulled room reply without its detail, landing while the diagram page is open, shows no toast over it', async () => {
+  const { navigation } = await openRun();
+  await server.script({ path: roomPath, delayMs: 1500, reply: { code: 0, msg: '', data: {} } });
+  await act(async () => screen.getByTestId('elc-run-scroll').props.refreshControl.props.onRefresh());
+  await fireEvent.press(screen.getByText('查看组态图'));
+  expect(await screen.findByTestId('probe-diagramdetail')).toBeTruthy();
+  expect(await server.requests(roomPath)).toHaveLength(2);
+  await act(() => new Promise((r) => setTimeout(r, 1800)));
+  expect(stackNames(navigation)).toEqual(['elcRun', 'diagramdetail']);
+  expect(toastsShown()).toEqual([]);
 });

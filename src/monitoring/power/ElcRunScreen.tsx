@@ -149,13 +149,13 @@ export function ElcRunScreen({ navigation, route }: RootScreenProps<'elcRun'>) {
         const room = await eleOperationDetails(of);
         if (!current()) return;
         if (!room.eleUnitDetail) {
-          Toast.show('网络错误，请重新进入该页');
+          if (gate.shown()) Toast.show('网络错误，请重新进入该页');
           return;
         }
         setSummary(roomSummary(room.eleUnitDetail));
         veil({ summary: false });
         if (!room.devices) {
-          Toast.show('网络错误，请重新进入该页');
+          if (gate.shown()) Toast.show('网络错误，请重新进入该页');
           return;
         }
         transformers.current = room.devices;
@@ -167,7 +167,7 @@ export function ElcRunScreen({ navigation, route }: RootScreenProps<'elcRun'>) {
         }
         void loadTable();
       } catch {
-        if (current()) Toast.show('网络错误，请重新进入该页');
+        if (current() && gate.shown()) Toast.show('网络错误，请重新进入该页');
       }
     },
     [gate, loadTable, veil],
@@ -219,7 +219,7 @@ export function ElcRunScreen({ navigation, route }: RootScreenProps<'elcRun'>) {
   );
 
   const openDiagram = useCallback(async () => {
-    const current = gate.open('diagram');
+    const current = gate.openHere('diagram');
     const of = site.current;
     try {
       const path = await readDiagramPath(of, 'electric');

@@ -35,6 +35,7 @@ export function SafeThemeScreen({ navigation, route }: RootScreenProps<'safethem
   const [heading, setHeading] = useState(FIRST_HEADING);
   const [slices, setSlices] = useState<PieSlice[]>(NO_SLICES);
   const [goTop, setGoTop] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
   const panel = useRef<SiteChoosePanelHandle>(null);
   const scroll = useRef<ScrollView>(null);
   const gate = useReplyGate();
@@ -56,9 +57,12 @@ export function SafeThemeScreen({ navigation, route }: RootScreenProps<'safethem
   const { siteId, site, alarms, onPick } = useSiteAlarms(firstSite, readAlarmPage, loadCounts);
   const { reload } = alarms;
 
-  const onRefresh = () => {
+  // The indicator goes off when the list's page 1 has settled.
+  const onRefresh = async () => {
+    setRefreshing(true);
     void loadCounts(site.current);
-    void reload(site.current);
+    await reload(site.current);
+    setRefreshing(false);
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -69,7 +73,7 @@ export function SafeThemeScreen({ navigation, route }: RootScreenProps<'safethem
   return (
     <View style={styles.screen}>
       <QWHeaderTitle title="安全主题" titlePos="left" theme="blue" rightBtn={<QWChooseSite theme="blue" clickFun={() => panel.current?.isHidden()} />} />
-      <PullRefresh onRefresh={onRefresh}>
+      <PullRefresh onRefresh={() => void onRefresh()} refreshing={refreshing}>
         {(refreshControl) => (
           <ScrollView ref={scroll} testID="safe-scroll" style={styles.scroll} refreshControl={refreshControl} onScroll={onScroll} scrollEventThrottle={16}>
             <View style={styles.band} />

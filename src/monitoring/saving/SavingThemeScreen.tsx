@@ -52,6 +52,7 @@ export function SavingThemeScreen({ route }: RootScreenProps<'savingtheme'>) {
   const [view, setView] = useState<SavingView>(EMPTY_VIEW);
   const [tab, setTab] = useState(0);
   const [loading, setLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
   const [goTop, setGoTop] = useState(false);
   const panel = useRef<SiteChoosePanelHandle>(null);
   const scroll = useRef<ScrollView>(null);
@@ -71,7 +72,10 @@ export function SavingThemeScreen({ route }: RootScreenProps<'savingtheme'>) {
       } catch {
         // Reported by the client; the cards keep what they showed.
       } finally {
-        if (current()) setLoading(false);
+        if (current()) {
+          setLoading(false);
+          setRefreshing(false);
+        }
       }
     },
     [gate],
@@ -82,6 +86,11 @@ export function SavingThemeScreen({ route }: RootScreenProps<'savingtheme'>) {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void load(firstSite);
   }, [firstSite, load]);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    void load(site.current);
+  };
 
   const onPick = (picked: Id) => {
     Toast.show('切换站点成功');
@@ -95,7 +104,7 @@ export function SavingThemeScreen({ route }: RootScreenProps<'savingtheme'>) {
   return (
     <View style={styles.screen}>
       <QWHeaderTitle title="节能主题" titlePos="left" theme="blue" rightBtn={<QWChooseSite theme="blue" clickFun={() => panel.current?.isHidden()} />} />
-      <PullRefresh onRefresh={() => void load(site.current)}>
+      <PullRefresh onRefresh={onRefresh} refreshing={refreshing}>
         {(refreshControl) => (
           <ScrollView ref={scroll} testID="saving-scroll" style={styles.scroll} refreshControl={refreshControl} {...settle}>
             <View style={styles.band} />

@@ -211,3 +211,47 @@ test('a camera row without addresses keeps the loading picture; the controls sti
   expect(screen.getByText('选择回放时间点:')).toBeTruthy();
   await screen.unmount();
 });
+
+describe('"电话呼叫" answered after the user has gone on', () => {
+  const numbered = [{ deviceId: 60101, name: '换热站入口', linkPhone: '0571-88886667' }];
+  const unnumbered = [{ deviceId: 60101, name: '换热站入口', linkPhone: '' }];
+
+  test.each([
+    ['a phone that dials', numbered, true],
+    ['a phone that cannot dial', numbered, false],
+    ['a camera without a number', unnumbered, true],
+  ])('left for the camera list, %s: no dialer, no alert, no toast over the list', async (_, rows, canDial) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    jest.mocked(Linking.canOpenURL).mockResolvedValue(canDial);
+    await server.script({ path: ApiPaths.CameraBySite, delayMs: 600, reply: { code: 0, msg: '', data: rows } });
+    const { navigation } = await openLiveView();
+    await showBars();
+    await fireEvent.press(screen.getByText('电话呼叫'));
+    await backKey();
+    await act(() => new Promise((r) => setTimeout(r, 900)));
+    expect((await server.requests(ApiPaths.CameraBySite)).length).toBe(1);
+    expect(stackNames(navigation)).toEqual(['cameraList']);
+    expect([Linking.canOpenURL, Linking.openURL, alert].map((f) => jest.mocked(f).mock.calls.length)).toEqual([0, 0, 0]);
+    expect(toastsShown()).toEqual([]);
+    await screen.unmount();
+  });
+
+  test('gone on to a playback hour and back before the answer: still no dialer', async () => {
+    await server.script({ path: ApiPaths.CameraBySite, delayMs: 600, reply: { code: 0, msg: '', data: numbered } });
+    const { navigation } = await openLiveView();
+    await showBars();
+    await fireEvent.press(screen.getByText('电话呼叫'));
+    await fireEvent.press(screen.getByText('回放'));
+    await fireEvent.press(screen.getByText('09:00'));
+    expect(stackNames(navigation)).toEqual(['cameraList', 'cameraDetail', 'videoPlayBack']);
+    await act(async () => navigation.goBack());
+    await act(() => new Promise((r) => setTimeout(r, 900)));
+    expect(stackNames(navigation)).toEqual(['cameraList', 'cameraDetail']);
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    // The button is usable again, and a press now dials.
+    await waitFor(() => expect(screen.getByText('电话呼叫')).toBeTruthy());
+    await fireEvent.press(screen.getByText('电话呼叫'));
+    await waitFor(() => expect(jest.mocked(Linking.openURL).mock.calls).toEqual([['tel: 0571-88886667']]));
+    await screen.unmount();
+  });
+});

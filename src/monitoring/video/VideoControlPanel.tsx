@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import loadingAnimation from '../../assets/lottie/loading.json';
@@ -12,6 +12,7 @@ import { sameId } from '../../shell/utils/sameId';
 import { IconFont } from '../../shell/widgets/IconFont';
 import { LottiePlayer } from '../../shell/widgets/LottiePlayer';
 import { readSiteCameras } from '../videoApi';
+import { useReplyGate } from '../widgets/useReplyGate';
 import { cleanPhoneNumber } from './playback';
 import { videoColors } from './videoColors';
 
@@ -70,22 +71,18 @@ export function VideoControlPanel({
   const [listOpen, setListOpen] = useState(false);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const gate = useReplyGate();
 
   const call = async () => {
     if (busyRef.current) return;
     busyRef.current = true;
     setBusy(true);
+    const here = gate.openHere('call');
     const number = await phoneOfCamera(siteId, deviceId);
     busyRef.current = false;
-    if (mounted.current) setBusy(false);
-    if (number === undefined) return;
+    setBusy(false);
+    // A user who has left the live view meanwhile gets neither the dialer nor a message.
+    if (number === undefined || !here()) return;
     if (!number) {
       Toast.show('该监控未绑定电话号码');
       return;

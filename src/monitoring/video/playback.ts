@@ -44,12 +44,23 @@ export function splitSerialChannel(serialChannel: unknown): { deviceId: string; 
   return at < 0 ? { deviceId: text, channelId: '' } : { deviceId: text.slice(0, at), channelId: text.slice(at + 1) };
 }
 
+/** Where a number may begin: a digit, "+" or an opening bracket. */
+const NUMBER_START = /[0-9+(（]/;
+/** What a number may hold; the first other character ends it ("转", "/", ",", ";"). */
+const NUMBER_PART = /^[0-9+\-()（） ]*/;
+
 /**
- * The telephone number to dial: only digits, "+", "-", "(", ")" and blanks are kept, so the
- * server's text cannot add dialer codes or other address parts; empty when nothing is left.
+ * The telephone number to dial: the first number of the text only, from its first digit, "+"
+ * or bracket up to the first character that is not a digit, blank, "+", "-" or bracket, so an
+ * extension or a second number is never joined onto it and the server's text cannot add dialer
+ * codes; full-width brackets become ASCII ones. Empty when no digit is left.
  */
 export function cleanPhoneNumber(linkPhone: unknown): string {
   const text = typeof linkPhone === 'string' || typeof linkPhone === 'number' ? String(linkPhone) : '';
-  const kept = text.replace(/[^0-9+\-() ]/g, '').trim();
-  return /[0-9]/.test(kept) ? kept : '';
+  const start = text.search(NUMBER_START);
+  if (start < 0) return '';
+  const [kept] = NUMBER_PART.exec(text.slice(start)) as RegExpExecArray;
+  // A blank, dash or opening bracket after the last digit belongs to what follows.
+  const number = kept.replace(/（/g, '(').replace(/）/g, ')').replace(/[ +\-(]+$/, '').trim();
+  return /[0-9]/.test(number) ? number : '';
 }
