@@ -1,9 +1,5 @@
-// Records the stand-in server keeps; reply fields carry the names the app expects.
-
-import type { AccountSeed } from './account';
-import type { MonitoringSeed } from './monitoring';
-import type { WorkordersSeed } from './workorders';
-
+// Records the stand-in server keeps; reply fields carry the names the app expects. The
+// subsystems' seed files build on these; the whole seed's type stands beside its builder.
 
 export interface SeedUser {
   userId: number;
@@ -108,19 +104,4 @@ export interface SeedNotice {
   mobileNoticeContent: string;
   createTime: string;
   readStatus: number;
-}
-
-export interface SeedData {
-  users: SeedUser[];
-  companies: SeedCompany[];
-  memberships: SeedMembership[];
-  projects: SeedProject[];
-  sites: SeedSite[];
-  devices: SeedDevice[];
-  tasks: SeedTask[];
-  notices: SeedNotice[];
-  /** Each subsystem's own records, in its own seed file. */
-  monitoring: MonitoringSeed;
-  workorders: WorkordersSeed;
-  account: AccountSeed;
 }
