@@ -1,6 +1,6 @@
-import { isRefusal } from '../../shell/http/ApiRequest';
-import { serverMessageText } from '../../shell/http/replyTexts';
-import { Toast } from '../../shell/Toast';
+import { isRefusal } from './ApiRequest';
+import { serverMessageText } from './replyTexts';
+import { Toast } from '../Toast';
 
 /**
  * Tells the user why the server refused a request, in its words; a failure the client has already
