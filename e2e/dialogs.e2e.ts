@@ -64,3 +64,23 @@ test('a 401 without a stored token shows the server message as a toast, not the 
   assert.equal(await page.getByText('系统提示').count(), 0);
   await signIn(page).waitFor({ timeout: 10_000 });
 });
+
+test('"取消" of the deactivation alert closes it and sends nothing; "账号信息" stays and answers', async () => {
+  const app = await openApp({ loginName: 'zhangwei' });
+  const { page } = app;
+  await page.getByTestId('tab-mine').click({ timeout: 20_000 });
+  await page.getByText('账号信息').click({ timeout: 10_000 });
+  const question = page.getByText('注销账号需要后台审核，请确认是否注销此账号？');
+  await page.getByText('注销', { exact: true }).click();
+  await question.waitFor();
+  await page.getByText('取消', { exact: true }).click();
+  await question.waitFor({ state: 'detached', timeout: 3_000 });
+  await page.waitForTimeout(500);
+  await shot(page, 'dialogs-deactivation-cancelled');
+  assert.equal(await page.getByTestId('info-row-用户名').innerText().then((t) => t.includes('zhangwei')), true);
+  assert.deepEqual(await control.requests('/logout'), []);
+  // The page beneath takes presses again: the alert comes back.
+  await page.getByText('注销', { exact: true }).click();
+  await question.waitFor({ timeout: 3_000 });
+  assert.deepEqual(app.errors, []);
+});

@@ -282,3 +282,103 @@ test('the back key during the success popup: neither Escape nor browser back lea
   assert.deepEqual(app.outsideRequests, []);
   assert.deepEqual(app.errors, []);
 });
+
+interface SeenToast {
+  text: string;
+  shownAt: number;
+  goneAt?: number;
+}
+
+/** Records each toast the page shows: its text, when it came and when it went. */
+async function watchToasts(page: Page): Promise<() => Promise<SeenToast[]>> {
+  // A script text: the test runner's transform would name a function handed over as code.
+  await page.evaluate(`(() => {
+    const seen = (window.__toasts = []);
+    new MutationObserver(() => {
+      const box = document.querySelector('[data-testid="toast"]');
+      const last = seen[seen.length - 1];
+      const open = last && last.goneAt === undefined;
+      const text = box && box.isConnected ? box.textContent || '' : null;
+      if (open && last.text === text) return;
+      if (open) last.goneAt = performance.now();
+      if (text !== null) seen.push({ text, shownAt: performance.now() });
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  })()`);
+  return () => page.evaluate('window.__toasts') as Promise<SeenToast[]>;
+}
+
+test('a refused camera on step 2: its three texts are shown one after the other, each for its time', async () => {
+  // The user allowed the position and notices, not the camera.
+  const app = await openApp({ loginName: 'zhangwei', geolocation: SITE, permissions: ['geolocation', 'notifications'] });
+  const { page } = app;
+  await openRepairEntry(app);
+  const toasts = await watchToasts(page);
+  await fillOrder(page);
+  await page.getByTestId('toast').getByText('获取摄像头权限失败，请重新进入').waitFor({ timeout: 10_000 });
+  await shot(page, 'repair-camera-refused-toast-1');
+  await page.waitForTimeout(3100);
+  await page.getByTestId('toast').getByText('获取存储权限失败，请重新进入').waitFor({ timeout: 2_000 });
+  await shot(page, 'repair-camera-refused-toast-2');
+  await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 12_000 });
+  await page.waitForTimeout(500);
+  const shown = (await toasts()).filter((t) => t.text !== '');
+  assert.deepEqual(
+    shown.map((t) => t.text),
+    ['获取摄像头权限失败，请重新进入', '获取存储权限失败，请重新进入', '获取存储权限失败，请重新进入'],
+  );
+  for (const [i, t] of shown.entries()) {
+    assert.ok(t.goneAt !== undefined && t.goneAt - t.shownAt >= 2800, `toast ${i} shown for ${(t.goneAt ?? 0) - t.shownAt} ms`);
+    if (i > 0) assert.ok(t.shownAt >= (shown[i - 1].goneAt ?? Infinity), `toast ${i} waited for the one before`);
+  }
+  // The field itself is still there to use.
+  await page.getByTestId('img-picker-add').waitFor();
+  assert.deepEqual(app.outsideRequests, []);
+});
+
+test('step 2: the go-to-top button shows once the page is scrolled down and takes it back to the top', async () => {
+  const app = await openPhone();
+  const { page } = app;
+  await openRepairEntry(app);
+  await fillOrder(page);
+  // Enough materials for a page taller than the screen.
+  for (const name of ['机械密封', '密封垫片', '轴承', '联轴器弹性块']) {
+    await page.getByLabel('添加辅料').click();
+    await page.getByLabel('辅料名称：').fill(name);
+    await page.getByLabel('规格型号：').fill('BIA-35');
+    await page.getByLabel('数量：').fill('1');
+    await page.getByLabel('单位：').click();
+    await page.getByTestId('chooseUnit').getByText('套', { exact: true }).click();
+    await page.getByLabel('单位：').getByText('套').waitFor();
+    await page.getByLabel('保存辅料').click();
+    await page.getByText(name, { exact: true }).waitFor();
+  }
+  const goTop = page.getByLabel('回到顶部');
+  const scroller = page.getByTestId('repair-info-scroll');
+  const area = await scroller.boundingBox();
+  assert.ok(area);
+  const wheel = async (dy: number) => {
+    await page.mouse.move(area.x + area.width / 2, area.y + 40);
+    await page.mouse.wheel(0, dy);
+  };
+  // From the top of the page, where the button is hidden.
+  await wheel(-2000);
+  await page.waitForFunction(() => document.querySelector('[data-testid="repair-info-scroll"]')?.scrollTop === 0);
+  await goTop.waitFor({ state: 'detached', timeout: 3_000 });
+  await page.getByText('维修概况').waitFor();
+
+  await wheel(400);
+  await goTop.waitFor({ timeout: 3_000 });
+  assert.ok((await scroller.evaluate((el) => el.scrollTop)) > 40);
+  await shot(page, 'repair-step2-go-top');
+  await goTop.click();
+  await goTop.waitFor({ state: 'detached', timeout: 3_000 });
+  await page.waitForFunction(() => document.querySelector('[data-testid="repair-info-scroll"]')?.scrollTop === 0, undefined, { timeout: 3_000 });
+  await shot(page, 'repair-step2-after-go-top');
+
+  // A scroll back up by hand hides it too.
+  await wheel(400);
+  await goTop.waitFor({ timeout: 3_000 });
+  await wheel(-1000);
+  await goTop.waitFor({ state: 'detached', timeout: 3_000 });
+  assert.deepEqual(app.outsideRequests, []);
+});

@@ -240,12 +240,19 @@ describe('deactivation', () => {
     await fireEvent.press(screen.getByText('确定'));
   }
 
-  test('"取消" sends nothing', async () => {
-    await openBasicInfo();
+  test('"取消" closes the alert, leaves the profile showing and sends nothing; the alert can be raised again', async () => {
+    const { navigation } = await openBasicInfo();
     await fireEvent.press(screen.getByText('注销'));
     await fireEvent.press(screen.getByText('取消'));
     await settle();
+    expect(screen.queryByText('注销账号需要后台审核，请确认是否注销此账号？')).toBeNull();
+    expect(stackNames(navigation)).toEqual(['home', 'basicInfo']);
+    expect(row('用户名')).toBe('zhangwei');
     expect(await server.requests('/logout')).toEqual([]);
+    expect(appStore.getState().userInfo?.loginName).toBe('zhangwei');
+
+    await fireEvent.press(screen.getByText('注销'));
+    expect(screen.getByText('注销账号需要后台审核，请确认是否注销此账号？')).toBeTruthy();
   });
 
   test('after a code-0 reply: the toast, and a second later the sign-out, also with the screen gone', async () => {

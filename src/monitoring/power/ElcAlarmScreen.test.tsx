@@ -4,7 +4,7 @@ import { renderRoute } from '../../testing/renderRoute';
 import { repliesLanded } from '../../testing/repliesLanded';
 import { signInAs } from '../../testing/signIn';
 import { standInServerForTests } from '../../testing/standInServer';
-import { toastsShown } from '../../testing/toasts';
+import { clearToasts, toastsShown } from '../../testing/toasts';
 
 const server = standInServerForTests();
 const historyPath = '/mobile/security/eleAlarmHistory';
@@ -99,4 +99,18 @@ test('a reply without totals shows 0 and no reasons, the ring from its kinds; wi
   expect(screen.getByText('21')).toBeTruthy();
   expect(screen.getAllByText('0')).toHaveLength(3);
   expect(screen.getByText('当前暂无数据')).toBeTruthy();
+});
+
+test.each([
+  ['its reason', { code: 1, msg: '该站点未开通告警统计' }, '该站点未开通告警统计'],
+  ['the generic text without one', { code: 1 }, '服务器异常，请稍后重试'],
+])('a refused load toasts %s, once, and keeps the last figures', async (_case, reply, text) => {
+  await open();
+  clearToasts();
+  await server.script({ path: historyPath, reply });
+  await fireEvent.press(tab('近30天告警'));
+  await waitFor(() => expect(toastsShown()).toEqual([text]));
+  await waitFor(() => expect(screen.queryByTestId('loading-veil')).toBeNull());
+  expect(screen.getByText('5')).toBeTruthy();
+  expect(screen.getByText('1#干式变压器绕组温度过高')).toBeTruthy();
 });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type Native
 
 import { PullRefresh } from '../../platform/pullRefresh';
 import { DIN_MEDIUM } from '../../shell/fonts';
+import { toastRefusal } from '../../shell/http/toastRefusal';
 import type { RootScreenProps } from '../../shell/navigation/routes';
 import { Colors } from '../../shell/theme/Colors';
 import { screenW, setSpText } from '../../shell/theme/scaling';
@@ -48,8 +49,10 @@ export function ElcAlarmScreen({ route }: RootScreenProps<'elcAlarm'>) {
         if (!current()) return;
         setTotals(powerAlarmTotals(record));
         setSlices(alarmKindSlices(record));
-      } catch {
-        // Reported by the client; the last figures stay and the screen stays usable.
+      } catch (failure) {
+        // The last figures stay and the screen stays usable; a refusal says why, other failures
+        // the client has told.
+        if (current()) toastRefusal(failure);
       } finally {
         if (current()) {
           setLoading(false);

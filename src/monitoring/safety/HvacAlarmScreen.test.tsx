@@ -4,7 +4,7 @@ import { renderRoute } from '../../testing/renderRoute';
 import { repliesLanded } from '../../testing/repliesLanded';
 import { signInAs } from '../../testing/signIn';
 import { standInServerForTests } from '../../testing/standInServer';
-import { toastsShown } from '../../testing/toasts';
+import { clearToasts, toastsShown } from '../../testing/toasts';
 
 const server = standInServerForTests();
 const historyPath = '/mobile/security/alarmHistory';
@@ -108,4 +108,30 @@ test('a failure lifts the veils and keeps the last figures; a pull shows only it
   await waitFor(() => expect(screen.getByText('分水器压差过大')).toBeTruthy(), { timeout: 3000 });
   expect(refreshControl().refreshing).toBe(false);
   expect(await codesAsked()).toEqual(['0', '5', '5']);
+});
+
+test.each([
+  ['its reason', { code: 1, msg: '该站点未开通告警统计' }, '该站点未开通告警统计'],
+  ['the generic text without one', { code: 1 }, '服务器异常，请稍后重试'],
+])('a refused load toasts %s, once, and keeps the last figures', async (_case, reply, text) => {
+  await open();
+  clearToasts();
+  await server.script({ path: historyPath, reply });
+  await fireEvent.press(tab('近30天告警'));
+  await waitFor(() => expect(toastsShown()).toEqual([text]));
+  await waitFor(() => expect(screen.queryByTestId('loading-veil')).toBeNull());
+  expect(screen.getByText('冷冻水供水温度过高')).toBeTruthy();
+  expect(screen.queryByText('分水器压差过大')).toBeNull();
+});
+
+test('a refusal for a period no longer selected says nothing', async () => {
+  await open();
+  clearToasts();
+  await server.script({ path: historyPath, delayMs: 600, reply: { code: 1, msg: '该站点未开通告警统计' } });
+  await fireEvent.press(tab('近30天告警'));
+  await fireEvent.press(tab('当日告警'));
+  await repliesLanded();
+  expect(await codesAsked()).toEqual(['0', '5', '0']);
+  expect(toastsShown()).toEqual([]);
+  expect(screen.getByText('冷冻水供水温度过高')).toBeTruthy();
 });

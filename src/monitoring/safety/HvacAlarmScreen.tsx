@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type Native
 
 import { PullRefresh } from '../../platform/pullRefresh';
 import { DIN_MEDIUM } from '../../shell/fonts';
+import { toastRefusal } from '../../shell/http/toastRefusal';
 import type { RootScreenProps } from '../../shell/navigation/routes';
 import { Colors } from '../../shell/theme/Colors';
 import { setSpText } from '../../shell/theme/scaling';
@@ -77,8 +78,9 @@ export function HvacAlarmScreen({ route }: RootScreenProps<'hvacAlarm'>) {
       try {
         const record = await alarmHistory(siteId, timeCode.current);
         if (current()) setView(viewOf(record));
-      } catch {
-        // Reported by the client; the last figures stay.
+      } catch (failure) {
+        // The last figures stay; a refusal says why, other failures the client has told.
+        if (current()) toastRefusal(failure);
       } finally {
         if (current()) {
           setLoading(false);

@@ -12,9 +12,11 @@ interface Props {
 }
 
 export function AlertDialog({ title, message, buttons, navigation, onClose }: Props) {
+  // A button without an action still closes the card: otherwise "取消" would leave only the
+  // other buttons as a way out.
   const press = (button: AlertButton) => {
-    if (typeof button.onPress !== 'function') return;
-    if (!button.onPress(navigation)) onClose();
+    if (typeof button.onPress === 'function' && button.onPress(navigation)) return;
+    onClose();
   };
   return (
     <View>

@@ -5,7 +5,7 @@ export type NavigationHandle = Partial<NavigationContainerRef<ParamListBase>>;
 export interface AlertButton {
   title?: string;
   color?: string;
-  /** Called with the navigation handle; a true result keeps the dialog up. */
+  /** Called with the navigation handle; a true result keeps the dialog up. Without it the button only closes. */
   onPress?: (navigation: NavigationHandle) => unknown;
 }
 

@@ -61,9 +61,9 @@ test('the update prompt stays after its button and the back key; a later alert r
   await raise(() => GlobalModal.alert('系统提示', '登录信息已过期，请返回登录页重新登录', [{ title: '确定' }]));
   expect(screen.queryByText('更新提醒')).toBeNull();
   expect(screen.getByText('系统提示')).toBeTruthy();
-  // A button without an action does nothing and the dialog stays.
+  // A button without an action only closes the alert.
   await fireEvent.press(screen.getByText('确定'));
-  expect(screen.getByText('系统提示')).toBeTruthy();
+  expect(screen.queryByText('系统提示')).toBeNull();
   sub.remove();
 });
 

@@ -75,10 +75,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', minHeight: 30, marginBottom: 6 },
-  title: { flex: 1, fontSize: setSpText(16), fontWeight: 'bold', color: Colors.black },
+  // minWidth 0: a value without breaks wraps in its place instead of pushing its neighbours (the
+  // browser lays a text no narrower than its longest word otherwise).
+  title: { flex: 1, minWidth: 0, fontSize: setSpText(16), fontWeight: 'bold', color: Colors.black },
   infoRow: { flexDirection: 'row', paddingVertical: 3 },
-  label: { fontSize: setSpText(14), color: Colors.lightBlack },
-  value: { flex: 1, fontSize: setSpText(14), color: Colors.black },
+  label: { flexShrink: 0, fontSize: setSpText(14), color: Colors.lightBlack },
+  value: { flex: 1, minWidth: 0, fontSize: setSpText(14), color: Colors.black },
   divider: { height: 1, backgroundColor: ExtraColors.cardDivider, marginTop: 10 },
   footer: { flexDirection: 'row', alignItems: 'center', height: 40 },
   footerText: { marginLeft: 6, fontSize: setSpText(13), color: Colors.lightBlack },

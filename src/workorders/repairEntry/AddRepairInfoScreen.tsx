@@ -21,7 +21,7 @@ import { TitledTextArea } from '../rows/TitledTextArea';
 import { infoProblem, repairFormOf, repairRecordBody } from './repairForm';
 
 const CONTENT_MAX = 500;
-/** How far a drag must end below the top for the go-to-top button. */
+/** How far below the top the page must be scrolled for the go-to-top button. */
 const GO_TOP_AFTER = 40;
 
 /** Step 2 of a new repair record: content, photos and materials; sends the whole record. */
@@ -74,12 +74,21 @@ export function AddRepairInfoScreen({ navigation, route }: RootScreenProps<'addR
     if (prev.deviceId !== undefined) navigateTo(navigation, 'deviceDetail', { deviceId: prev.deviceId, tabIndex: 1 });
   };
 
-  const dragEnded = (e: NativeSyntheticEvent<NativeScrollEvent>) => setShowTop(e.nativeEvent.contentOffset.y > GO_TOP_AFTER);
+  // Tested on every scroll movement: the browser reports no end of a drag, and a wheel or a
+  // scroll bar has none.
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => setShowTop(e.nativeEvent.contentOffset.y > GO_TOP_AFTER);
 
   return (
     <View style={styles.screen}>
       <QWHeaderTitle title="新增维修记录" />
-      <ScrollView ref={scroll} style={styles.scroll} keyboardShouldPersistTaps="handled" onScrollEndDrag={dragEnded} testID="repair-info-scroll">
+      <ScrollView
+        ref={scroll}
+        style={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        testID="repair-info-scroll"
+      >
         <SectionTitle text="维修概况" color={Colors.blue} />
         <View style={styles.block}>
           <TitledTextArea

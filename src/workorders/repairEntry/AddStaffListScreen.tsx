@@ -28,7 +28,11 @@ export function AddStaffListScreen() {
           />
         </View>
       </View>
-      <SampleRowList style={styles.list} renderRow={(row) => <SimpleStaffItem itemData={row} />} />
+      {/* The list takes the height between the search and the bar, so "确定" stays at the bottom
+          however short the list is. */}
+      <View style={styles.list}>
+        <SampleRowList renderRow={(row) => <SimpleStaffItem itemData={row} />} />
+      </View>
       <View style={styles.bar}>
         <Pressable accessibilityRole="button" accessibilityLabel="确定" style={styles.sure} onPress={() => undefined}>
           <Text style={styles.sureText}>确定</Text>

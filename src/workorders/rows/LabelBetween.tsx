@@ -110,11 +110,13 @@ const styles = StyleSheet.create({
   },
   label: {
     width: '50%',
+    flexShrink: 0,
     fontSize: setSpText(16),
     color: Colors.black,
   },
   input: {
     flex: 1,
+    minWidth: 0,
     paddingVertical: 12,
     textAlign: 'right',
     fontSize: setSpText(16),

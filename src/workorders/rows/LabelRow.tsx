@@ -117,11 +117,14 @@ const styles = StyleSheet.create({
   },
   label: {
     width: 95,
+    flexShrink: 0,
     fontSize: setSpText(16),
     color: Colors.black,
   },
+  // minWidth 0: a long value without breaks wraps here instead of squeezing the label.
   input: {
     flex: 1,
+    minWidth: 0,
     paddingVertical: 12,
     fontSize: setSpText(16),
     color: Colors.darkGray,

@@ -87,6 +87,7 @@ const styles = StyleSheet.create({
   },
   title: {
     flexShrink: 1,
+    minWidth: 0,
     fontSize: setSpText(16),
     fontWeight: 'bold',
     color: Colors.black,
@@ -102,7 +103,10 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     marginTop: 8,
   },
+  // A value without breaks wraps inside the card's width.
   pair: {
+    flexShrink: 1,
+    minWidth: 0,
     marginRight: 14,
   },
   label: {
