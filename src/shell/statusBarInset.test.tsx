@@ -1,6 +1,6 @@
 // On an edge-to-edge phone every screen starts under the status bar: each screen of the shell must
 // keep its header (or its centred content) below the bar's inset.
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, renderAsync, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -56,7 +56,7 @@ test('the home hub starts with a status-bar-high blue strip', async () => {
 
 test('the placeholder a route shows until its screen is built keeps its bar clear of the status bar', async () => {
   // Every route has its screen now; the placeholder stays the table's fallback for a new route.
-  await render(<PlaceholderScreen route={{ name: 'newRoute', params: undefined }} />);
+  await renderAsync(<PlaceholderScreen route={{ name: 'newRoute', params: undefined }} />);
   let node = screen.getByText('此页面尚在建设中').parent;
   while (node && node.props.edges === undefined) node = node.parent;
   expect(node?.props.edges).toMatchObject({ top: 'additive' });

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -23,7 +23,7 @@ describe.each<[string, ComponentType<Props>, string, string, object, object]>([
   ['NotNetEmptyView', NotNetEmptyView, 'notNet.png', '当前暂无网络', { width: '90%', marginTop: 40 }, { color: '#CED4DE', marginTop: 10 }],
 ])('%s', (_name, View, picture, text, imgLook, textLook) => {
   test('draws its picture over its text, centred in a box that takes the free space', async () => {
-    await render(<View />);
+    await renderAsync(<View />);
     const label = screen.getByText(text);
     expect(StyleSheet.flatten(label.props.style)).toMatchObject(textLook);
     const image = picOf(label);
@@ -34,7 +34,7 @@ describe.each<[string, ComponentType<Props>, string, string, object, object]>([
   });
 
   test('style and imgStyle replace the box and picture styles', async () => {
-    await render(<View style={{ paddingTop: 8 }} imgStyle={{ width: 20, height: 20 }} />);
+    await renderAsync(<View style={{ paddingTop: 8 }} imgStyle={{ width: 20, height: 20 }} />);
     const label = screen.getByText(text);
     expect(StyleSheet.flatten(label.parent!.props.style)).toEqual({ paddingTop: 8 });
     expect(StyleSheet.flatten(picOf(label).props.style)).toEqual({ width: 20, height: 20 });
@@ -42,6 +42,6 @@ describe.each<[string, ComponentType<Props>, string, string, object, object]>([
 });
 
 test('DevicesEmptyView puts its text directly under the picture', async () => {
-  await render(<DevicesEmptyView />);
+  await renderAsync(<DevicesEmptyView />);
   expect(StyleSheet.flatten(screen.getByText('当前暂无设备消息').props.style).marginTop).toBeUndefined();
 });

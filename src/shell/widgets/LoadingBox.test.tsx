@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { LoadingBox } from './LoadingBox';
@@ -6,7 +6,7 @@ import { QWFullScreenLoadView } from './QWFullScreenLoadView';
 
 describe('LoadingBox', () => {
   test('not loading: draws exactly its children, no veil', async () => {
-    await render(
+    await renderAsync(
       <LoadingBox isLoading={false}>
         <Text>内容</Text>
       </LoadingBox>,
@@ -17,7 +17,7 @@ describe('LoadingBox', () => {
   });
 
   test('loading: the content stays under a half-white veil with the looping 70 x 70 animation', async () => {
-    await render(
+    await renderAsync(
       <LoadingBox isLoading>
         <Text>内容</Text>
       </LoadingBox>,
@@ -40,12 +40,12 @@ describe('LoadingBox', () => {
   });
 
   test('an empty box still shows the veil; a given style replaces the centred one', async () => {
-    await render(<LoadingBox isLoading style={{ height: 120 }} />);
+    await renderAsync(<LoadingBox isLoading style={{ height: 120 }} />);
     expect(screen.getByTestId('loading-animation')).toBeOnTheScreen();
     const box = screen.getByTestId('loading-veil').parent!;
     expect(StyleSheet.flatten(box.props.style)).toEqual({ height: 120 });
 
-    await screen.rerender(<LoadingBox isLoading />);
+    await screen.rerenderAsync(<LoadingBox isLoading />);
     expect(StyleSheet.flatten(screen.getByTestId('loading-veil').parent!.props.style)).toEqual({
       flex: 1,
       justifyContent: 'center',
@@ -54,10 +54,10 @@ describe('LoadingBox', () => {
   });
 
   test('turning loading off removes the veil at once; a loadIcon replaces the animation', async () => {
-    await render(<LoadingBox isLoading loadIcon={<Text>稍候</Text>} />);
+    await renderAsync(<LoadingBox isLoading loadIcon={<Text>稍候</Text>} />);
     expect(screen.getByText('稍候')).toBeOnTheScreen();
     expect(screen.queryByTestId('loading-animation')).toBeNull();
-    await screen.rerender(<LoadingBox isLoading={false} loadIcon={<Text>稍候</Text>} />);
+    await screen.rerenderAsync(<LoadingBox isLoading={false} loadIcon={<Text>稍候</Text>} />);
     expect(screen.queryByTestId('loading-veil')).toBeNull();
     expect(screen.queryByText('稍候')).toBeNull();
   });
@@ -65,9 +65,9 @@ describe('LoadingBox', () => {
 
 describe('QWFullScreenLoadView', () => {
   test('draws nothing unless loading, then a veil with the animation', async () => {
-    await render(<QWFullScreenLoadView isLoading={false} />);
+    await renderAsync(<QWFullScreenLoadView isLoading={false} />);
     expect(screen.toJSON()).toBeNull();
-    await screen.rerender(<QWFullScreenLoadView isLoading />);
+    await screen.rerenderAsync(<QWFullScreenLoadView isLoading />);
     expect(StyleSheet.flatten(screen.getByTestId('loading-veil').props.style)).toMatchObject({
       position: 'absolute',
       backgroundColor: 'rgba(255,255,255,0.5)',
