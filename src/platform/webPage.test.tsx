@@ -94,12 +94,13 @@ describe('a server page with scripts (the diagram and playback pages)', () => {
   });
 
   test('the script is injected on every change of navigation state, only with scripts on', async () => {
-    await renderAsync(<WebPage testID="page" source={{ uri: PAGE }} scripts injectedScript="true;" />);
+    // The test renderer hands the adapter this stand-in for the native web view, with the library's method.
+    const inject = jest.fn();
+    await renderAsync(<WebPage testID="page" source={{ uri: PAGE }} scripts injectedScript="true;" />, {
+      createNodeMock: () => ({ injectJavaScript: inject }),
+    });
     const view = screen.getByTestId('page');
     expect(view.props.injectedJavaScript).toBeUndefined();
-    // The mock's host element is what the adapter holds as the web view; give it the library's method.
-    const inject = jest.fn();
-    Object.assign(view, { injectJavaScript: inject });
     for (const loading of [true, false, false]) await act(async () => view.props.onNavigationStateChange({ url: PAGE, loading }));
     expect(inject.mock.calls).toEqual([['true;'], ['true;'], ['true;']]);
     await renderAsync(<WebPage testID="page" source={{ uri: PAGE }} injectedScript="true;" />);

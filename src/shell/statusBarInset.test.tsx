@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fakePhone } from '../testing/fakePermissionService';
+import { hostChildren, hostParent } from '../testing/hostTree';
 import { renderRoute } from '../testing/renderRoute';
 import { signInAs } from '../testing/signIn';
 import { standInServerForTests } from '../testing/standInServer';
@@ -34,9 +35,9 @@ test('the sign-in screen draws a status-bar-high strip above its header row', as
   await renderRoute('login');
   const holder = screen.getByTestId('header-holder');
   expect(StyleSheet.flatten(holder.props.style)).toMatchObject({ height: 24 });
-  const page = holder.parent!;
-  expect(page.children[0]).toBe(holder);
-  expect(within(page.children[1] as never).getByText('注册')).toBeTruthy();
+  const page = hostChildren(hostParent(holder)!);
+  expect(page[0]).toBe(holder);
+  expect(within(page[1] as never).getByText('注册')).toBeTruthy();
   await settle();
 });
 

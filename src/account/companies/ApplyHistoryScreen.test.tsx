@@ -59,6 +59,8 @@ test('the applications show in reply order with their badges, and each opens its
     rejectionReasons: '暂无招聘计划，请关注后续通知',
     auditTime: expect.any(String),
   });
+  // The list below batches its rows on a timer: let it land before the test ends.
+  await settle();
 });
 
 test.each([

@@ -1,4 +1,5 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import type { ChartOptions } from './chartTypes';
 import { ChartView } from './ChartView';
@@ -10,6 +11,8 @@ async function layOut(width = 320) {
     fireEvent(screen.getByTestId(/^chart-draw/), 'layout', { nativeEvent: { layout: { width, height: 230 } } });
   });
 }
+
+const Holder = ({ children }: { children: ReactNode }) => children;
 
 /** Waits out the entry animation. */
 async function settle(ms = 1200) {
@@ -72,7 +75,8 @@ test('a copy of the record redraws; the same record changed in place does not', 
 });
 
 test('series values given as numeric texts draw like numbers', async () => {
-  await renderAsync(<ChartView key="numbers" options={curve(['a', 'b', 'c'], [7, 12.5, 9])} height={230} />);
+  // The holder keeps the rendered root in place while the chart under it is mounted anew.
+  await renderAsync(<ChartView key="numbers" options={curve(['a', 'b', 'c'], [7, 12.5, 9])} height={230} />, { wrapper: Holder });
   await layOut();
   await settle();
   const asNumbers = { texts: drawnTexts(), lines: linePaths() };

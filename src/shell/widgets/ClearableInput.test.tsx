@@ -2,12 +2,13 @@ import { fireEventAsync, renderAsync, screen } from '@testing-library/react-nati
 import { DeviceEventEmitter, StyleSheet, TextInput, View } from 'react-native';
 
 import type { FieldState } from '../types';
+import { hostParent } from '../../testing/hostTree';
 import { ClearableInput } from './ClearableInput';
 import { PasswordInput } from './PasswordInput';
 
 const noop = () => {};
 const underlineOf = (holder: string) =>
-  StyleSheet.flatten(screen.getByPlaceholderText(holder).parent!.props.style).borderBottomColor;
+  StyleSheet.flatten(hostParent(screen.getByPlaceholderText(holder))!.props.style).borderBottomColor;
 
 describe('ClearableInput', () => {
   test('the clear icon shows only for typed text, not for the default value', async () => {
@@ -78,8 +79,8 @@ describe('ClearableInput', () => {
 
     const input = screen.getByPlaceholderText('手机号');
     expect(input.props.editable).toBe(false);
-    expect(StyleSheet.flatten(input.parent!.props.style).borderBottomWidth).toBe(0);
-    expect(StyleSheet.flatten(input.parent!.parent!.props.style).opacity).toBe(0.5);
+    expect(StyleSheet.flatten(hostParent(input)!.props.style).borderBottomWidth).toBe(0);
+    expect(StyleSheet.flatten(hostParent(hostParent(input)!)!.props.style).opacity).toBe(0.5);
     await fireEventAsync.press(screen.getByRole('button', { name: '清除' }));
     expect(clearCallback).not.toHaveBeenCalled();
     expect(screen.getByPlaceholderText('手机号').props.value).toBe('138');

@@ -1,6 +1,7 @@
 import { renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { hostParent } from '../../testing/hostTree';
 import { LoadingBox } from './LoadingBox';
 import { QWFullScreenLoadView } from './QWFullScreenLoadView';
 
@@ -42,11 +43,11 @@ describe('LoadingBox', () => {
   test('an empty box still shows the veil; a given style replaces the centred one', async () => {
     await renderAsync(<LoadingBox isLoading style={{ height: 120 }} />);
     expect(screen.getByTestId('loading-animation')).toBeOnTheScreen();
-    const box = screen.getByTestId('loading-veil').parent!;
+    const box = hostParent(screen.getByTestId('loading-veil'))!;
     expect(StyleSheet.flatten(box.props.style)).toEqual({ height: 120 });
 
     await screen.rerenderAsync(<LoadingBox isLoading />);
-    expect(StyleSheet.flatten(screen.getByTestId('loading-veil').parent!.props.style)).toEqual({
+    expect(StyleSheet.flatten(hostParent(screen.getByTestId('loading-veil'))!.props.style)).toEqual({
       flex: 1,
       justifyContent: 'center',
       alignItems: 'center',

@@ -1,4 +1,4 @@
-import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import http from 'node:http';
 import { Text } from 'react-native';
 
@@ -55,9 +55,13 @@ async function layOut() {
   }
   for (let round = 0; round < 8; round++) {
     const rows = screen.queryAllByTestId('row');
-    for (const [i, row] of rows.entries()) {
-      await fireEventAsync(layoutTarget(row), 'layout', { nativeEvent: { layout: { x: 0, y: i * ROW_HEIGHT, width: 360, height: ROW_HEIGHT } } });
-    }
+    // One layout pass for all rows, as on the phone: a redraw between two rows would unmount the
+    // later ones the list no longer draws.
+    await act(async () => {
+      for (const [i, row] of rows.entries()) {
+        fireEvent(layoutTarget(row), 'layout', { nativeEvent: { layout: { x: 0, y: i * ROW_HEIGHT, width: 360, height: ROW_HEIGHT } } });
+      }
+    });
     contentTick += 1;
     for (const list of lists) await fireEventAsync(list, 'contentSizeChange', 360, rows.length * ROW_HEIGHT + 50 + contentTick / 100);
     await wait(60);
