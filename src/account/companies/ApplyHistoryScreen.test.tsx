@@ -72,6 +72,7 @@ test.each([
   await openHistory('zhangwei');
   await waitFor(() => expect(rows()).toHaveLength(3));
   expect(logoColour(rows()[2])).toBe(colour);
+  await settle();
 });
 
 test('a badge only for the three states', async () => {
@@ -85,6 +86,7 @@ test('a badge only for the three states', async () => {
   expect(within(rows()[1]).queryByTestId('apply-badge')).toBeNull();
   // An empty name draws the circle without text.
   expect(within(rows()[2]).getByTestId('company-logo').props.children).toBeFalsy();
+  await settle();
 });
 
 test('an empty history says so after the load', async () => {
