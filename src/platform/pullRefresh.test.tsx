@@ -1,5 +1,5 @@
 // The browser's pull gesture and frame; the Android build uses the platform's own refresh control.
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createPullTracker, PullRefresh, PULL_THRESHOLD } from './pullRefresh.web';
@@ -38,11 +38,11 @@ describe('browser pull frame', () => {
         {() => <Text>列表</Text>}
       </PullRefresh>
     );
-    await render(frame(true));
+    await renderAsync(frame(true));
     expect(screen.getByText('正在刷新...')).toBeOnTheScreen();
-    await screen.rerender(frame(false));
+    await screen.rerenderAsync(frame(false));
     expect(screen.queryByText('正在刷新...')).toBeNull();
-    await screen.rerender(frame());
+    await screen.rerenderAsync(frame());
     expect(screen.queryByTestId('pull-refreshing')).toBeNull();
   });
 });

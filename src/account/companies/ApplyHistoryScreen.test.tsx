@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderRoute, stackNames } from '../../testing/renderRoute';
@@ -43,14 +43,14 @@ test('the applications show in reply order with their badges, and each opens its
   expect(within(rows()[0]).getByText(/申请加入时间：/).props.children).toMatch(/^ {2}申请加入时间：\d{4}-\d{2}-\d{2} 10:16:00$/);
   expect(rows().map(logoColour)).toEqual(['#0EAA84', '#0EAA84', '#0EAA84']);
 
-  await fireEvent.press(rows()[0]);
+  await fireEventAsync.press(rows()[0]);
   await waitFor(() => expect(stackNames(navigation)).toEqual(['home', 'applyHistory', 'recordDetails']));
   const pending = navigation.getCurrentRoute()?.params as Record<string, unknown>;
   // An undecided request has no decision fields, and none travels as an empty value.
   expect(Object.keys(pending).sort()).toEqual(['createTime', 'mrfsName', 'realName', 'state']);
   expect(pending).toMatchObject({ state: '0', mrfsName: '东方节能科技有限公司', realName: '陈静' });
   await act(async () => navigation.goBack());
-  await fireEvent.press(rows()[1]);
+  await fireEventAsync.press(rows()[1]);
   await waitFor(() => expect(stackNames(navigation)).toHaveLength(3));
   expect(navigation.getCurrentRoute()?.params).toMatchObject({
     state: '1',
@@ -59,6 +59,8 @@ test('the applications show in reply order with their badges, and each opens its
     rejectionReasons: '暂无招聘计划，请关注后续通知',
     auditTime: expect.any(String),
   });
+  // The list below batches its rows on a timer: let it land before the test ends.
+  await settle();
 });
 
 test.each([
@@ -70,6 +72,7 @@ test.each([
   await openHistory('zhangwei');
   await waitFor(() => expect(rows()).toHaveLength(3));
   expect(logoColour(rows()[2])).toBe(colour);
+  await settle();
 });
 
 test('a badge only for the three states', async () => {
@@ -83,6 +86,7 @@ test('a badge only for the three states', async () => {
   expect(within(rows()[1]).queryByTestId('apply-badge')).toBeNull();
   // An empty name draws the circle without text.
   expect(within(rows()[2]).getByTestId('company-logo').props.children).toBeFalsy();
+  await settle();
 });
 
 test('an empty history says so after the load', async () => {

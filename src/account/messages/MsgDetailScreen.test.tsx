@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { appEvents } from '../../shell/events/appEvents';
 import { renderRoute, stackNames } from '../../testing/renderRoute';
@@ -47,7 +47,7 @@ test('the notice loads once under the veil and becomes its page; the header back
   const [request] = await server.requests(detailPath);
   expect(request.query).toEqual({ noticeRecordId: '70014', noticeMemberId: '80014' });
 
-  await fireEvent.press(screen.getByLabelText('返回'));
+  await fireEventAsync.press(screen.getByLabelText('返回'));
   expect(events).toHaveLength(1);
   await waitFor(() => expect(stackNames(navigation)).toEqual(['searchcompanies']));
   expect(await server.requests(detailPath)).toHaveLength(1);
@@ -66,7 +66,7 @@ test('a refused load ends the veil with a blank page; the header back still tell
   await waitFor(() => expect(screen.queryByTestId('loading-veil')).toBeNull());
   expect(toastsShown()).toEqual(['通知服务不可用']);
   expect(screen.getByTestId('notice-page-blank')).toBeTruthy();
-  await fireEvent.press(screen.getByLabelText('返回'));
+  await fireEventAsync.press(screen.getByLabelText('返回'));
   expect(events).toHaveLength(1);
   await waitFor(() => expect(stackNames(navigation)).toEqual(['searchcompanies']));
 });

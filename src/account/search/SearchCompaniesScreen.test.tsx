@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderRoute, stackNames } from '../../testing/renderRoute';
@@ -32,7 +32,7 @@ async function openSearch() {
 }
 
 async function type(text: string, requests: number) {
-  await fireEvent.changeText(screen.getByTestId('company-search-input'), text);
+  await fireEventAsync.changeText(screen.getByTestId('company-search-input'), text);
   await waitFor(async () => expect(await searched()).toHaveLength(requests));
   await settle();
 }
@@ -81,7 +81,7 @@ test('rows: logo colours by position with each company\'s own two characters, ba
   expect(rows().map(badge)).toEqual(['已加入', '审核中', ' 加入', ' 加入', 'none', ' 加入']);
   expect(within(rows()[0]).getByText('浙江省/杭州市')).toBeTruthy();
 
-  await fireEvent.press(within(rows()[3]).getByTestId('search-join'));
+  await fireEventAsync.press(within(rows()[3]).getByTestId('search-join'));
   await waitFor(() => expect(stackNames(navigation)).toEqual(['home', 'searchcompanies', 'askjoin']));
   expect(navigation.getCurrentRoute()?.params).toEqual({ mfrsId: 103, name: '丁四公司' });
 });
@@ -98,7 +98,7 @@ test('the seed standing of the user without a company', async () => {
 test('a reply for a text no longer in the box is dropped: the view shows the results of the text in the box', async () => {
   await server.script({ path: searchPath, delayMs: 500 });
   await openSearch();
-  await fireEvent.changeText(screen.getByTestId('company-search-input'), '节能科技');
+  await fireEventAsync.changeText(screen.getByTestId('company-search-input'), '节能科技');
   await waitFor(async () => expect(await searched()).toHaveLength(1));
   await type('华衡节能科技', 2);
   expect(shownView()).toBe('results:1');
@@ -111,7 +111,7 @@ test('after a search that found nothing, typing on from a text still being searc
   await openSearch();
   await type('没有这家企业', 1);
   await server.script({ path: searchPath, delayMs: 400 });
-  await fireEvent.changeText(screen.getByTestId('company-search-input'), '节能科技');
+  await fireEventAsync.changeText(screen.getByTestId('company-search-input'), '节能科技');
   await waitFor(async () => expect(await searched()).toHaveLength(2));
   await type('华衡节能科技', 3);
   await settle(500);
