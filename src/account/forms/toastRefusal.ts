@@ -1,14 +1,2 @@
-import { isRefusal } from '../../shell/http/ApiRequest';
-import { serverMessageText } from '../../shell/http/replyTexts';
-import { Toast } from '../../shell/Toast';
-
-/**
- * Tells the user why the server refused a request, in its words; a failure the client has already
- * reported (session, server error, no connection) or a reply the caller could not use adds
- * nothing. True when it was a refusal.
- */
-export function toastRefusal(failure: unknown): boolean {
-  if (!isRefusal(failure)) return false;
-  Toast.show(serverMessageText(failure.message));
-  return true;
-}
+// The account forms tell a refusal the way every screen does.
+export { toastRefusal } from '../../shell/http/toastRefusal';
