@@ -2,7 +2,6 @@ import { act, fireEventAsync, screen, waitFor, within } from '@testing-library/r
 import { StyleSheet } from 'react-native';
 
 import { renderRoute, stackNames } from '../../testing/renderRoute';
-import { repliesLanded } from '../../testing/repliesLanded';
 import { signInAs } from '../../testing/signIn';
 import { standInServerForTests } from '../../testing/standInServer';
 import { clearToasts, toastsShown } from '../../testing/toasts';
@@ -95,35 +94,57 @@ test('an empty history says so after the load', async () => {
   expect(toastsShown()).toEqual([]);
 });
 
-test('a failed load: the toast and no empty view; a failed pull keeps the rows; a successful empty pull shows the empty view', async () => {
-  await server.script({ path: historyPath, reply: { code: 1, msg: '查询失败' } });
+test.each([
+  ['refused', { reply: { code: 1, msg: '申请记录查询失败' } }, ['申请记录查询失败']],
+  ['refused without a reason', { reply: { code: 1 } }, ['服务器异常，请稍后重试']],
+  ['not answered', { drop: true }, ['请求超时，请重新进入', '网络错误，请重新进入']],
+])('a first load %s: the toast and no empty view', async (_, script, toasts) => {
+  await server.script({ path: historyPath, ...script });
   await openHistory('chenjing');
-  await waitFor(() => expect(toastsShown()).toEqual(['网络错误，请重新进入']));
+  await waitFor(() => expect(toastsShown()).toEqual(toasts));
   await settle();
   expect(screen.queryByText('您当前无申请企业记录')).toBeNull();
+  expect(rows()).toHaveLength(0);
+});
 
-  await pull();
-  await waitFor(() => expect(rows()).toHaveLength(3));
-  await settle();
-  clearToasts();
+test('a pull spins until its reply; a refused pull says why and keeps the rows; a dropped one keeps them too; a successful empty pull shows the empty view', async () => {
+  const spinning = () => screen.getByTestId('apply-list').props.refreshControl.props.refreshing;
   await server.script({ path: historyPath, reply: { code: 1, msg: '查询失败' } });
+  await openHistory('chenjing');
+  await waitFor(() => expect(toastsShown()).toEqual(['查询失败']));
+  expect(spinning()).toBe(false);
+
+  await server.script({ path: historyPath, delayMs: 300 });
   await pull();
-  await repliesLanded();
+  expect(spinning()).toBe(true);
+  await waitFor(() => expect(rows()).toHaveLength(3));
+  expect(spinning()).toBe(false);
+  await settle();
+
+  clearToasts();
+  await server.script([
+    { path: historyPath, reply: { code: 1, msg: '查询失败' } },
+    { path: historyPath, drop: true },
+  ]);
+  await pull();
+  await waitFor(() => expect(toastsShown()).toEqual(['查询失败']));
+  await pull();
+  await waitFor(() => expect(toastsShown()).toEqual(['查询失败', '请求超时，请重新进入']));
   await settle();
   expect(rows()).toHaveLength(3);
-  expect(toastsShown()).toEqual([]);
+  expect(spinning()).toBe(false);
 
   await server.script({ path: historyPath, reply: { code: 0, msg: '', data: [] } });
   await pull();
   expect(await screen.findByText('您当前无申请企业记录')).toBeTruthy();
   await settle();
-  expect((await server.requests(historyPath)).map((r) => r.method)).toEqual(['POST', 'POST', 'POST', 'POST']);
+  expect((await server.requests(historyPath)).map((r) => r.method)).toEqual(['POST', 'POST', 'POST', 'POST', 'POST']);
 });
 
 test('after a failed first load an empty refresh shows the empty view too', async () => {
   await server.script({ path: historyPath, reply: { code: 1, msg: '查询失败' } });
   await openHistory('zhaolei');
-  await waitFor(() => expect(toastsShown()).toEqual(['网络错误，请重新进入']));
+  await waitFor(() => expect(toastsShown()).toEqual(['查询失败']));
   await pull();
   expect(await screen.findByText('您当前无申请企业记录')).toBeTruthy();
 });

@@ -118,24 +118,45 @@ test('after a search that found nothing, typing on from a text still being searc
   expect(shownView()).toBe('results:1');
 });
 
-test('a failed search changes nothing and says nothing; a pull that finds nothing shows the no-result view; a failed pull keeps the list', async () => {
+test('a refused search says why and keeps the view, the start view too; a dropped one says what the client says', async () => {
   await openSearch();
+  await server.script({ path: searchPath, reply: { code: 1, msg: '企业查询服务维护中' } });
   await type('节能科技', 1);
-  await server.script({ path: searchPath, reply: { code: 1, msg: '查询失败' } });
-  await type('节能科技有', 2);
-  expect(shownView()).toBe('results:8');
-  expect(toastsShown()).toEqual([]);
+  expect(shownView()).toBe('start');
+  expect(toastsShown()).toEqual(['企业查询服务维护中']);
 
+  await type('节能科技有', 2);
+  clearToasts();
   await server.script({ path: searchPath, reply: { code: 1, msg: '查询失败' } });
-  await act(async () => screen.getByTestId('search-list').props.refreshControl.props.onRefresh());
-  await waitFor(async () => expect(await searched()).toHaveLength(3));
-  await settle();
-  expect(shownView()).toBe('results:8');
+  await type('节能科技', 3);
+  expect(shownView()).toBe('results:5');
+  expect(toastsShown()).toEqual(['查询失败']);
+
+  clearToasts();
+  await server.script({ path: searchPath, drop: true });
+  await type('节能科技有', 4);
+  expect(shownView()).toBe('results:5');
+  expect(toastsShown()).toEqual(['请求超时，请重新进入']);
+});
+
+test('a pull shows the spinner until its reply; a refused pull says why and keeps the list; one that finds nothing shows the no-result view', async () => {
+  const spinning = () => screen.getByTestId('search-list').props.refreshControl.props.refreshing;
+  const pull = () => act(async () => screen.getByTestId('search-list').props.refreshControl.props.onRefresh());
+  await openSearch();
+  await type('节能科技有', 1);
+  expect(spinning()).toBe(false);
+
+  await server.script({ path: searchPath, reply: { code: 1, msg: '查询失败' }, delayMs: 300 });
+  await pull();
+  expect(spinning()).toBe(true);
+  await waitFor(() => expect(toastsShown()).toEqual(['查询失败']));
+  expect(spinning()).toBe(false);
+  expect(shownView()).toBe('results:5');
 
   await server.script({ path: searchPath, reply: { code: 0, msg: '', data: [] } });
-  await act(async () => screen.getByTestId('search-list').props.refreshControl.props.onRefresh());
-  await waitFor(async () => expect(await searched()).toHaveLength(4));
+  await pull();
+  await waitFor(async () => expect(await searched()).toHaveLength(3));
   await settle();
   expect(shownView()).toBe('noResult:没有找到节能科技有相关内容');
-  expect(await searched()).toEqual(['节能科技', '节能科技有', '节能科技有', '节能科技有']);
+  expect(await searched()).toEqual(['节能科技有', '节能科技有', '节能科技有']);
 });

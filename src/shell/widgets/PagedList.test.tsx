@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { startServer } from '../../../server/app';
 import { pointClientAt } from '../../testing/realHttp';
 import { reply, startTestServer, type TestServer } from '../../testing/testServer';
+import { clearToasts, toastsShown } from '../../testing/toasts';
 import { appEvents } from '../events/appEvents';
 import { ApiPaths } from '../http/ApiPaths';
 import { updateToken } from '../http/httpClient';
@@ -270,6 +271,63 @@ describe('PagedList against the stand-in server (23 devices of one site)', () =>
     expect(screen.getByText('当前暂无数据')).toBeTruthy();
     expect(footer()).toBeNull();
   });
+  test.each([
+    ['refused with its reason', { reply: { code: 1, msg: '设备列表查询失败' } }, ['设备列表查询失败']],
+    ['refused without a reason', { reply: { code: 1 } }, ['服务器异常，请稍后重试']],
+    ['answered without a list', { reply: { code: 0, msg: '', data: { total: 0 } } }, []],
+    ['not answered', { drop: true }, ['请求超时，请重新进入']],
+  ])('a first page %s: the empty box without the veil, what the client says of it; a pull loads the rows', async (_, script, toasts) => {
+    await control('/__test/script', { path: ApiPaths.deviceList, ...script });
+    clearToasts();
+    await renderAsync(<PagedList apiUrl={ApiPaths.deviceList} params={deviceQuery} ListItem={DeviceRow} uniqueId="deviceId" />);
+    await until(() => footer()?.props.children === '没有更多了', 'the failure');
+    expect(screen.queryByTestId('loading-veil')).toBeNull();
+    expect(screen.getByText('当前暂无数据')).toBeTruthy();
+    expect(toastsShown()).toEqual(toasts);
+
+    await pull();
+    expect(footer()?.props.children).toBe('数据加载中...');
+    await untilRows(10, 'the rows after the pull');
+    expect(screen.queryByText('当前暂无数据')).toBeNull();
+    expect(await pagesAsked()).toEqual([1, 1]);
+  });
+
+  test('a refused further page tells its reason and keeps the rows; the next signal asks for that page again', async () => {
+    await renderAsync(<PagedList apiUrl={ApiPaths.deviceList} params={deviceQuery} ListItem={DeviceRow} uniqueId="deviceId" />);
+    await untilRows(10, 'page 1');
+    clearToasts();
+    await control('/__test/script', { path: ApiPaths.deviceList, reply: { code: 1, msg: '第2页暂不可用' } });
+    await reachEnd();
+    await until(() => toastsShown().length === 1, 'the refusal');
+    await wait(50);
+    expect(toastsShown()).toEqual(['第2页暂不可用']);
+    expect(shownRows()).toHaveLength(10);
+
+    later(2000);
+    await reachEnd();
+    await untilRows(20, 'page 2');
+    expect(await pagesAsked()).toEqual([1, 2, 2]);
+  });
+
+  test('a list laid out to no height, as behind another tab, asks for no further page', async () => {
+    await renderAsync(<PagedList apiUrl={ApiPaths.deviceList} params={deviceQuery} ListItem={DeviceRow} uniqueId="deviceId" />);
+    await untilRows(10, 'page 1');
+    later(2000);
+    // Hidden: no content and no height, in the order the browser reports them, and the end
+    // signal its hiding gives.
+    const list = screen.getByTestId('pagedList');
+    await fireEventAsync(list, 'contentSizeChange', 0, 0);
+    await fireEventAsync(layoutTarget(list), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } });
+    await act(async () => list.props.onEndReached?.({ distanceFromEnd: 0 }));
+    await wait(200);
+    expect(await pagesAsked()).toEqual([1]);
+    expect(shownRows()).toHaveLength(10);
+
+    // Shown again, its end loads on.
+    await reachEnd();
+    await untilRows(20, 'page 2 once shown');
+    expect(await pagesAsked()).toEqual([1, 2]);
+  });
 });
 
 describe('PagedList against a scripted server', () => {
@@ -386,14 +444,6 @@ describe('PagedList against a scripted server', () => {
     for (const request of server.requests) {
       expect(request.query).toEqual({ siteId: '3101', classify: '0', pageNum: '1', pageSize: '10' });
     }
-  });
-
-  test('a failed first request keeps the empty box under the veil with 没有更多了 below', async () => {
-    handler = () => reply(1, undefined, '参数错误');
-    await renderAsync(<PagedList apiUrl={ApiPaths.deviceList} ListItem={DeviceRow} uniqueId="deviceId" />);
-    await until(() => footer()?.props.children === '没有更多了', 'the failure');
-    expect(screen.getByTestId('loading-veil')).toBeTruthy();
-    expect(screen.getByText('当前暂无数据')).toBeTruthy();
   });
 
   test('a new params record empties the rows at once and reloads; a change inside the same record does not', async () => {

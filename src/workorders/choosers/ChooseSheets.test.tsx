@@ -6,6 +6,7 @@ import { ApiPaths } from '../../shell/http/ApiPaths';
 import type { Id } from '../../shell/types';
 import { signInAs } from '../../testing/signIn';
 import { standInServerForTests } from '../../testing/standInServer';
+import { clearToasts, toastsShown } from '../../testing/toasts';
 import type { DictOption, RepairTypeChoice } from '../types';
 import { ChooseProject, type ChooseProjectHandle } from './ChooseProject';
 import { ChooseType, type ChooseTypeHandle } from './ChooseType';
@@ -15,6 +16,7 @@ const server = standInServerForTests();
 
 beforeEach(async () => {
   await server.reset();
+  clearToasts();
   await signInAs(server, 'zhangwei');
 });
 afterEach(() => jest.useRealTimers());
@@ -94,4 +96,17 @@ test("ChooseProject: the user's HVAC projects; a tapped one's id 500 ms after it
   await wait(1);
   expect(finishFun.mock.calls).toEqual([[2102]]);
   expect(screen.queryByTestId('chooseProject')).toBeNull();
+});
+
+test.each([
+  ['ChooseType', ApiPaths.getRepairType, () => <ChooseType ref={createRef()} finishFun={jest.fn()} />],
+  ['ChooseUnit', ApiPaths.getRepairUnit, () => <ChooseUnit ref={createRef()} finishFun={jest.fn()} />],
+  ['ChooseProject', ApiPaths.selectSiteByCondition, () => <ChooseProject ref={createRef()} finishFun={jest.fn()} />],
+])('%s whose list is refused says why, once, and stays empty', async (_, path, chooser) => {
+  await server.script({ path, reply: { code: 1, msg: '字典暂不可用' } });
+  await renderAsync(chooser());
+  await waitFor(() => expect(toastsShown()).toEqual(['字典暂不可用']));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(toastsShown()).toEqual(['字典暂不可用']);
+  expect((await server.requests(path)).length).toBe(1);
 });

@@ -74,15 +74,16 @@ test('each opening ticks exactly the given ids; closing by the handle or the bac
 });
 
 test.each([
-  ['a refused member list', { code: 1, msg: '查询失败' }],
-  ['a reply without rows', { code: 0, msg: '查询成功', data: [{ mfrsUserId: 5002, realName: '李强' }] }],
-])('%s: only the title row, and "确定" reports the given ids and no names', async (_, reply) => {
+  ['a refused member list', { code: 1, msg: '站点人员查询失败' }, ['站点人员查询失败']],
+  ['a reply without rows', { code: 0, msg: '查询成功', data: [{ mfrsUserId: 5002, realName: '李强' }] }, []],
+])('%s: only the title row, what the server said, and "确定" reports the given ids and no names', async (_, reply, toasts) => {
   await server.script({ path: ApiPaths.getCanUsePeople, reply });
   const { open, finishFun } = await renderStaff();
   await settleUntil(async () => (await server.requests(ApiPaths.getCanUsePeople)).length === 1, 'the member request');
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   await open([OWN, 5002]);
   expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+  expect(toastsShown()).toEqual(toasts);
   await fireEventAsync.press(screen.getByText('确定'));
   expect(finishFun.mock.calls).toEqual([[[OWN, 5002], []]]);
   await gone();
