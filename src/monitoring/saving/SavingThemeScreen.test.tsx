@@ -28,6 +28,7 @@ async function pick(siteName: string) {
   await fireEvent.press(screen.getByText(/选站点/));
   await fireEvent.press(await screen.findByText(siteName));
   await wait(700);
+  expect(screen.queryByTestId('siteChoosePanel')).toBeNull();
 }
 
 async function pull() {
