@@ -82,6 +82,8 @@ test('name and sex go as JSON with the other values as held; the sex edit closes
   await fireEventAsync.press(screen.getByText('保存'));
   await waitFor(() => expect(toastsShown()).toEqual(['修改成功']));
   expect(await lastJson()).toEqual({ userName: '张大伟', sex: '0', birthday: '1988-06-12' });
+  expect(screen.queryByTestId('realNameDialog')).toBeNull();
+  expect(row('真实姓名')).toBe('张大伟');
 
   clearToasts();
   await fireEventAsync.press(screen.getByTestId('info-row-性别'));
@@ -91,4 +93,17 @@ test('name and sex go as JSON with the other values as held; the sex edit closes
   expect(await lastJson()).toEqual({ sex: 1, userName: '张大伟', birthday: '1988-06-12' });
   expect(screen.queryByTestId('sexDialog')).toBeNull();
   expect(toastsShown()).toEqual([]);
+});
+
+test('"取消" and the backdrop close the date dialog, keep the birthday and send nothing', async () => {
+  await openPage();
+  for (const close of [() => screen.getByText('取消'), () => screen.getByTestId('popDateDialog-backdrop')]) {
+    await fireEventAsync.press(screen.getByTestId('info-row-生日'));
+    await fireEventAsync.press(screen.getByTestId('day-3'));
+    expect(screen.getByTestId('popDateDialog')).toBeTruthy();
+    await fireEventAsync.press(close());
+    expect(screen.queryByTestId('popDateDialog')).toBeNull();
+    expect(row('生日')).toBe('1988-06-12');
+  }
+  expect(await server.requests('/mobile/profile/update')).toEqual([]);
 });

@@ -115,6 +115,7 @@ describe('real name', () => {
     await fireEventAsync.press(screen.getByText('保存'));
     expect(toastsShown()).toEqual(['请填写真实姓名']);
     expect(screen.getByTestId('field-underline')).toHaveStyle({ borderBottomColor: '#EC2156' });
+    expect(screen.getByTestId('realNameDialog')).toBeTruthy();
 
     clearToasts();
     await fireEventAsync.changeText(field(), 'ZhangWeiAB');
@@ -150,6 +151,7 @@ describe('real name', () => {
     await fireEventAsync.press(screen.getByText('保存'));
     await waitFor(() => expect(toastsShown()).toEqual(['该姓名不可用']));
     expect(row('真实姓名')).toBe('张伟');
+    expect(screen.queryByTestId('realNameDialog')).toBeNull();
   });
 });
 
@@ -180,6 +182,29 @@ describe('sex', () => {
     expect(appStore.getState().userInfo?.sex).toBe(1);
     expect(screen.queryByTestId('sexDialog')).toBeNull();
   });
+  test('"取消" and the backdrop close the dialog and keep the sex, the next opening starts at it again; with no sex held "保存" without a tap only closes', async () => {
+    await openBasicInfo();
+    for (const close of [() => screen.getByText('取消'), () => screen.getByTestId('sexDialog-backdrop')]) {
+      await fireEventAsync.press(screen.getByTestId('info-row-性别'));
+      await fireEventAsync.press(screen.getByText('女'));
+      expect(screen.getByTestId('sex-mark-1')).toBeTruthy();
+      await fireEventAsync.press(close());
+      expect(screen.queryByTestId('sexDialog')).toBeNull();
+      expect(row('性别')).toBe('男');
+    }
+    await fireEventAsync.press(screen.getByTestId('info-row-性别'));
+    expect(screen.getByTestId('sex-mark-0')).toBeTruthy();
+    await fireEventAsync.press(screen.getByText('取消'));
+
+    await act(async () => appStore.dispatch(addUserInfoAction({ loginName: 'zhangwei', userName: '张伟' })));
+    await fireEventAsync.press(screen.getByTestId('info-row-性别'));
+    await fireEventAsync.press(screen.getByText('保存'));
+    expect(screen.queryByTestId('sexDialog')).toBeNull();
+    expect(row('性别')).toBe('未填写');
+    await settle();
+    expect(await server.requests('/mobile/profile/update')).toEqual([]);
+    expect(toastsShown()).toEqual([]);
+  });
 });
 
 describe('birthday', () => {
@@ -209,6 +234,8 @@ describe('birthday', () => {
     expect((await lastUpdate())?.form).toEqual({ birthday: '2026-05-06', userName: '赵磊', sex: '0' });
     expect(row('生日')).toBe('2026-05-06');
     expect(new Date(appStore.getState().userInfo?.birthday as number).toDateString()).toBe(new Date(fixedNow).toDateString());
+    await settle(600);
+    expect(screen.queryByTestId('dateSheetCard')).toBeNull();
   });
 
   test('a dropped connection: the time-out text, "修改错误", the sheet closed and the birthday kept', async () => {

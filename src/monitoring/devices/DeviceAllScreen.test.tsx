@@ -78,6 +78,7 @@ test('a site pick keeps kind and name, reloads the list for the new site and toa
   await waitFor(() => expect(screen.getByText('二次网供水温度传感器')).toBeTruthy());
   await pause(200);
   expect(toastsShown()).toEqual(['切换站点成功']);
+  await waitFor(() => expect(screen.queryByTestId('siteChoosePanel')).toBeNull());
   const last = (await listQueries()).at(-1);
   expect(last).toEqual({ systemId: '1', classify: '1', siteId: '3102', name: '温度' });
   expect(screen.getByRole('tab', { name: '传感器' }).props.accessibilityState.selected).toBe(true);

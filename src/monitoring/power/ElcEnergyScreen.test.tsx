@@ -130,6 +130,7 @@ test('picking the site shown reloads the figures and page 1; a refused page empt
   await fireEventAsync.press(await screen.findByText('10kV高压配电房'));
   await act(() => new Promise((r) => setTimeout(r, 700)));
   expect(toastsShown()).toEqual(['切换站点成功']);
+  expect(screen.queryByTestId('siteChoosePanel')).toBeNull();
   await settled();
   expect((await server.requests(energyPath)).length).toBe(2);
   expect((await pagesAsked()).slice(-1)).toEqual(['1']);

@@ -100,6 +100,8 @@ test('a site without transformers drops the tabs; picking the site shown loads n
   await wait(700);
   expect(toastsShown()).toEqual(['切换站点成功']);
   expect((await server.requests(roomPath)).length).toBe(1);
+  expect(screen.queryByTestId('siteChoosePanel')).toBeNull();
+  expect(screen.getByText('杭州西溪商务中心项目-10kV高压配电房')).toBeTruthy();
 
   await fireEventAsync.press(screen.getByText(/选站点/));
   await fireEventAsync.press(await screen.findByText('地下一层低压配电室'));

@@ -158,6 +158,7 @@ test('three alarms on one page: page 2 comes back empty and the footer reads "�
   await fireEventAsync.press(await screen.findByText('医技楼配电房'));
   await wait(700);
   expect(toastsShown()).toEqual(['切换站点成功']);
+  expect(screen.queryByTestId('siteChoosePanel')).toBeNull();
   await waitFor(() => expect(rowCount()).toBe(10));
   expect(footer()).toBe('');
   later(3000);

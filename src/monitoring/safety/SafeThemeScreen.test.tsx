@@ -122,6 +122,7 @@ test('a pick empties the list and loads the picked site; a late page of the prev
   await fireEventAsync.press(screen.getByText(/选站点/));
   await fireEventAsync.press(await screen.findByText('2号换热站'));
   await wait(700);
+  expect(screen.queryByTestId('siteChoosePanel')).toBeNull();
   expect(toastsShown()).toEqual(['切换站点成功']);
   expect(await screen.findByText('杭州西溪商务中心项目-2号换热站')).toBeTruthy();
   await wait(800);

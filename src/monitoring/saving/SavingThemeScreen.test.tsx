@@ -28,6 +28,7 @@ async function pick(siteName: string) {
   await fireEventAsync.press(screen.getByText(/选站点/));
   await fireEventAsync.press(await screen.findByText(siteName));
   await wait(700);
+  expect(screen.queryByTestId('siteChoosePanel')).toBeNull();
 }
 
 async function pull() {

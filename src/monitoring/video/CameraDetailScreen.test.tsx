@@ -247,6 +247,8 @@ describe('"电话呼叫" answered after the user has gone on', () => {
     await act(async () => navigation.goBack());
     await act(() => new Promise((r) => setTimeout(r, 900)));
     expect(stackNames(navigation)).toEqual(['cameraList', 'cameraDetail']);
+    // The chooser waits underneath for the return from playback.
+    expect(screen.getByText('选择回放时间点:')).toBeTruthy();
     expect(Linking.openURL).not.toHaveBeenCalled();
     // The button is usable again, and a press now dials.
     await waitFor(() => expect(screen.getByText('电话呼叫')).toBeTruthy());

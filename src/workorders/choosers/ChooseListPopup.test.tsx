@@ -73,6 +73,8 @@ test('the placeholder entry can be marked by a tap and is still refused', async 
   await fireEventAsync.press(screen.getByText('确定'));
   expect(sure).not.toHaveBeenCalled();
   expect(toastsShown()).toEqual(['请点击选择后确认']);
+  expect(screen.getByText('维修等级')).toBeTruthy();
+  expect(marked()).toEqual(['选项一']);
 });
 
 test('a tap moves the mark; "取消" and the backdrop report nothing but false, and the next showing is back at the owner value', async () => {

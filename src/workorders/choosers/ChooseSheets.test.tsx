@@ -70,6 +70,7 @@ test('ChooseUnit: no mark at first; the tapped unit reported after 500 ms and ma
   expect(finishFun).not.toHaveBeenCalled();
   await wait(1);
   expect(finishFun.mock.calls).toEqual([[{ val: '2', text: '台' }]]);
+  expect(screen.queryByTestId('chooseUnit')).toBeNull();
 
   await act(() => ref.current?.isHidden());
   expect(screen.getAllByRole('radio').findIndex((r) => r.props.accessibilityState?.checked)).toBe(1);

@@ -55,6 +55,8 @@ async function chooseMode(text: string) {
   await screen.findByTestId('chooseListPopup');
   await press(text);
   await fireEventAsync.press(within(screen.getByTestId('chooseListPopup')).getByText('确定'));
+  await waitFor(() => expect(screen.queryByTestId('chooseListPopup')).toBeNull());
+  expect(screen.getByLabelText('巡检方式:')).toHaveTextContent(new RegExp(text));
 }
 
 /** Marks items of the device at `title` on devCheckList: 1 normal, 0 abnormal, -1 left unset. */
@@ -118,6 +120,7 @@ async function pickSite(project: string, site: string) {
   await fireEventAsync.press(screen.getByText(site));
   await screen.findByText(site, {}, { timeout: 3000 });
   await act(() => new Promise((r) => setTimeout(r, 600)));
+  expect(screen.queryByTestId('siteChoosePanel')).toBeNull();
 }
 
 test('a site change empties the devices; a room without items disables 下一步 until the mode by device is chosen', async () => {
@@ -149,6 +152,7 @@ async function galleryPhoto(name: string) {
   await fireEventAsync.press(await screen.findByText('选择照片'));
   await waitFor(async () => expect((await server.requests(ApiPaths.uploadAvatar)).length).toBe(before + 1));
   await screen.findByLabelText('照片1');
+  await waitFor(() => expect(screen.queryByText('选择照片')).toBeNull());
 }
 
 test('by device: chooser, marks, step 2 with a future time refused, then the marked items only with the top-level copies', async () => {
@@ -190,6 +194,7 @@ test('by device: chooser, marks, step 2 with a future time refused, then the mar
   await fireEventAsync.press(within(card).getByText(`${year - 1}年`));
   await fireEventAsync.press(within(card).getByText('确定'));
   await waitFor(() => expect(screen.getByText(`${year - 1}${shownTime.slice(4)}`)).toBeOnTheScreen());
+  await waitFor(() => expect(screen.queryByTestId('dateSheetCard')).toBeNull());
 
   clearToasts();
   await press('提交巡检记录');

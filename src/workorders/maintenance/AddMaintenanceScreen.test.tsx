@@ -50,6 +50,8 @@ test('the whole record: checks in order, both pages, the send, back to the devic
   expect(lastToast()).toBe('维保总时长必须大于0');
   await pickTime('维保结束时间:', 9, 30);
   expect(screen.getByText('1.5')).toBeTruthy();
+  expect(screen.queryByTestId('dateSheetCard')).toBeNull();
+  expect(screen.getByLabelText('维保结束时间:')).toHaveTextContent(/ 09:30/);
   await next();
   expect(lastToast()).toBe('请选择维保结果');
   await chooseResult('维保结果:', '已完成');

@@ -162,6 +162,8 @@ test('a site change empties the chosen devices; the staff chooser then lists the
   await shown('2号换热站');
   await fireEventAsync.press(screen.getByText('2号换热站'));
   await settleUntil(() => expect(screen.queryByText('保养内容')).toBeNull());
+  await settleUntil(() => expect(screen.queryByTestId('siteChoosePanel')).toBeNull());
+  expect(screen.getByLabelText('所属站点:')).toHaveTextContent(/2号换热站/);
   expect(stored()).toEqual([]);
   expect(screen.getByLabelText('下一步').props.accessibilityState.disabled).toBe(true);
   expect(screen.getByText('张伟')).toBeTruthy();

@@ -37,6 +37,8 @@ test('the head carries the task out: the dispatch minute, presence, items, the s
 
   await pickTime('开始时间：', 8, 29, day);
   expect(lastToast()).toBe('保养开始时间不能早于任务的派发时间');
+  expect(screen.queryByTestId('dateSheetCard')).toBeNull();
+  expect(screen.getByLabelText('开始时间：')).toHaveTextContent(/请选择开始时间/);
   await pickTime('开始时间：', 8, 30, day);
   expect(screen.getByText(`${day} 08:30:00`)).toBeTruthy();
   await pickTime('结束时间：', 10, 30, day);

@@ -22,6 +22,7 @@ test('the older form loads the units, takes one from its popup, checks nothing a
   await fireEventAsync.press(await screen.findByText('米'));
   await fireEventAsync.press(screen.getByText('确定'));
   await waitFor(() => expect(screen.getByLabelText('单位：')).toHaveTextContent(/米/));
+  await waitFor(() => expect(screen.queryByTestId('chooseListPopup')).toBeNull());
 
   await fireEventAsync.press(screen.getByLabelText('保存'));
   stop();

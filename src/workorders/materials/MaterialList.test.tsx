@@ -83,6 +83,7 @@ test('the form checks its fields in order, one toast at a time, and a saved new 
   await fireEventAsync.press(screen.getByLabelText('单位：'));
   await fireEventAsync.press(await screen.findByText('套'));
   await waitFor(() => expect(screen.getByLabelText('单位：')).toHaveTextContent(/套/), { timeout: 2000 });
+  await waitFor(() => expect(screen.queryByTestId('chooseUnit')).toBeNull());
   await save();
   expect(sent()).toEqual([{ materialName: '机械密封', specifications: 'BIA-35', count: '12.34', unit: '3', unitText: '套', brand: '', manufacturer: '' }]);
   expect(toastsShown()).toHaveLength(4);

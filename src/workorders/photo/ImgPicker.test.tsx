@@ -196,6 +196,8 @@ describe('uploads', () => {
     await fireEventAsync.press(screen.getByText('选择照片'));
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(await server.requests('/common/uploads')).toEqual([]);
+    await waitFor(() => expect(screen.queryByText('选择照片')).toBeNull());
+    expect(thumbnails()).toEqual([]);
 
     const uri = photoFile('IMG_20260101_1.jpg');
     picker.launchImageLibraryAsync.mockResolvedValueOnce({ canceled: false, assets: [{ uri, width: 4, height: 3, mimeType: 'image/jpeg' }] });
@@ -205,6 +207,21 @@ describe('uploads', () => {
     expect(picker.launchImageLibraryAsync.mock.calls[1][0]).toMatchObject({ allowsEditing: false });
     const [upload] = await server.requests('/common/uploads');
     expect((upload.form?.file as { filename: string }).filename).toBe('IMG_20260101_1.jpg');
+    expect(screen.queryByText('选择照片')).toBeNull();
+  });
+
+  test('the sheet: a tap beside it closes it with nothing chosen; "拍照" closes it and opens the camera', async () => {
+    await openForm();
+    await fireEventAsync.press(screen.getByTestId('img-picker-add'));
+    await fireEventAsync.press(screen.getByTestId('photo-sheet-backdrop'));
+    await waitFor(() => expect(screen.queryByText('拍照')).toBeNull());
+    expect(picker.launchImageLibraryAsync).not.toHaveBeenCalled();
+    expect(screen.getByTestId('img-picker-add')).toBeTruthy();
+
+    await fireEventAsync.press(screen.getByTestId('img-picker-add'));
+    await fireEventAsync.press(screen.getByText('拍照'));
+    await screen.findByTestId('probe-photo');
+    await waitFor(() => expect(screen.queryByText('拍照')).toBeNull());
   });
 });
 

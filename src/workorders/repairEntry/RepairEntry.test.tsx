@@ -52,18 +52,24 @@ async function fillOrder() {
   await fireEventAsync.press(within(screen.getByTestId('yearWheel')).getByText(lastYear));
   await fireEventAsync.press(screen.getByText('确定'));
   await pause(550);
+  expect(screen.queryByTestId('dateSheetCard')).toBeNull();
+  expect(screen.getByLabelText('开始时间:')).toHaveTextContent(new RegExp(`${new Date().getFullYear() - 1}-\\d{2}-\\d{2} \\d{2}:\\d{2}`));
   await fireEventAsync.press(screen.getByLabelText('结束时间:'));
   await fireEventAsync.press(screen.getByText('确定'));
   await pause(550);
+  expect(screen.queryByTestId('dateSheetCard')).toBeNull();
+  expect(screen.getByLabelText('结束时间:')).toHaveTextContent(new RegExp(`${new Date().getFullYear()}-\\d{2}-\\d{2} \\d{2}:\\d{2}`));
 
   await fireEventAsync.press(screen.getByLabelText('维修人员:'));
   await fireEventAsync.press(await screen.findByText('李强'));
   await fireEventAsync.press(screen.getByText('确定'));
   await waitFor(() => expect(screen.getByLabelText('维修人员:')).toHaveTextContent(/张伟,李强/));
+  await waitFor(() => expect(screen.queryByTestId('chooseStaff')).toBeNull());
 
   await fireEventAsync.press(screen.getByLabelText('维修类型:'));
   await fireEventAsync.press(await screen.findByText('故障维修'));
   await waitFor(() => expect(screen.getByLabelText('维修类型:')).toHaveTextContent(/故障维修/));
+  await waitFor(() => expect(screen.queryByTestId('chooseType')).toBeNull());
   for (const [row, option] of [
     ['维修等级:', '一般'],
     ['维修结果:', '已修好'],
@@ -73,6 +79,7 @@ async function fillOrder() {
     await fireEventAsync.press(screen.getByText('确定'));
     await waitFor(() => expect(screen.getByLabelText(row)).toHaveTextContent(new RegExp(option)));
     await pause(550);
+    expect(screen.queryByTestId('chooseListPopup')).toBeNull();
   }
   expect(toastsShown()).toEqual([]);
   await fireEventAsync.press(screen.getByLabelText('下一步'));
