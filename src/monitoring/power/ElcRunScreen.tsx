@@ -28,7 +28,8 @@ import { LegendDot } from '../widgets/LegendDot';
 import { SegmentedButtons } from '../widgets/SegmentedButtons';
 import { TagText } from '../widgets/TagText';
 import { useReplyGate } from '../widgets/useReplyGate';
-import { figureText, processLineText, roomSummary, type RoomSummary } from './powerFormats';
+import { figureText } from '../widgets/figures';
+import { processLineText, roomSummary, type RoomSummary } from './powerFormats';
 import {
   chartCode,
   DATA_CHART_BUTTONS,
