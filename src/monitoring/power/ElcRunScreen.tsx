@@ -8,6 +8,7 @@ import { currentBaseUrl } from '../../shell/http/httpClient';
 import type { RootScreenProps } from '../../shell/navigation/routes';
 import { Toast } from '../../shell/Toast';
 import { Colors } from '../../shell/theme/Colors';
+import { ExtraColors } from '../../shell/theme/ExtraColors';
 import { setSpText } from '../../shell/theme/scaling';
 import type { Id } from '../../shell/types';
 import { sameId } from '../../shell/utils/sameId';
@@ -302,7 +303,7 @@ const RoomCards = memo(function RoomCards({ summary, loading, onDiagram }: { sum
           </Text>
         </View>
         <View style={styles.address}>
-          <IconFont name="dingweixiao" size={setSpText(14)} color="#95BDFF" />
+          <IconFont name="dingweixiao" size={setSpText(14)} color={Colors.lightBlue} />
           <Text style={[styles.grey, styles.addressText]}>{summary.address}</Text>
         </View>
       </View>
@@ -410,7 +411,7 @@ const TrendCard = memo(function TrendCard({ testID, title, legend, loading, opti
     <View style={[styles.card, styles.trendCard]} testID={testID}>
       <View style={styles.trendHead}>
         <View style={styles.trendTitle}>
-          <IconFont name="dian" size={setSpText(14)} color="#1473F8" />
+          <IconFont name="dian" size={setSpText(14)} color={Colors.blue} />
           <Text style={styles.trendTitleText}>{title}</Text>
         </View>
         <View style={styles.legends}>
@@ -431,7 +432,7 @@ const TrendCard = memo(function TrendCard({ testID, title, legend, loading, opti
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  scroll: { flex: 1, backgroundColor: '#F5F5F5' },
+  scroll: { flex: 1, backgroundColor: Colors.white },
   veilBox: { marginHorizontal: 16, marginTop: 14 },
   card: { backgroundColor: Colors.cleanWhite, borderRadius: 5, padding: 14 },
   tags: { flexDirection: 'row', marginTop: 10 },
@@ -440,12 +441,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     borderBottomWidth: 1,
-    borderBottomColor: '#C5DBFF',
+    borderBottomColor: ExtraColors.dividerBlue,
     paddingVertical: 10,
   },
   countText: { fontFamily: DIN_MEDIUM, fontSize: setSpText(14), color: Colors.black },
   bold: { fontWeight: 'bold' },
-  grey: { color: '#6A717C', fontSize: setSpText(12) },
+  grey: { color: Colors.lightBlack, fontSize: setSpText(12) },
   address: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   addressText: { marginLeft: 4, flex: 1 },
   dayCard: { flexDirection: 'row', marginTop: 10 },
@@ -453,24 +454,24 @@ const styles = StyleSheet.create({
   dayRight: { flex: 2 },
   bigLine: { marginTop: 10 },
   big: { fontWeight: 'bold', fontSize: setSpText(26), fontFamily: DIN_MEDIUM, color: Colors.black },
-  alarm: { color: '#EC2156' },
+  alarm: { color: Colors.lightRed },
   unit: { fontSize: setSpText(14), color: Colors.black },
   diagramCard: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   diagramText: { flex: 1 },
   diagramLine: { marginTop: 6 },
-  outlined: { borderWidth: 1, borderColor: '#1473F8', borderRadius: 15, paddingHorizontal: 12, paddingVertical: 6 },
-  outlinedText: { color: '#1473F8', fontSize: setSpText(13) },
+  outlined: { borderWidth: 1, borderColor: Colors.blue, borderRadius: 15, paddingHorizontal: 12, paddingVertical: 6 },
+  outlinedText: { color: Colors.blue, fontSize: setSpText(13) },
   section: { marginHorizontal: 16, marginTop: 14 },
   tagRow: { flexDirection: 'row', marginVertical: 10 },
-  halfTag: { flex: 1, padding: 6, backgroundColor: '#EEF6FF', borderRadius: 2 },
+  halfTag: { flex: 1, padding: 6, backgroundColor: ExtraColors.tagFill, borderRadius: 2 },
   figureRow: { flexDirection: 'row', marginBottom: 12 },
   figure: { flex: 1 },
   figureNarrow: { width: 90 },
-  figureLabel: { color: '#6A717C', fontSize: setSpText(12) },
+  figureLabel: { color: Colors.lightBlack, fontSize: setSpText(12) },
   figureValue: { fontWeight: 'bold', fontSize: setSpText(16), color: Colors.black, marginTop: 4 },
-  phaseTable: { borderWidth: 1, borderColor: '#C5DBFF' },
-  phaseRow: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: '#C5DBFF' },
-  phaseHead: { backgroundColor: '#EEF6FF', borderTopWidth: 0 },
+  phaseTable: { borderWidth: 1, borderColor: ExtraColors.dividerBlue },
+  phaseRow: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: ExtraColors.dividerBlue },
+  phaseHead: { backgroundColor: ExtraColors.tagFill, borderTopWidth: 0 },
   phaseCell: { flex: 1, paddingVertical: 8, paddingHorizontal: 4, fontSize: setSpText(12), color: Colors.black },
   phaseValue: { textAlign: 'center' },
   trendCard: { marginTop: 14 },
