@@ -174,7 +174,7 @@ test('a refusal without a reason says the fallback text, and the record can be s
   await fillOrder();
   await fillInfo();
   await server.script({ path: ApiPaths.addRepairRecord, reply: { code: 1, msg: '' } });
-  await fireEvent.press(submit());
+  await act(async () => submit().props.onClick({ nativeEvent: {} }));
   await waitFor(() => expect(toastsShown()).toEqual(['服务器异常，请稍后重试']));
   await waitFor(() => expect(submit().props.accessibilityState.disabled).toBe(false));
   expect(screen.queryByText('维修记录提交成功')).toBeNull();
