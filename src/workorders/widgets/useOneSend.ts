@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { isRefusal } from '../../shell/http/ApiRequest';
-import { serverMessageText } from '../../shell/http/replyTexts';
+import { toastRefusal } from '../../shell/http/toastRefusal';
 import { Toast } from '../../shell/Toast';
 import { photoUploadProblem } from '../photo';
 
@@ -45,8 +44,7 @@ export function useOneSend() {
     } catch (failure) {
       if (!open.current) return;
       unlock();
-      // A failure the client reported needs nothing more; a refusal says why.
-      if (isRefusal(failure)) Toast.show(serverMessageText(failure.message));
+      toastRefusal(failure);
       return;
     }
     if (open.current) setSent(true);
