@@ -177,6 +177,17 @@ test('a refusal toasts its reason, a server failure only the client\'s toast; bo
   expect(navigation.getRootState()?.routes[1].params).toEqual({ deviceId: 40001, siteId: 3101 });
 });
 
+test('a refusal without a reason says the fallback text, and the record can be sent again', async () => {
+  await fillOrder();
+  await fillInfo();
+  await server.script({ path: ApiPaths.addRepairRecord, reply: { code: 1, msg: '' } });
+  await act(async () => submit().props.onClick({ nativeEvent: {} }));
+  await waitFor(() => expect(toastsShown()).toEqual(['服务器异常，请稍后重试']));
+  await waitFor(() => expect(submit().props.accessibilityState.disabled).toBe(false));
+  expect(screen.queryByText('维修记录提交成功')).toBeNull();
+  expect(screen.getAllByTestId('net-image')).toHaveLength(1);
+});
+
 test('step 2 checks the content, then the photos', async () => {
   await fillOrder();
   await fireEventAsync.press(submit());
