@@ -7,6 +7,7 @@ import { PullRefresh } from '../../platform/pullRefresh';
 
 import { listToDoRecord, msgNoReadCount, selectMfrs, selectSiteByCondition, userInfo } from '../api';
 import { isRefusal } from '../http/ApiRequest';
+import { prepareRoute } from '../navigation/prepareRoute';
 import type { RootStackParamList } from '../navigation/routes';
 import { getCamera, getLocation, getNotifications, GetrecordAudio, getReadStorage, getWriteStorage } from '../permissions';
 import { selectCompany } from '../selectCompany';
@@ -197,6 +198,8 @@ export function HomePageScreen() {
   };
 
   const openEntry = async (tool: HomeTool) => {
+    // The screen's code (the charts' is large) loads while the sites are asked for.
+    prepareRoute(tool.path);
     let projects: ProjectWithSites[];
     try {
       projects = await selectSiteByCondition(tool.sysType);

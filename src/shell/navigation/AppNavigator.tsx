@@ -5,7 +5,8 @@ import { useEffect } from 'react';
 import { onStackBack } from '../../platform/backKey';
 import { GlobalModal } from '../modal/GlobalModal';
 import { GlobalModalHost } from '../modal/GlobalModalHost';
-import { prepareRoute, routeTable } from './routeTable';
+import { prepareRoute } from './prepareRoute';
+import { routeTable } from './routeTable';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -4,6 +4,7 @@ import { accountRoutes } from '../../account/routes';
 import { monitoringRoutes } from '../../monitoring/routes';
 import { workordersRoutes } from '../../workorders/routes';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { setRoutePreparer } from './prepareRoute';
 import type { RouteEntries } from './routeEntries';
 import type { RouteName } from './routes';
 import { shellRoutes } from './shellRoutes';
@@ -104,13 +105,10 @@ export const routeTable: RouteEntry[] = routeOrder.map((name) => ({
 
 export default routeTable;
 
-/**
- * Readies a route's screen before the route opens: evaluates its module, or for a lazy screen
- * starts fetching it. The start page does so while it waits; the container after the sign-in
- * screen shows.
- */
-export function prepareRoute(name: RouteName): void {
+// The start page readies its next screen while it waits, the container the hub after the sign-in
+// screen shows, and the hub a module screen while it asks for the user's sites.
+setRoutePreparer((name) => {
   const getComponent: (() => unknown) & { prefetch?: () => void } | undefined = routeTable.find((route) => route.name === name)?.getComponent;
   if (getComponent?.prefetch) getComponent.prefetch();
   else getComponent?.();
-}
+});

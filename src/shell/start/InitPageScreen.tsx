@@ -7,7 +7,7 @@ import { userInfo, userMfrsInfo, version } from '../api';
 import { isRefusal } from '../http/ApiRequest';
 import { updateToken } from '../http/httpClient';
 import { GlobalModal } from '../modal/GlobalModal';
-import { prepareRoute } from '../navigation/routeTable';
+import { prepareRoute } from '../navigation/prepareRoute';
 import type { RootScreenProps } from '../navigation/routes';
 import { asyncGetToken } from '../storage';
 import { addUserInfoAction, setSelectCompanies } from '../store/appActions';
