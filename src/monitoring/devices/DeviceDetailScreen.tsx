@@ -34,6 +34,7 @@ import {
   type RecordKind,
   type RecordRow,
 } from './deviceRecords';
+import { isZero } from '../../shell/http/replyData';
 
 const TABS = [
   { key: 'baseParams', title: '基础参数' },
@@ -49,7 +50,8 @@ const kindOfTab = (tab: number): RecordKind | null => (tab === 1 ? 'repair' : ta
 
 const keyOf = (kind: RecordKind, row: RecordRow) => String((row as Record<string, unknown>)[recordKey(kind)]);
 
-const isNonZero = (count: unknown) => count !== 0 && count !== '0' && count !== undefined && count !== null && count !== '';
+// Any count sent but 0 shows the records, even one that reads as no number (a camera count must be one).
+const isNonZero = (count: unknown) => count !== undefined && count !== null && count !== '' && !isZero(count);
 
 /** One device in three tabs: base parameters, repair records, maintenance records. */
 export function DeviceDetailScreen({ route, navigation }: RootScreenProps<'deviceDetail'>) {

@@ -15,9 +15,9 @@ import { detailStyles as s } from '../widgets/detailStyles';
 import { ImgContainer } from '../widgets/ImgContainer';
 import { MaterialCard, materialCardOf } from '../widgets/MaterialCard';
 import { pictureAddresses } from '../widgets/pictureAddress';
-import { shownText } from '../widgets/shownText';
 import { routeIdOf, toastRefusal } from '../widgets/useDetailLoad';
 import { WorkColors } from '../widgets/WorkColors';
+import { shownText } from '../../shell/http/replyData';
 
 /** How far down the page must be scrolled for the go-to-top button. */
 const GO_TOP_AFTER = 40;
