@@ -54,3 +54,29 @@ jest.mock('expo-video', () => {
 Object.assign(Constants.expoConfig ?? {}, { extra: { environment: 'dev' } });
 // zrender reads the browser's globals through `self`, which jest's environment lacks.
 if (typeof globalThis.self === 'undefined') (globalThis as { self?: unknown }).self = globalThis;
+// An element of the test renderer holds its fiber, and through it the whole tree: a failed
+// expectation that prints one (each retry of a `waitFor(() => expect(query()).toBeNull())`) took
+// hundreds of milliseconds of formatting. Elements print as their type and props instead.
+{
+  const TestRenderer = jest.requireActual('react-test-renderer');
+  const { createElement } = jest.requireActual('react');
+  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const before = scope.IS_REACT_ACT_ENVIRONMENT;
+  scope.IS_REACT_ACT_ENVIRONMENT = true;
+  let probe: { root: object; unmount(): void } | undefined;
+  TestRenderer.act(() => {
+    probe = TestRenderer.create(createElement('View'));
+  });
+  const elementClass = Object.getPrototypeOf(probe!.root);
+  TestRenderer.act(() => probe!.unmount());
+  scope.IS_REACT_ACT_ENVIRONMENT = before;
+  type Element = { type: string | { displayName?: string; name?: string }; props: Record<string, unknown> };
+  Object.defineProperty(elementClass, 'toJSON', {
+    configurable: true,
+    value(this: Element) {
+      const { children: _children, ...props } = this.props;
+      const type = typeof this.type === 'string' ? this.type : (this.type.displayName ?? this.type.name ?? 'Component');
+      return { type, props };
+    },
+  });
+}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { appPerTest, control, shot } from './harness';
+import { appPerTest, control, pullDown, shot } from './harness';
 
 const openApp = appPerTest();
 
@@ -191,5 +191,53 @@ test('from "我的", "申请企业记录": the badges, then each state\'s detail
     await page.getByLabel('返回').last().click();
     await page.getByText('真实姓名:陈静', { exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
   }
+  assert.deepEqual(app.errors, []);
+});
+
+test('a refused join history: its reason, an empty list the height of the screen that a pull loads again, the indicator while it runs', async () => {
+  const history = '/mobile/profile/selectMfrsUserApplication';
+  await control.script({ path: history, reply: { code: 1, msg: '申请记录查询失败' } });
+  const app = await openApp({ loginName: 'chenjing' });
+  const { page } = app;
+  await page.getByTestId('tab-mine').click({ timeout: 20_000 });
+  await page.getByText('申请企业记录', { exact: true }).click({ timeout: 10_000 });
+  await page.getByTestId('toast').getByText('申请记录查询失败').waitFor({ timeout: 10_000 });
+  assert.equal(await page.getByText('网络错误，请重新进入').count(), 0);
+  assert.equal(await page.getByText('您当前无申请企业记录').count(), 0);
+  await shot(page, 'apply-history-refused');
+
+  await control.script({ path: history, delayMs: 1500 });
+  const height = await pullDown(page, 'apply-list');
+  assert.ok(height > 400, `the empty list is ${height} px high`);
+  await page.getByTestId('pull-refreshing').waitFor({ timeout: 1_000 });
+  await shot(page, 'apply-history-reloading');
+  await page.getByTestId('apply-row').first().waitFor({ timeout: 10_000 });
+  await page.getByTestId('pull-refreshing').waitFor({ state: 'detached', timeout: 2_000 });
+  assert.equal(await page.getByTestId('apply-row').count(), 3);
+  assert.equal((await control.requests(history)).length, 2);
+  await shot(page, 'apply-history-reloaded');
+  assert.deepEqual(app.errors, []);
+});
+
+test('a refused company search tells its reason; a pull on the results shows the indicator while it reloads', async () => {
+  const search = '/mobile/joinEnterprise/selectMfrs';
+  await control.script({ path: search, reply: { code: 1, msg: '企业查询服务维护中' } });
+  const app = await openApp({ loginName: 'chenjing' });
+  const { page } = app;
+  await page.getByText('查找并加入企业 >>').click({ timeout: 20_000 });
+  const box = page.getByPlaceholder('请输入企业名称 (不少于四个字)');
+  await box.fill('节能科技');
+  await page.getByTestId('toast').getByText('企业查询服务维护中').waitFor({ timeout: 10_000 });
+  await shot(page, 'search-refused');
+
+  await box.fill('绿源节能科技');
+  await page.getByTestId('search-row').first().waitFor({ timeout: 10_000 });
+  await control.script({ path: search, delayMs: 1500 });
+  await pullDown(page, 'search-list');
+  await page.getByTestId('pull-refreshing').waitFor({ timeout: 1_000 });
+  await shot(page, 'search-reloading');
+  await page.getByTestId('pull-refreshing').waitFor({ state: 'detached', timeout: 5_000 });
+  assert.equal(await page.getByTestId('search-row').count(), 1);
+  assert.equal((await control.requests(search)).length, 3);
   assert.deepEqual(app.errors, []);
 });

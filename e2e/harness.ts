@@ -161,3 +161,23 @@ export type { LoggedRequest, ScriptedReply };
 
 /** The stand-in server's test-mode control API: reset, script, requests, token, version. */
 export const control: ControlClient = controlOf(BASE_URL);
+
+/**
+ * Pulls a list down from the middle of its top part and lets go, as a finger would; returns the
+ * list's height as drawn before the pull.
+ */
+export async function pullDown(page: Page, testId: string): Promise<number> {
+  const list = page.locator(`[data-testid="${testId}"]:visible`).first();
+  await list.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  const box = await list.boundingBox();
+  if (!box) throw new Error(`${testId} is not drawn`);
+  const x = box.x + box.width / 2;
+  const y = box.y + Math.min(40, box.height / 2);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let dy = 0; dy <= 200; dy += 20) await page.mouse.move(x, y + dy);
+  await page.mouse.up();
+  return box.height;
+}

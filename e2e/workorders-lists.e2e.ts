@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appPerTest, control, shot, type OpenedApp } from './harness';
+import { appPerTest, control, pullDown, shot, type OpenedApp } from './harness';
 
 const openApp = appPerTest();
 
@@ -294,4 +294,49 @@ test('from a device: a repair record opens its detail with photos and materials;
   await page.waitForTimeout(800);
   await shot(page, 'workorders-device-maintenance-detail');
   assert.deepEqual(app.outsideRequests, []);
+});
+
+test('a refused first page: its reason, the empty view without the veil, the full height to pull, and a pull loads the rows', async () => {
+  await control.script({ path: '/mobile/matRecord/listToDo', reply: { code: 1, msg: '任务列表暂不可用' } });
+  const app = await openApp({ loginName: 'zhangwei' });
+  const { page } = app;
+  await page.getByText('暖通系统').waitFor({ timeout: 20_000 });
+  await page.getByText('保养任务', { exact: true }).first().click();
+  await page.getByTestId('toast').getByText('任务列表暂不可用').waitFor({ timeout: 15_000 });
+  await page.locator('text="当前暂无数据" >> visible=true').waitFor({ timeout: 5_000 });
+  await page.waitForTimeout(300);
+  assert.equal(await visibleCount(page, 'loading-veil'), 0);
+  await shot(page, 'workorders-list-refused');
+
+  await control.script({ path: '/mobile/matRecord/listToDo', delayMs: 1500 });
+  const height = await pullDown(page, 'pagedList');
+  assert.ok(height > 300, `the empty list is ${height} px high`);
+  await page.locator('text="数据加载中..." >> visible=true').waitFor({ timeout: 1_000 });
+  await shot(page, 'workorders-list-reloading');
+  await page.getByText('冷水机组季度保养(1)').waitFor({ timeout: 10_000 });
+  assert.deepEqual((await control.requests('/mobile/matRecord/listToDo')).map((r) => r.query.pageNum).slice(0, 2), ['1', '1']);
+  await shot(page, 'workorders-list-reloaded');
+  assert.deepEqual(app.errors, []);
+});
+
+test('a list hidden by a tab change asks for no further page; the tab shown loads its first', async () => {
+  const app = await openApp({ loginName: 'zhangwei' });
+  const { page } = app;
+  await fromHub(app, '保养任务', 'maintenance', '保养任务');
+  await tab(page, '已处理');
+  await page.getByText('冷站设备月度保养(12)').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(800);
+  const handled = async () => (await control.requests('/mobile/matRecord/listDealWith')).map((r) => r.query.pageNum);
+  assert.deepEqual(await handled(), ['1']);
+
+  await tab(page, '已作废');
+  await page.getByText('冷却塔清洗保养(作废1)').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(1500);
+  assert.deepEqual(await handled(), ['1']);
+  await tab(page, '待处理');
+  await page.waitForTimeout(1500);
+  assert.deepEqual(await handled(), ['1']);
+  assert.deepEqual((await control.requests('/mobile/matRecord/nullIfy')).map((r) => r.query.pageNum), ['1']);
+  await shot(page, 'workorders-tab-back');
+  assert.deepEqual(app.errors.filter((e) => !BROKEN_PHOTO.test(e)), []);
 });

@@ -8,7 +8,9 @@ import type { Id } from '../shell/types';
 import { recordRowsOf, type RecordKind, type RecordRow } from './devices/deviceRecords';
 import type {
   AlarmCountSummary,
+  AlarmHistoryRecord,
   AlarmRecord,
+  AlarmTimeCode,
   HvacDayCurves,
   HvacRoomDetail,
   RunSite,
@@ -47,6 +49,12 @@ export async function readSavingTheme(siteId: Id): Promise<SavingThemeRecord> {
 
 export async function readAlarmCount(siteId: Id): Promise<AlarmCountSummary> {
   return recordOf<AlarmCountSummary>((await ApiRequest.Get(ApiPaths.alarmCount, { siteId })).data);
+}
+
+/** The HVAC alarm statistics of one period; a series that is not a record reads as none. */
+export async function readAlarmHistory(siteId: Id, timeCode: AlarmTimeCode): Promise<AlarmHistoryRecord> {
+  const data = recordOf<AlarmHistoryRecord>((await ApiRequest.Get(ApiPaths.alarmHistory, { siteId, timeCode })).data);
+  return isRecord(data.alarmQuantityChange) ? data : { ...data, alarmQuantityChange: undefined };
 }
 
 /** One page of a site's current alarms; rows without an id are left out. */

@@ -1,8 +1,8 @@
 import { ApiPaths } from '../shell/http/ApiPaths';
 import { updateToken } from '../shell/http/httpClient';
 import { standInServerForTests } from '../testing/standInServer';
+import { readAlarmHistory } from './api';
 import {
-  alarmHistory,
   eleAlarmHistory,
   eleBackRoadElectric,
   eleNearly30PiecewisePower,
@@ -20,7 +20,7 @@ const reply = (path: string, data: unknown) => server.script({ path, reply: { co
 test('the readers send the parameters the paths take', async () => {
   await eleBackRoadElectric(3103, 3);
   await eleAlarmHistory(3103, 5);
-  await alarmHistory(3101, 0);
+  await readAlarmHistory(3101, 0);
   const room = await eleOperationDetails(3103);
   const deviceId = room.devices![0].deviceId;
   await eleOperationDetailsChart(3103, deviceId, room.type.lowVoltageFrequency!);
@@ -80,6 +80,6 @@ describe('odd replies read without a crash', () => {
     await reply(ApiPaths.eleAlarmHistory, { deviceAlarm: 2, securityAlarm: [5] });
     expect(await eleAlarmHistory(3103, 0)).toEqual({ deviceAlarm: 2, securityAlarm: undefined });
     await reply(ApiPaths.alarmHistory, { allCount: 1, alarmQuantityChange: '1,2' });
-    expect(await alarmHistory(3101, 0)).toEqual({ allCount: 1, alarmQuantityChange: undefined });
+    expect(await readAlarmHistory(3101, 0)).toEqual({ allCount: 1, alarmQuantityChange: undefined });
   });
 });

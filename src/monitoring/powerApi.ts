@@ -1,4 +1,4 @@
-// Typed readers of the power distribution paths and of both alarm statistics. Each hands back the
+// Typed readers of the power distribution paths and of the power alarm statistics. Each hands back the
 // reply's data checked into the shape the screens read; a failed call rejects with the client's
 // ApiFailure, as ApiRequest does.
 import { ApiPaths } from '../shell/http/ApiPaths';
@@ -7,7 +7,6 @@ import { idOf, isRecord, recordOf, recordsOf } from '../shell/http/replyData';
 import type { Id } from '../shell/types';
 import { readPowerTrend, type PowerTrend } from './power/powerSeries';
 import type {
-  AlarmHistoryRecord,
   AlarmTimeCode,
   BranchCircuitRecord,
   EnergyThemeRecord,
@@ -104,11 +103,4 @@ export async function eleAlarmHistory(siteId: Id, timeCode: AlarmTimeCode): Prom
   const reply = await ApiRequest.Get(ApiPaths.eleAlarmHistory, { siteId, timeCode });
   const data = (recordOf(reply.data) ?? {}) as PowerAlarmHistoryRecord;
   return isRecord(data.securityAlarm) ? data : { ...data, securityAlarm: undefined };
-}
-
-/** GET alarmHistory: the HVAC alarm statistics of one period. */
-export async function alarmHistory(siteId: Id, timeCode: AlarmTimeCode): Promise<AlarmHistoryRecord> {
-  const reply = await ApiRequest.Get(ApiPaths.alarmHistory, { siteId, timeCode });
-  const data = (recordOf(reply.data) ?? {}) as AlarmHistoryRecord;
-  return isRecord(data.alarmQuantityChange) ? data : { ...data, alarmQuantityChange: undefined };
 }

@@ -1,6 +1,6 @@
 // The browser's pull gesture and frame; the Android build uses the platform's own refresh control.
-import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { createPullTracker, PullRefresh, PULL_THRESHOLD } from './pullRefresh.web';
 
@@ -38,11 +38,26 @@ describe('browser pull frame', () => {
         {() => <Text>列表</Text>}
       </PullRefresh>
     );
-    await render(frame(true));
+    await renderAsync(frame(true));
     expect(screen.getByText('正在刷新...')).toBeOnTheScreen();
-    await screen.rerender(frame(false));
+    await screen.rerenderAsync(frame(false));
     expect(screen.queryByText('正在刷新...')).toBeNull();
-    await screen.rerender(frame());
+    await screen.rerenderAsync(frame());
     expect(screen.queryByTestId('pull-refreshing')).toBeNull();
+  });
+
+  test("the frame takes the list's size and place, as the phone's refresh control does; the list fills it with its own look", async () => {
+    await renderAsync(
+      <PullRefresh onRefresh={() => {}}>
+        {() => <View testID="list" style={[{ flex: 1, marginTop: 14 }, { paddingHorizontal: 15, backgroundColor: '#FFFFFF' }]} />}
+      </PullRefresh>,
+    );
+    const list = screen.getByTestId('list');
+    const frame = StyleSheet.flatten(list.parent?.props.style);
+    expect(frame).toMatchObject({ flex: 1, marginTop: 14 });
+    const own = StyleSheet.flatten(list.props.style);
+    expect(own).toMatchObject({ paddingHorizontal: 15, backgroundColor: '#FFFFFF', flexGrow: 1, flexShrink: 1 });
+    expect(own).not.toHaveProperty('marginTop');
+    expect(own).not.toHaveProperty('flex');
   });
 });

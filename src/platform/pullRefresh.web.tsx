@@ -1,7 +1,7 @@
 // Pull-to-refresh for lists in the browser, where the platform's refresh control does nothing: the
 // frame follows a touch or mouse drag that starts while the list is at its top.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { cloneElement, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { PullRefreshAdapter } from './pullRefresh.types';
 
@@ -42,6 +42,28 @@ export function createPullTracker() {
   };
 }
 
+// The style keys that size and place a list rather than draw it.
+const LAYOUT_KEYS = new Set([
+  'margin', 'marginHorizontal', 'marginVertical', 'marginBottom', 'marginTop', 'marginLeft', 'marginRight',
+  'flex', 'flexGrow', 'flexShrink', 'flexBasis', 'alignSelf',
+  'height', 'minHeight', 'maxHeight', 'width', 'minWidth', 'maxWidth',
+  'position', 'left', 'right', 'bottom', 'top', 'transform',
+]);
+
+/**
+ * The list's style split as the phone splits it around its refresh control: the frame takes the
+ * list's size and place, the list fills the frame and keeps the rest. So a list that is empty, or
+ * failed to load, is as high as on the phone and can still be pulled.
+ */
+export function splitListStyle(style: StyleProp<ViewStyle>): { outer: ViewStyle; inner: ViewStyle } {
+  const outer: Record<string, unknown> = {};
+  const inner: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(StyleSheet.flatten(style) ?? {})) {
+    (LAYOUT_KEYS.has(key) ? outer : inner)[key] = value;
+  }
+  return { outer: outer as ViewStyle, inner: inner as ViewStyle };
+}
+
 function scrolledToTop(target: EventTarget | null, frame: HTMLElement): boolean {
   for (let el = target as HTMLElement | null; el && el !== frame; el = el.parentElement) {
     if (el.scrollTop > 0) return false;
@@ -53,8 +75,10 @@ export const PullRefresh: PullRefreshAdapter['PullRefresh'] = ({ onRefresh, refr
   const frameRef = useRef<View>(null);
   const [pull, setPull] = useState(0);
   const refresh = useRef(onRefresh);
+  const running = useRef(refreshing);
   useLayoutEffect(() => {
     refresh.current = onRefresh;
+    running.current = refreshing;
   });
 
   useEffect(() => {
@@ -63,7 +87,9 @@ export const PullRefresh: PullRefreshAdapter['PullRefresh'] = ({ onRefresh, refr
     const tracker = createPullTracker();
     let swallowClick = false;
 
-    const begin = (y: number, target: EventTarget | null) => tracker.begin(y, scrolledToTop(target, frame));
+    // As on the phone, a refresh that runs takes no new pull.
+    const begin = (y: number, target: EventTarget | null) =>
+      tracker.begin(y, !running.current && scrolledToTop(target, frame));
     const move = (y: number, event: Event) => {
       if (!tracker.dragging) return;
       const shown = tracker.move(y);
@@ -120,9 +146,12 @@ export const PullRefresh: PullRefreshAdapter['PullRefresh'] = ({ onRefresh, refr
     };
   }, []);
 
+  const list = children(undefined) as ReactElement<{ style?: StyleProp<ViewStyle> }>;
+  const { outer, inner } = splitListStyle(list.props.style);
+
   return (
-    <View ref={frameRef} style={styles.frame}>
-      {refreshing && pull === 0 ? (
+    <View ref={frameRef} style={[styles.frame, outer]}>
+      {refreshing ? (
         <View style={styles.running} testID="pull-refreshing">
           <Text style={styles.pullText}>正在刷新...</Text>
         </View>
@@ -132,13 +161,15 @@ export const PullRefresh: PullRefreshAdapter['PullRefresh'] = ({ onRefresh, refr
           <Text style={styles.pullText}>{pull >= PULL_THRESHOLD ? '释放立即刷新' : '下拉刷新'}</Text>
         </View>
       )}
-      {children(undefined)}
+      {cloneElement(list, { style: [inner, styles.fill] })}
     </View>
   );
 };
 
 const styles = StyleSheet.create({
-  frame: { flexShrink: 1 },
+  // As the phone's refresh control around its list: it takes the room its parent gives.
+  frame: { flexGrow: 1, flexShrink: 1 },
+  fill: { flexGrow: 1, flexShrink: 1 },
   pull: { alignItems: 'center', justifyContent: 'flex-end', overflow: 'hidden' },
   running: { height: 36, alignItems: 'center', justifyContent: 'center' },
   pullText: { paddingBottom: 8, fontSize: 12, color: '#B8BBC8' },

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 
 import { WebPage } from './webPage';
 import { mayLoadInside } from './webPage.types';
@@ -6,7 +6,7 @@ import { mayLoadInside } from './webPage.types';
 const PAGE = 'http://127.0.0.1:8080/draw/largeScreen/doc/privacyPolicy.html';
 
 test('a page by address: scripts off, text zoom 100 %, no new windows, no token unless given', async () => {
-  await render(<WebPage testID="page" source={{ uri: PAGE }} navigation="http" />);
+  await renderAsync(<WebPage testID="page" source={{ uri: PAGE }} navigation="http" />);
   const view = screen.getByTestId('page');
   expect(view.props).toMatchObject({
     source: { uri: PAGE, headers: undefined },
@@ -33,7 +33,7 @@ test.each([
   ['http://127.0.0.1:8080/other.html', 'none', false],
 ] as const)('%s under "%s" loads inside: %s', async (url, navigation, allowed) => {
   expect(mayLoadInside(url, { uri: PAGE }, navigation)).toBe(allowed);
-  await render(<WebPage testID="page" source={{ uri: PAGE }} navigation={navigation} />);
+  await renderAsync(<WebPage testID="page" source={{ uri: PAGE }} navigation={navigation} />);
   expect(screen.getByTestId('page').props.onShouldStartLoadWithRequest({ url })).toBe(allowed);
 });
 
@@ -42,7 +42,7 @@ describe('given HTML', () => {
 
   test('on the phone: shown inline as given, scripts off, no message bridge, web addresses only, zoom 100 %', async () => {
     const onMessage = jest.fn();
-    await render(<WebPage testID="page" source={{ html }} navigation="http" onMessage={onMessage} injectedScript="1" />);
+    await renderAsync(<WebPage testID="page" source={{ html }} navigation="http" onMessage={onMessage} injectedScript="1" />);
     const view = screen.getByTestId('page');
     expect(view.props).toMatchObject({
       source: { html },
@@ -75,7 +75,7 @@ describe('a server page with scripts (the diagram and playback pages)', () => {
   const headers = { ACCESS_TOKEN: 'tok-1' };
 
   test('the header goes with the source, never into its address; private, software layer, zoom 100 %', async () => {
-    await render(<WebPage testID="page" source={{ uri: PAGE, headers }} scripts privateMode softwareRendering navigation="sameOrigin" />);
+    await renderAsync(<WebPage testID="page" source={{ uri: PAGE, headers }} scripts privateMode softwareRendering navigation="sameOrigin" />);
     const view = screen.getByTestId('page');
     expect(view.props).toMatchObject({ source: { uri: PAGE, headers }, incognito: true, androidLayerType: 'software', textZoom: 100, javaScriptEnabled: true });
     expect(view.props.source.uri).not.toContain('tok-1');
@@ -83,7 +83,7 @@ describe('a server page with scripts (the diagram and playback pages)', () => {
 
   test('messages arrive only while the page is on the source\'s origin', async () => {
     const onMessage = jest.fn();
-    await render(<WebPage testID="page" source={{ uri: PAGE, headers }} scripts navigation="http" onMessage={onMessage} />);
+    await renderAsync(<WebPage testID="page" source={{ uri: PAGE, headers }} scripts navigation="http" onMessage={onMessage} />);
     const post = (url: string, data: string) => screen.getByTestId('page').props.onMessage({ nativeEvent: { url, data } });
     post('https://example.org/evil.html', 'close');
     post('http://127.0.0.1:8081/x', 'close');
@@ -94,15 +94,16 @@ describe('a server page with scripts (the diagram and playback pages)', () => {
   });
 
   test('the script is injected on every change of navigation state, only with scripts on', async () => {
-    await render(<WebPage testID="page" source={{ uri: PAGE }} scripts injectedScript="true;" />);
+    // The test renderer hands the adapter this stand-in for the native web view, with the library's method.
+    const inject = jest.fn();
+    await renderAsync(<WebPage testID="page" source={{ uri: PAGE }} scripts injectedScript="true;" />, {
+      createNodeMock: () => ({ injectJavaScript: inject }),
+    });
     const view = screen.getByTestId('page');
     expect(view.props.injectedJavaScript).toBeUndefined();
-    // The mock's host element is what the adapter holds as the web view; give it the library's method.
-    const inject = jest.fn();
-    Object.assign(view, { injectJavaScript: inject });
     for (const loading of [true, false, false]) await act(async () => view.props.onNavigationStateChange({ url: PAGE, loading }));
     expect(inject.mock.calls).toEqual([['true;'], ['true;'], ['true;']]);
-    await render(<WebPage testID="page" source={{ uri: PAGE }} injectedScript="true;" />);
+    await renderAsync(<WebPage testID="page" source={{ uri: PAGE }} injectedScript="true;" />);
     expect(screen.getByTestId('page').props.onNavigationStateChange).toBeUndefined();
   });
 });

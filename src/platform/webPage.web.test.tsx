@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 
 import { bridgedText, bridgeScript, documentOf, WebPage } from './webPage.web';
 
@@ -13,7 +13,7 @@ describe('the browser\'s view of given HTML', () => {
   const html = '<!DOCTYPE html>\n<html>\n<head>\n<meta charset="UTF-8">\n</head>\n<body><p onclick="x()">通知</p><script>alert(1)</script></body>\n</html>\n';
 
   test('a frame of the given document whose sandbox allows neither scripts nor same-origin access', async () => {
-    await render(<WebPage testID="page" source={{ html }} navigation="http" />);
+    await renderAsync(<WebPage testID="page" source={{ html }} navigation="http" />);
     const frame = frameIn(screen.getByTestId('page'));
     expect(frame.props.srcDoc).toBe(html);
     expect(frame.props.sandbox).toBe('');
@@ -21,7 +21,7 @@ describe('the browser\'s view of given HTML', () => {
   });
 
   test('asked-for scripts still never get same-origin access', async () => {
-    await render(<WebPage testID="page" source={{ html: '<p>x</p>' }} scripts injectedScript="go()" />);
+    await renderAsync(<WebPage testID="page" source={{ html: '<p>x</p>' }} scripts injectedScript="go()" />);
     const frame = frameIn(screen.getByTestId('page'));
     expect(frame.props.sandbox).toBe('allow-scripts');
     expect(frame.props.srcDoc).toBe('<p>x</p><script>go()</script>');
@@ -50,7 +50,7 @@ describe('the bridge of a page that may post messages', () => {
 
   test('its document defines the phone\'s bridge in the head, before the page\'s own scripts', async () => {
     const html = '<!DOCTYPE html><html><head><script>ready()</script></head><body></body></html>';
-    await render(<WebPage testID="page" source={{ html, baseUrl: 'https://a.org/p/' }} scripts onMessage={() => {}} />);
+    await renderAsync(<WebPage testID="page" source={{ html, baseUrl: 'https://a.org/p/' }} scripts onMessage={() => {}} />);
     const doc = String(frameIn(screen.getByTestId('page')).props.srcDoc);
     const bridge = /<script>(window\.ReactNativeWebView=[^<]*)<\/script>/.exec(doc);
     expect(bridge).not.toBeNull();
@@ -59,9 +59,9 @@ describe('the bridge of a page that may post messages', () => {
   });
 
   test('without a listener, or without scripts, the document gets no bridge', async () => {
-    await render(<WebPage testID="page" source={{ html: '<p>x</p>' }} scripts />);
+    await renderAsync(<WebPage testID="page" source={{ html: '<p>x</p>' }} scripts />);
     expect(frameIn(screen.getByTestId('page')).props.srcDoc).toBe('<p>x</p>');
-    await render(<WebPage testID="page" source={{ html: '<p>x</p>' }} onMessage={() => {}} />);
+    await renderAsync(<WebPage testID="page" source={{ html: '<p>x</p>' }} onMessage={() => {}} />);
     expect(frameIn(screen.getByTestId('page')).props.srcDoc).toBe('<p>x</p>');
   });
 

@@ -1,10 +1,11 @@
 // On an edge-to-edge phone every screen starts under the status bar: each screen of the shell must
 // keep its header (or its centred content) below the bar's inset.
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, renderAsync, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fakePhone } from '../testing/fakePermissionService';
+import { hostChildren, hostParent } from '../testing/hostTree';
 import { renderRoute } from '../testing/renderRoute';
 import { signInAs } from '../testing/signIn';
 import { standInServerForTests } from '../testing/standInServer';
@@ -34,9 +35,9 @@ test('the sign-in screen draws a status-bar-high strip above its header row', as
   await renderRoute('login');
   const holder = screen.getByTestId('header-holder');
   expect(StyleSheet.flatten(holder.props.style)).toMatchObject({ height: 24 });
-  const page = holder.parent!;
-  expect(page.children[0]).toBe(holder);
-  expect(within(page.children[1] as never).getByText('注册')).toBeTruthy();
+  const page = hostChildren(hostParent(holder)!);
+  expect(page[0]).toBe(holder);
+  expect(within(page[1] as never).getByText('注册')).toBeTruthy();
   await settle();
 });
 
@@ -56,7 +57,7 @@ test('the home hub starts with a status-bar-high blue strip', async () => {
 
 test('the placeholder a route shows until its screen is built keeps its bar clear of the status bar', async () => {
   // Every route has its screen now; the placeholder stays the table's fallback for a new route.
-  await render(<PlaceholderScreen route={{ name: 'newRoute', params: undefined }} />);
+  await renderAsync(<PlaceholderScreen route={{ name: 'newRoute', params: undefined }} />);
   let node = screen.getByText('此页面尚在建设中').parent;
   while (node && node.props.edges === undefined) node = node.parent;
   expect(node?.props.edges).toMatchObject({ top: 'additive' });

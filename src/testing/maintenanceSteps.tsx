@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 
 import { appEvents } from '../shell/events/appEvents';
 import { asyncPutToken } from '../shell/storage';
@@ -20,7 +20,7 @@ export const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeo
 
 /** Presses the control `label`; the forms' buttons drop a press within 1500 ms of the one before. */
 export const press = async (label: string) => {
-  await fireEvent.press(screen.getByLabelText(label));
+  await fireEventAsync.press(screen.getByLabelText(label));
   await pause(1510);
 };
 
@@ -51,7 +51,7 @@ export function maintenanceFormTests() {
   afterEach(async () => {
     await pause(50);
     try {
-      await screen.unmount();
+      await screen.unmountAsync();
     } catch {
       // Already gone.
     }
@@ -69,20 +69,20 @@ export const LAST_YEAR = new Date().getFullYear() - 1;
  * or of today's date last year.
  */
 export async function pickTime(label: string, hour: number, minute: number, day?: string) {
-  await fireEvent.press(screen.getByLabelText(label));
+  await fireEventAsync.press(screen.getByLabelText(label));
   const card = () => screen.getByTestId('dateSheetCard');
   if (day) {
     const [y, m, d] = day.split('-').map(Number);
-    await fireEvent.press(within(screen.getByTestId('yearWheel')).getByText(`${y}年`));
-    await fireEvent.press(within(screen.getByTestId('monthWheel')).getByText(`${m}月`));
-    await fireEvent.press(within(screen.getByTestId('dayWheel')).getByText(`${d}日`));
+    await fireEventAsync.press(within(screen.getByTestId('yearWheel')).getByText(`${y}年`));
+    await fireEventAsync.press(within(screen.getByTestId('monthWheel')).getByText(`${m}月`));
+    await fireEventAsync.press(within(screen.getByTestId('dayWheel')).getByText(`${d}日`));
   } else {
-    await fireEvent.press(within(screen.getByTestId('yearWheel')).getByText(`${LAST_YEAR}年`));
+    await fireEventAsync.press(within(screen.getByTestId('yearWheel')).getByText(`${LAST_YEAR}年`));
   }
-  await fireEvent.press(within(card()).getByText('选择时间'));
-  await fireEvent.press(within(screen.getByTestId('hourWheel')).getByText(pad(hour)));
-  await fireEvent.press(within(screen.getByTestId('minuteWheel')).getByText(pad(minute)));
-  await fireEvent.press(within(card()).getByText('确定'));
+  await fireEventAsync.press(within(card()).getByText('选择时间'));
+  await fireEventAsync.press(within(screen.getByTestId('hourWheel')).getByText(pad(hour)));
+  await fireEventAsync.press(within(screen.getByTestId('minuteWheel')).getByText(pad(minute)));
+  await fireEventAsync.press(within(card()).getByText('确定'));
 }
 
 /** The text a picked time shows: last year's date of today at `hour`:`minute`. */
@@ -94,10 +94,10 @@ export function pickedText(hour: number, minute: number): string {
 
 /** Chooses `text` in the result popup opened from the row `label`. */
 export async function chooseResult(label: string, text: string) {
-  await fireEvent.press(screen.getByLabelText(label));
+  await fireEventAsync.press(screen.getByLabelText(label));
   await settleUntil(() => within(screen.getByTestId('chooseListPopup')).getByText(text), text);
-  await fireEvent.press(within(screen.getByTestId('chooseListPopup')).getByText(text));
-  await fireEvent.press(within(screen.getByTestId('chooseListPopup')).getByText('确定'));
+  await fireEventAsync.press(within(screen.getByTestId('chooseListPopup')).getByText(text));
+  await fireEventAsync.press(within(screen.getByTestId('chooseListPopup')).getByText('确定'));
 }
 
 // A few bytes that open like a JPEG, which is what the server looks at.
@@ -122,13 +122,13 @@ export const fieldsOf = (form: Record<string, unknown> | null) => Object.keys(fo
 export async function saveMaterial(open: () => Promise<unknown>, name: string, unit = '个') {
   await open();
   await settleUntil(() => screen.getByLabelText('保存辅料'), 'the material form');
-  await fireEvent.changeText(screen.getByLabelText('辅料名称：'), name);
-  await fireEvent.changeText(screen.getByLabelText('规格型号：'), 'DN50');
-  await fireEvent.changeText(screen.getByLabelText('数量：'), '2');
-  await fireEvent.press(screen.getByLabelText('单位：'));
+  await fireEventAsync.changeText(screen.getByLabelText('辅料名称：'), name);
+  await fireEventAsync.changeText(screen.getByLabelText('规格型号：'), 'DN50');
+  await fireEventAsync.changeText(screen.getByLabelText('数量：'), '2');
+  await fireEventAsync.press(screen.getByLabelText('单位：'));
   await settleUntil(() => within(screen.getByTestId('chooseUnit')).getByText(unit), 'the units');
-  await fireEvent.press(within(screen.getByTestId('chooseUnit')).getByText(unit));
+  await fireEventAsync.press(within(screen.getByTestId('chooseUnit')).getByText(unit));
   await settleUntil(() => expect(screen.getByLabelText('单位：')).toHaveTextContent(new RegExp(unit)), 'the unit');
-  await fireEvent.press(screen.getByLabelText('保存辅料'));
+  await fireEventAsync.press(screen.getByLabelText('保存辅料'));
   await settleUntil(() => expect(screen.queryByLabelText('保存辅料')).toBeNull(), 'the form to close');
 }

@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import { appEvents } from '../shell/events/appEvents';
 import { ApiPaths } from '../shell/http/ApiPaths';
@@ -25,7 +25,7 @@ const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 
 
 export const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 export const shown = (text: string | RegExp) => settleUntil(() => screen.getByText(text), String(text));
-export const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+export const press = (label: string) => fireEventAsync.press(screen.getByRole('button', { name: label }));
 
 /**
  * The stand-in server and, before each test, a reset server, no toasts, a phone granting all, no
@@ -51,7 +51,7 @@ export function meterFormTests() {
   afterEach(async () => {
     try {
       await pause(50);
-      await screen.unmount();
+      await screen.unmountAsync();
     } catch {
       // Nothing was rendered.
     }

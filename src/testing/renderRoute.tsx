@@ -2,7 +2,7 @@
 // between screens (push, popTo, goBack, reset) behaves as on the phone.
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { renderAsync } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { GlobalModal } from '../shell/modal/GlobalModal';
@@ -37,7 +37,7 @@ export async function renderRoute<R extends RouteName>(name: R, params?: RootSta
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const probes = new Set(options.probes ?? []);
   const routes = [...(options.below ?? []), { name, params }].map((r) => ({ name: r.name, params: r.params as object | undefined }));
-  const result = await render(
+  const result = await renderAsync(
     <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }} onReady={() => GlobalModal.setNavigation(navigation as never)}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         {routeTable.map((route) =>

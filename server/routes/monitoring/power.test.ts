@@ -1,7 +1,7 @@
 import http from 'node:http';
 
+import { readAlarmHistory as alarmHistory } from '../../../src/monitoring/api';
 import {
-  alarmHistory,
   eleAlarmHistory,
   eleBackRoadElectric,
   eleNearly30PiecewisePower,

@@ -1,8 +1,7 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderRoute, stackNames } from '../../testing/renderRoute';
-import { repliesLanded } from '../../testing/repliesLanded';
 import { signInAs } from '../../testing/signIn';
 import { standInServerForTests } from '../../testing/standInServer';
 import { clearToasts, toastsShown } from '../../testing/toasts';
@@ -43,14 +42,14 @@ test('the applications show in reply order with their badges, and each opens its
   expect(within(rows()[0]).getByText(/申请加入时间：/).props.children).toMatch(/^ {2}申请加入时间：\d{4}-\d{2}-\d{2} 10:16:00$/);
   expect(rows().map(logoColour)).toEqual(['#0EAA84', '#0EAA84', '#0EAA84']);
 
-  await fireEvent.press(rows()[0]);
+  await fireEventAsync.press(rows()[0]);
   await waitFor(() => expect(stackNames(navigation)).toEqual(['home', 'applyHistory', 'recordDetails']));
   const pending = navigation.getCurrentRoute()?.params as Record<string, unknown>;
   // An undecided request has no decision fields, and none travels as an empty value.
   expect(Object.keys(pending).sort()).toEqual(['createTime', 'mrfsName', 'realName', 'state']);
   expect(pending).toMatchObject({ state: '0', mrfsName: '东方节能科技有限公司', realName: '陈静' });
   await act(async () => navigation.goBack());
-  await fireEvent.press(rows()[1]);
+  await fireEventAsync.press(rows()[1]);
   await waitFor(() => expect(stackNames(navigation)).toHaveLength(3));
   expect(navigation.getCurrentRoute()?.params).toMatchObject({
     state: '1',
@@ -59,6 +58,8 @@ test('the applications show in reply order with their badges, and each opens its
     rejectionReasons: '暂无招聘计划，请关注后续通知',
     auditTime: expect.any(String),
   });
+  // The list below batches its rows on a timer: let it land before the test ends.
+  await settle();
 });
 
 test.each([
@@ -70,6 +71,7 @@ test.each([
   await openHistory('zhangwei');
   await waitFor(() => expect(rows()).toHaveLength(3));
   expect(logoColour(rows()[2])).toBe(colour);
+  await settle();
 });
 
 test('a badge only for the three states', async () => {
@@ -83,6 +85,7 @@ test('a badge only for the three states', async () => {
   expect(within(rows()[1]).queryByTestId('apply-badge')).toBeNull();
   // An empty name draws the circle without text.
   expect(within(rows()[2]).getByTestId('company-logo').props.children).toBeFalsy();
+  await settle();
 });
 
 test('an empty history says so after the load', async () => {
@@ -91,35 +94,57 @@ test('an empty history says so after the load', async () => {
   expect(toastsShown()).toEqual([]);
 });
 
-test('a failed load: the toast and no empty view; a failed pull keeps the rows; a successful empty pull shows the empty view', async () => {
-  await server.script({ path: historyPath, reply: { code: 1, msg: '查询失败' } });
+test.each([
+  ['refused', { reply: { code: 1, msg: '申请记录查询失败' } }, ['申请记录查询失败']],
+  ['refused without a reason', { reply: { code: 1 } }, ['服务器异常，请稍后重试']],
+  ['not answered', { drop: true }, ['请求超时，请重新进入', '网络错误，请重新进入']],
+])('a first load %s: the toast and no empty view', async (_, script, toasts) => {
+  await server.script({ path: historyPath, ...script });
   await openHistory('chenjing');
-  await waitFor(() => expect(toastsShown()).toEqual(['网络错误，请重新进入']));
+  await waitFor(() => expect(toastsShown()).toEqual(toasts));
   await settle();
   expect(screen.queryByText('您当前无申请企业记录')).toBeNull();
+  expect(rows()).toHaveLength(0);
+});
 
-  await pull();
-  await waitFor(() => expect(rows()).toHaveLength(3));
-  await settle();
-  clearToasts();
+test('a pull spins until its reply; a refused pull says why and keeps the rows; a dropped one keeps them too; a successful empty pull shows the empty view', async () => {
+  const spinning = () => screen.getByTestId('apply-list').props.refreshControl.props.refreshing;
   await server.script({ path: historyPath, reply: { code: 1, msg: '查询失败' } });
+  await openHistory('chenjing');
+  await waitFor(() => expect(toastsShown()).toEqual(['查询失败']));
+  expect(spinning()).toBe(false);
+
+  await server.script({ path: historyPath, delayMs: 300 });
   await pull();
-  await repliesLanded();
+  expect(spinning()).toBe(true);
+  await waitFor(() => expect(rows()).toHaveLength(3));
+  expect(spinning()).toBe(false);
+  await settle();
+
+  clearToasts();
+  await server.script([
+    { path: historyPath, reply: { code: 1, msg: '查询失败' } },
+    { path: historyPath, drop: true },
+  ]);
+  await pull();
+  await waitFor(() => expect(toastsShown()).toEqual(['查询失败']));
+  await pull();
+  await waitFor(() => expect(toastsShown()).toEqual(['查询失败', '请求超时，请重新进入']));
   await settle();
   expect(rows()).toHaveLength(3);
-  expect(toastsShown()).toEqual([]);
+  expect(spinning()).toBe(false);
 
   await server.script({ path: historyPath, reply: { code: 0, msg: '', data: [] } });
   await pull();
   expect(await screen.findByText('您当前无申请企业记录')).toBeTruthy();
   await settle();
-  expect((await server.requests(historyPath)).map((r) => r.method)).toEqual(['POST', 'POST', 'POST', 'POST']);
+  expect((await server.requests(historyPath)).map((r) => r.method)).toEqual(['POST', 'POST', 'POST', 'POST', 'POST']);
 });
 
 test('after a failed first load an empty refresh shows the empty view too', async () => {
   await server.script({ path: historyPath, reply: { code: 1, msg: '查询失败' } });
   await openHistory('zhaolei');
-  await waitFor(() => expect(toastsShown()).toEqual(['网络错误，请重新进入']));
+  await waitFor(() => expect(toastsShown()).toEqual(['查询失败']));
   await pull();
   expect(await screen.findByText('您当前无申请企业记录')).toBeTruthy();
 });

@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { PullRefresh } from '../../platform/pullRefresh';
+import { toastRefusal } from '../../shell/http/toastRefusal';
 import { Colors } from '../../shell/theme/Colors';
 import { setSpText } from '../../shell/theme/scaling';
 import { Toast } from '../../shell/Toast';
@@ -16,6 +17,7 @@ export function ApplyHistoryScreen() {
   const [list, setList] = useState<JoinApplication[]>([]);
   // Any successful load, the first or a refresh, lets an empty list say so.
   const [loaded, setLoaded] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
   const open = useRef(true);
 
   useLayoutEffect(() => {
@@ -26,8 +28,9 @@ export function ApplyHistoryScreen() {
         setList(applications);
         setLoaded(true);
       },
-      () => {
-        if (open.current) Toast.show('网络错误，请重新进入');
+      (failure: unknown) => {
+        // A refusal says why; any other failure asks the user to come back.
+        if (open.current && !toastRefusal(failure)) Toast.show('网络错误，请重新进入');
       },
     );
     return () => {
@@ -36,14 +39,19 @@ export function ApplyHistoryScreen() {
   }, []);
 
   const refresh = useCallback(() => {
+    setRefreshing(true);
     readJoinHistory().then(
       (applications) => {
         if (!open.current) return;
+        setRefreshing(false);
         setList(applications);
         setLoaded(true);
       },
-      () => {
-        // A failed refresh keeps the list.
+      (failure: unknown) => {
+        // A failed refresh keeps the list; only a refusal has something to say.
+        if (!open.current) return;
+        setRefreshing(false);
+        toastRefusal(failure);
       },
     );
   }, []);
@@ -54,7 +62,7 @@ export function ApplyHistoryScreen() {
       <View style={styles.bar}>
         <SimpleHeaderTitle hasBackBtn hasCenterText centerText="记录详情" />
       </View>
-      <PullRefresh onRefresh={refresh}>
+      <PullRefresh onRefresh={refresh} refreshing={refreshing}>
         {(refreshControl) => (
           <FlatList
             testID="apply-list"

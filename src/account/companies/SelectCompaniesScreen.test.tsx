@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { appEvents } from '../../shell/events/appEvents';
@@ -70,7 +70,7 @@ test('a text id marks the same company as a number; a region list shows joined; 
 
 test('a switch: the server, the store, the toast, messageList with the id, back; the server now works in it', async () => {
   const { navigation } = await openSwitch('liqiang');
-  await fireEvent.press(cards()[2]);
+  await fireEventAsync.press(cards()[2]);
   expect(markedNames()).toEqual(['粤海智慧能源有限公司']);
   await waitFor(() => expect(stackNames(navigation)).toEqual(['home']));
   expect(effects).toEqual(['store 1003', 'messageList {"mfrsId":1003} toasts=1']);
@@ -82,7 +82,7 @@ test('a switch: the server, the store, the toast, messageList with the id, back;
 
 test('the company already selected is switched to again', async () => {
   const { navigation } = await openSwitch('liqiang');
-  await fireEvent.press(cards()[0]);
+  await fireEventAsync.press(cards()[0]);
   await waitFor(() => expect(stackNames(navigation)).toEqual(['home']));
   expect(toastsShown()).toEqual(['切换成功']);
   expect(effects).toEqual(['store 1001', 'messageList {"mfrsId":1001} toasts=1']);
@@ -91,9 +91,9 @@ test('the company already selected is switched to again', async () => {
 test('while a switch is in flight, further taps do nothing', async () => {
   await server.script({ path: switchPath, delayMs: 400 });
   const { navigation } = await openSwitch('liqiang');
-  await fireEvent.press(cards()[1]);
-  await fireEvent.press(cards()[2]);
-  await fireEvent.press(cards()[0]);
+  await fireEventAsync.press(cards()[1]);
+  await fireEventAsync.press(cards()[2]);
+  await fireEventAsync.press(cards()[0]);
   expect(markedNames()).toEqual(['申城楼宇设备运维有限公司']);
   await waitFor(() => expect(stackNames(navigation)).toEqual(['home']));
   expect((await server.requests(switchPath)).map((r) => r.form)).toEqual([{ mfrsId: '1002' }]);
@@ -104,21 +104,21 @@ test('a company that let the user go: its reason shows, nothing changes, the mar
   const { navigation } = await openSwitch('wangfang');
   expect(cards()).toHaveLength(2);
   const before = appStore.getState().mfrsId;
-  await fireEvent.press(cards()[1]);
+  await fireEventAsync.press(cards()[1]);
   await waitFor(() => expect(toastsShown()).toEqual(['您已被该企业离职，请重新登录']));
   await settle();
   expect(effects).toEqual([]);
   expect(appStore.getState().mfrsId).toBe(before);
   expect(markedNames()).toEqual(['北辰机电工程有限公司']);
   expect(stackNames(navigation)).toEqual(['home', 'selectCompanies']);
-  await fireEvent.press(cards()[0]);
+  await fireEventAsync.press(cards()[0]);
   await waitFor(() => expect(stackNames(navigation)).toEqual(['home']));
 });
 
 test('a switch the client reported adds no toast of its own', async () => {
   await server.script({ path: switchPath, reply: { code: 500, msg: '服务器繁忙' } });
   const { navigation } = await openSwitch('liqiang');
-  await fireEvent.press(cards()[1]);
+  await fireEventAsync.press(cards()[1]);
   await waitFor(() => expect(toastsShown()).toEqual(['服务器繁忙']));
   await settle();
   expect(toastsShown()).toEqual(['服务器繁忙']);
@@ -132,6 +132,6 @@ test('a refused list: the reason, no cards; "加入其他企业" still opens the
   const { navigation } = await renderRoute('selectCompanies', undefined, { below: [{ name: 'home' }], probes: ['home', 'searchcompanies'] });
   await waitFor(() => expect(toastsShown()).toEqual(['企业列表查询失败']));
   expect(cards()).toHaveLength(0);
-  await fireEvent.press(screen.getByText('加入其他企业'));
+  await fireEventAsync.press(screen.getByText('加入其他企业'));
   await waitFor(() => expect(stackNames(navigation)).toEqual(['home', 'selectCompanies', 'searchcompanies']));
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import type { FieldState } from '../../shell/types';
@@ -27,8 +27,8 @@ async function renderInput(props: { rightState?: boolean; isError?: FieldState }
       clickHandle={clickHandle}
     />
   );
-  const result = await render(draw(props));
-  return { handle, clickHandle, onChangeText, rerender: (next: { rightState?: boolean; isError?: FieldState }) => result.rerender(draw(next)) };
+  const result = await renderAsync(draw(props));
+  return { handle, clickHandle, onChangeText, rerender: (next: { rightState?: boolean; isError?: FieldState }) => result.rerenderAsync(draw(next)) };
 }
 
 const field = () => screen.getByPlaceholderText('请输入短信验证码');
@@ -37,12 +37,12 @@ const button = () => screen.getByRole('button');
 test('before a code was requested the field takes no typing and the button follows rightState', async () => {
   const { onChangeText, rerender, clickHandle } = await renderInput();
   expect(field().props.editable).toBe(false);
-  await fireEvent.changeText(field(), '123456');
+  await fireEventAsync.changeText(field(), '123456');
   expect(onChangeText).not.toHaveBeenCalled();
   expect(button()).toBeDisabled();
   await rerender({ rightState: false });
   expect(button()).toBeEnabled();
-  await fireEvent.press(button());
+  await fireEventAsync.press(button());
   expect(clickHandle).toHaveBeenCalledTimes(1);
 });
 
@@ -51,7 +51,7 @@ test('the countdown: 59s after 1 s, 0s after 60 s, the end at 61 s with the text
   await act(() => handle.current!.downTimer(false));
   expect(button()).toBeDisabled();
   expect(field().props.editable).toBe(true);
-  await fireEvent.changeText(field(), '1234');
+  await fireEventAsync.changeText(field(), '1234');
   expect(onChangeText).toHaveBeenLastCalledWith('1234');
 
   await tick(1000);
@@ -101,7 +101,7 @@ test('closing the input cancels its countdown', async () => {
   await act(() => handle.current!.downTimer(false));
   const ticker = started.mock.results[0].value;
   const cleared = jest.spyOn(globalThis, 'clearInterval');
-  await act(() => screen.unmount());
+  await act(() => screen.unmountAsync());
   expect(cleared).toHaveBeenCalledWith(ticker);
   started.mockRestore();
   cleared.mockRestore();

@@ -1,2 +1,2 @@
-// The account screens' name for the shell's refusal toast, which the other subsystems share.
+// The account forms tell a refusal the way every screen does.
 export { toastRefusal } from '../../shell/http/toastRefusal';

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 
 import { appEvents } from '../../shell/events/appEvents';
 import { setMessagesNum } from '../../shell/store/appActions';
@@ -126,9 +126,9 @@ test('another tab drops the list; coming back reads the count and loads page 1 a
   await openTab();
   await untilCountReads(2);
   const tabs = screen.getAllByRole('tab');
-  await fireEvent.press(tabs[3]);
+  await fireEventAsync.press(tabs[3]);
   await waitFor(() => expect(screen.queryByTestId('pagedList')).toBeNull());
-  await fireEvent.press(tabs[2]);
+  await fireEventAsync.press(tabs[2]);
   await untilCountReads(3);
   await waitFor(() => expect(screen.getAllByTestId('notice-row').length).toBeGreaterThan(0));
   const lists = await server.requests(listPath);
@@ -139,18 +139,18 @@ test('a row opens its notice; the header back reads the count twice, the back ke
   const { navigation } = await openTab();
   await untilCountReads(2);
   const firstRows = screen.getAllByTestId('notice-row');
-  await fireEvent.press(firstRows[0]);
+  await fireEventAsync.press(firstRows[0]);
   await waitFor(() => expect(stackNames(navigation)).toEqual(['home', 'msgDetail']));
   const [opened] = await server.requests(detailPath);
   expect(opened.query).toEqual({ noticeRecordId: '70001', noticeMemberId: '80001' });
   await waitFor(() => expect(screen.getByTestId('notice-page')).toBeTruthy());
-  await fireEvent.press(screen.getByLabelText('返回'));
+  await fireEventAsync.press(screen.getByLabelText('返回'));
   await waitFor(() => expect(stackNames(navigation)).toEqual(['home']));
   await untilCountReads(4);
   // The notice is now read.
   await waitFor(() => expect(title()).toBe('消息(3)'));
 
-  await fireEvent.press(screen.getAllByTestId('notice-row')[1]);
+  await fireEventAsync.press(screen.getAllByTestId('notice-row')[1]);
   await waitFor(() => expect(stackNames(navigation)).toEqual(['home', 'msgDetail']));
   await act(async () => navigation.goBack());
   await untilCountReads(5);

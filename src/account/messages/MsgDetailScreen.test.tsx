@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { appEvents } from '../../shell/events/appEvents';
 import { renderRoute, stackNames } from '../../testing/renderRoute';
@@ -47,7 +47,7 @@ test('the notice loads once under the veil and becomes its page; the header back
   const [request] = await server.requests(detailPath);
   expect(request.query).toEqual({ noticeRecordId: '70014', noticeMemberId: '80014' });
 
-  await fireEvent.press(screen.getByLabelText('返回'));
+  await fireEventAsync.press(screen.getByLabelText('返回'));
   expect(events).toHaveLength(1);
   await waitFor(() => expect(stackNames(navigation)).toEqual(['searchcompanies']));
   expect(await server.requests(detailPath)).toHaveLength(1);
@@ -60,13 +60,16 @@ test('a notice without a title leaves the page blank', async () => {
   expect(screen.getByTestId('notice-page-blank')).toBeTruthy();
 });
 
-test('a refused load ends the veil with a blank page; the header back still tells the tab', async () => {
-  await server.script({ path: detailPath, reply: { code: 500, msg: '通知服务不可用' } });
+test.each([
+  ['refused', 1, '该通知已被撤回'],
+  ['failed on the server', 500, '通知服务不可用'],
+])('a %s load ends the veil with a blank page and says why; the header back still tells the tab', async (_, code, msg) => {
+  await server.script({ path: detailPath, reply: { code, msg } });
   const { navigation } = await openDetail(70001, 80001);
   await waitFor(() => expect(screen.queryByTestId('loading-veil')).toBeNull());
-  expect(toastsShown()).toEqual(['通知服务不可用']);
+  await waitFor(() => expect(toastsShown()).toEqual([msg]));
   expect(screen.getByTestId('notice-page-blank')).toBeTruthy();
-  await fireEvent.press(screen.getByLabelText('返回'));
+  await fireEventAsync.press(screen.getByLabelText('返回'));
   expect(events).toHaveLength(1);
   await waitFor(() => expect(stackNames(navigation)).toEqual(['searchcompanies']));
 });

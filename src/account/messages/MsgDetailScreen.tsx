@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { appEvents } from '../../shell/events/appEvents';
+import { toastRefusal } from '../../shell/http/toastRefusal';
 import type { RootScreenProps } from '../../shell/navigation/routes';
 import { IconFont } from '../../shell/widgets/IconFont';
 import { LoadingBox } from '../../shell/widgets/LoadingBox';
@@ -31,8 +32,11 @@ export function MsgDetailScreen({ navigation, route }: RootScreenProps<'msgDetai
         setDetail(loaded);
         setLoading(false);
       },
-      () => {
-        if (open) setLoading(false);
+      (failure: unknown) => {
+        if (!open) return;
+        setLoading(false);
+        // The page stays blank; a refusal says why.
+        toastRefusal(failure);
       },
     );
     return () => {

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import NativeManipulator from 'expo-image-manipulator/src/NativeImageManipulatorModule';
 import NativePicker from 'expo-image-picker/src/ExponentImagePicker';
 
@@ -77,11 +77,11 @@ describe('banner and menu', () => {
       ['修改手机号', 'phoneNumber'],
       ['申请企业记录', 'applyHistory'],
     ]) {
-      await fireEvent.press(screen.getByText(title));
+      await fireEventAsync.press(screen.getByText(title));
       expect(stackNames(navigation)).toEqual(['home', route]);
       await act(async () => navigation.goBack());
     }
-    await fireEvent.press(screen.getByText('版本号'));
+    await fireEventAsync.press(screen.getByText('版本号'));
     expect(stackNames(navigation)).toEqual(['home']);
   });
 
@@ -92,8 +92,8 @@ describe('banner and menu', () => {
 
   test('"拍照" closes the overlay and opens the photo screen for the avatar', async () => {
     const { navigation } = await openMine();
-    await fireEvent.press(screen.getByTestId('mine-avatar'));
-    await fireEvent.press(screen.getByText('拍照'));
+    await fireEventAsync.press(screen.getByTestId('mine-avatar'));
+    await fireEventAsync.press(screen.getByText('拍照'));
     expect(stackNames(navigation)).toEqual(['home', 'photo']);
     expect(navigation.getCurrentRoute()?.params).toEqual({ funcName: 'getAvatarId' });
     await act(async () => navigation.goBack());
@@ -140,8 +140,8 @@ describe('upload chain', () => {
   test('a cancelled gallery pick sends nothing; a picked one goes through the same chain', async () => {
     await openMine();
     picker.launchImageLibraryAsync.mockResolvedValueOnce({ canceled: true, assets: null });
-    await fireEvent.press(screen.getByTestId('mine-avatar'));
-    await fireEvent.press(screen.getByText('上传头像'));
+    await fireEventAsync.press(screen.getByTestId('mine-avatar'));
+    await fireEventAsync.press(screen.getByText('上传头像'));
     await settle();
     expect(picker.launchImageLibraryAsync).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('上传头像')).toBeNull();
@@ -161,8 +161,8 @@ describe('upload chain', () => {
       canceled: false,
       assets: [{ uri: 'file:///gallery/IMG_3.jpg', width: 900, height: 600, mimeType: 'image/jpeg', fileName: 'IMG_3.jpg' }],
     });
-    await fireEvent.press(screen.getByTestId('mine-avatar'));
-    await fireEvent.press(screen.getByText('上传头像'));
+    await fireEventAsync.press(screen.getByTestId('mine-avatar'));
+    await fireEventAsync.press(screen.getByText('上传头像'));
     await waitFor(() => expect(toastsShown()).toContain('上传头像成功！'));
     const [upload] = await server.requests('/common/uploads');
     expect(upload.form?.file).toMatchObject({ filename: 'cropped-7.jpg' });
@@ -190,7 +190,7 @@ describe('logout', () => {
 
   test('after success: the session ends on the server and here, and only the sign-in screen is left', async () => {
     const { navigation } = await openMine();
-    await fireEvent.press(screen.getByText('退出登录'));
+    await fireEventAsync.press(screen.getByText('退出登录'));
     await signedOut(navigation);
     const [request] = await server.requests('/logout');
     expect(request.loginName).toBe('zhangwei');
@@ -200,7 +200,7 @@ describe('logout', () => {
   test('with the connection dropped: the time-out text, and signed out all the same', async () => {
     const { navigation } = await openMine();
     await server.script({ path: '/logout', drop: true });
-    await fireEvent.press(screen.getByText('退出登录'));
+    await fireEventAsync.press(screen.getByText('退出登录'));
     await signedOut(navigation);
     expect(toastsShown()).toEqual(['请求超时，请重新进入']);
   });
@@ -208,7 +208,7 @@ describe('logout', () => {
   test('a refusal says why and keeps the user signed in', async () => {
     const { navigation } = await openMine();
     await server.script({ path: '/logout', reply: { code: 1, msg: '系统维护中，暂不能退出' } });
-    await fireEvent.press(screen.getByText('退出登录'));
+    await fireEventAsync.press(screen.getByText('退出登录'));
     await waitFor(() => expect(toastsShown()).toEqual(['系统维护中，暂不能退出']));
     expect(stackNames(navigation)).toEqual(['home']);
     expect(appStore.getState().userInfo?.loginName).toBe('zhangwei');
@@ -218,9 +218,9 @@ describe('logout', () => {
   test('while one logout runs, further presses send nothing', async () => {
     const { navigation } = await openMine();
     await server.script({ path: '/logout', delayMs: 300 });
-    await fireEvent.press(screen.getByText('退出登录'));
-    await fireEvent.press(screen.getByText('退出登录'));
-    await fireEvent.press(screen.getByText('退出登录'));
+    await fireEventAsync.press(screen.getByText('退出登录'));
+    await fireEventAsync.press(screen.getByText('退出登录'));
+    await fireEventAsync.press(screen.getByText('退出登录'));
     await signedOut(navigation);
     expect(await server.requests('/logout')).toHaveLength(1);
   });

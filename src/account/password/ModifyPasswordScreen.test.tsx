@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { login } from '../../shell/api';
@@ -42,9 +42,9 @@ async function open() {
 }
 
 async function fill(oldPassword: string, newPassword: string, confirm: string) {
-  await fireEvent.changeText(screen.getByPlaceholderText('请输入旧密码'), oldPassword);
-  await fireEvent.changeText(screen.getByPlaceholderText('请输入8-20位数字、字母或特殊字符'), newPassword);
-  await fireEvent.changeText(screen.getByPlaceholderText('请重复输入密码'), confirm);
+  await fireEventAsync.changeText(screen.getByPlaceholderText('请输入旧密码'), oldPassword);
+  await fireEventAsync.changeText(screen.getByPlaceholderText('请输入8-20位数字、字母或特殊字符'), newPassword);
+  await fireEventAsync.changeText(screen.getByPlaceholderText('请重复输入密码'), confirm);
 }
 
 async function settle(ms = 200) {
@@ -56,11 +56,11 @@ const paths = async () => (await server.requests()).map((r) => r.path).filter((p
 test('the login name is the store\'s, read-only; without one every press ends at "请输入用户名"', async () => {
   await open();
   expect(screen.getByDisplayValue('zhangwei').props.editable).toBe(false);
-  await screen.unmount();
+  await screen.unmountAsync();
   appStore.dispatch(addUserInfoAction({ phoneNumber: '13800000001' }));
   await renderRoute('modifyPassword', undefined, { below: [{ name: 'home' }], probes: ['home', 'login'] });
   await fill(CURRENT, 'Neu12345', 'Neu12345');
-  await fireEvent.press(button());
+  await fireEventAsync.press(button());
   expect(toastsShown()).toEqual(['请输入用户名']);
   expect(await paths()).toEqual([]);
 });
@@ -117,7 +117,7 @@ describe('the checks and the chain', () => {
     const { navigation } = await open();
     await before?.();
     await fill(...typed);
-    await fireEvent.press(button());
+    await fireEventAsync.press(button());
     await waitFor(() => expect(toastsShown()).toEqual(toasts));
     await settle();
     expect(toastsShown()).toEqual(toasts);
@@ -132,7 +132,7 @@ describe('the checks and the chain', () => {
   test('a change: only the sign-in screen, no token, an empty store; the new password signs in', async () => {
     const { navigation } = await open();
     await fill(CURRENT, 'Neu12345', 'Neu12345');
-    await fireEvent.press(button());
+    await fireEventAsync.press(button());
     await screen.findByTestId('probe-login');
     expect(toastsShown()).toEqual(['重置密码成功']);
     expect(stackNames(navigation)).toEqual(['login']);
@@ -148,16 +148,16 @@ describe('the checks and the chain', () => {
 
 test('a press within a second of the last is dropped, though the first changed the marks; a press while the requests run too', async () => {
   await open();
-  await fireEvent.press(button());
+  await fireEventAsync.press(button());
   expect(toastsShown()).toEqual(['请输入旧密码']);
   await fill(CURRENT, 'Neu12345', 'Neu12345');
-  await fireEvent.press(button());
+  await fireEventAsync.press(button());
   expect(toastsShown()).toEqual(['请输入旧密码']);
   await settle(1000);
   await server.script({ path: CHECK, delayMs: 1500 });
-  await fireEvent.press(button());
+  await fireEventAsync.press(button());
   await settle(1100);
-  await fireEvent.press(button());
+  await fireEventAsync.press(button());
   // The delayed chain ends in the sign-out: wait for its sign-in screen, so the reset lands in the test.
   await screen.findByTestId('probe-login', undefined, { timeout: 5000 });
   await settle();

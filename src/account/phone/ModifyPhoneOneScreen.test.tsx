@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { installMemorySecureStore } from '../../testing/memorySecureStore';
@@ -45,8 +45,8 @@ async function answer(): Promise<string> {
 
 /** The captcha typed and a code sent to the current number; the code. */
 async function codeSent(): Promise<string> {
-  await fireEvent.changeText(captchaField(), (await answer()).toLowerCase());
-  await fireEvent.press(codeButton());
+  await fireEventAsync.changeText(captchaField(), (await answer()).toLowerCase());
+  await fireEventAsync.press(codeButton());
   await waitFor(() => expect(codeButton()).toHaveAccessibleName('60s'));
   return (await server.lastSmsCode(CURRENT))!;
 }
@@ -58,9 +58,9 @@ test('the current number, read-only; get-code with five captcha characters; no t
   expect(codeButton()).toBeDisabled();
   expect(nextButton()).toBeDisabled();
   const text = await answer();
-  await fireEvent.changeText(captchaField(), text.slice(0, 4));
+  await fireEventAsync.changeText(captchaField(), text.slice(0, 4));
   expect(codeButton()).toBeDisabled();
-  await fireEvent.changeText(captchaField(), text);
+  await fireEventAsync.changeText(captchaField(), text);
   expect(codeButton()).toBeEnabled();
   await codeSent();
   expect(toastsShown()).toEqual([]);
@@ -71,24 +71,24 @@ test('the current number, read-only; get-code with five captcha characters; no t
 
 test('a refused code request shows the reason; get-code waits for the captcha to be typed again', async () => {
   await open();
-  await fireEvent.changeText(captchaField(), 'zzzzz');
-  await fireEvent.press(codeButton());
+  await fireEventAsync.changeText(captchaField(), 'zzzzz');
+  await fireEventAsync.press(codeButton());
   await waitFor(() => expect(toastsShown()).toEqual(['图形验证码错误']));
   expect(codeButton()).toBeDisabled();
-  await fireEvent.changeText(captchaField(), 'zzzz');
-  await fireEvent.changeText(captchaField(), await answer());
+  await fireEventAsync.changeText(captchaField(), 'zzzz');
+  await fireEventAsync.changeText(captchaField(), await answer());
   expect(codeButton()).toBeEnabled();
 });
 
 test('"下一步" waits for five captcha and six code characters; a wrong code marks the field', async () => {
   await open();
   const code = await codeSent();
-  await fireEvent.changeText(smsField(), code.slice(0, 5));
+  await fireEventAsync.changeText(smsField(), code.slice(0, 5));
   expect(nextButton()).toBeDisabled();
   const wrong = code === '000000' ? '111111' : '000000';
-  await fireEvent.changeText(smsField(), wrong);
+  await fireEventAsync.changeText(smsField(), wrong);
   expect(nextButton()).toBeEnabled();
-  await fireEvent.press(nextButton());
+  await fireEventAsync.press(nextButton());
   await waitFor(() => expect(toastsShown()).toEqual(['验证码错误']));
   expect(marked()).toEqual([false, false, true]);
 });
@@ -96,9 +96,9 @@ test('"下一步" waits for five captcha and six code characters; a wrong code m
 test('a confirmed code opens step 2 with the number, the code and the captcha', async () => {
   const { navigation } = await open();
   const code = await codeSent();
-  await fireEvent.changeText(smsField(), code);
+  await fireEventAsync.changeText(smsField(), code);
   const { name, answer: text } = await server.latestCaptcha();
-  await fireEvent.press(nextButton());
+  await fireEventAsync.press(nextButton());
   const params = { oldPhone: CURRENT, OldmsgCode: code, OldCodeImg: text!.toLowerCase(), imgCodeKey: name };
   expect(await screen.findByText(`screen:modifyPhoneTwo ${JSON.stringify(params)}`)).toBeTruthy();
   expect(stackNames(navigation)).toEqual(['home', 'phoneNumber', 'modifyPhoneOne', 'modifyPhoneTwo']);

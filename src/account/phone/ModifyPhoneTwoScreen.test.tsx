@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { login } from '../../shell/api';
@@ -60,9 +60,9 @@ async function open() {
 
 /** A free number typed and a code sent to it; the code. */
 async function codeSent(): Promise<string> {
-  await fireEvent.changeText(phoneField(), FREE);
+  await fireEventAsync.changeText(phoneField(), FREE);
   await waitFor(() => expect(codeButton()).toBeEnabled());
-  await fireEvent.press(codeButton());
+  await fireEventAsync.press(codeButton());
   await waitFor(() => expect(codeButton()).toHaveAccessibleName('60s'));
   return (await server.lastSmsCode(FREE))!;
 }
@@ -74,9 +74,9 @@ describe('the new number as it is typed', () => {
     ['a malformed number', '12912345678', '请输入正确格式的手机号', []],
   ])('%s: its toast at the eleventh character, the field marked, get-code unavailable', async (_case, number, message, sent) => {
     await open();
-    await fireEvent.changeText(phoneField(), number.slice(0, 10));
+    await fireEventAsync.changeText(phoneField(), number.slice(0, 10));
     expect(toastsShown()).toEqual([]);
-    await fireEvent.changeText(phoneField(), number);
+    await fireEventAsync.changeText(phoneField(), number);
     await waitFor(() => expect(toastsShown()).toEqual([message]));
     expect(marked()).toEqual([true, false]);
     expect(codeButton()).toBeDisabled();
@@ -88,8 +88,8 @@ describe('the new number as it is typed', () => {
   test('a reply for a number no longer in the field changes nothing', async () => {
     await open();
     await server.script({ path: UNIQUE, delayMs: 300 });
-    await fireEvent.changeText(phoneField(), REGISTERED);
-    await fireEvent.changeText(phoneField(), REGISTERED.slice(0, 10));
+    await fireEventAsync.changeText(phoneField(), REGISTERED);
+    await fireEventAsync.changeText(phoneField(), REGISTERED.slice(0, 10));
     await settle(500);
     expect(toastsShown()).toEqual([]);
     expect(marked()).toEqual([false, false]);
@@ -98,7 +98,7 @@ describe('the new number as it is typed', () => {
   test('a refused uniqueness check shows the reason and leaves the state', async () => {
     await open();
     await server.script({ path: UNIQUE, reply: { code: 1, msg: '查询失败' } });
-    await fireEvent.changeText(phoneField(), FREE);
+    await fireEventAsync.changeText(phoneField(), FREE);
     await waitFor(() => expect(toastsShown()).toEqual(['查询失败']));
     expect(marked()).toEqual([false, false]);
     expect(codeButton()).toBeDisabled();
@@ -117,9 +117,9 @@ test('once a code went to the new number the field is read-only', async () => {
 test('a refused code request shows the reason, leaves the number editable and get-code unavailable', async () => {
   await open();
   await server.script({ path: SEND, reply: { code: 1, msg: '验证码发送过于频繁，请60秒后再试' } });
-  await fireEvent.changeText(phoneField(), FREE);
+  await fireEventAsync.changeText(phoneField(), FREE);
   await waitFor(() => expect(codeButton()).toBeEnabled());
-  await fireEvent.press(codeButton());
+  await fireEventAsync.press(codeButton());
   await waitFor(() => expect(toastsShown()).toEqual(['验证码发送过于频繁，请60秒后再试']));
   expect(phoneField().props.editable).toBe(true);
   expect(codeButton()).toBeDisabled();
@@ -128,31 +128,31 @@ test('a refused code request shows the reason, leaves the number editable and ge
 test('"确认修改" needs a six-digit code', async () => {
   await open();
   const code = await codeSent();
-  await fireEvent.changeText(smsField(), '12345a');
+  await fireEventAsync.changeText(smsField(), '12345a');
   expect(confirmButton()).toBeDisabled();
-  await fireEvent.changeText(smsField(), code);
+  await fireEventAsync.changeText(smsField(), code);
   expect(confirmButton()).toBeEnabled();
 });
 
 test('focusing the number clears its mark; get-code passes it again, and with the code "确认修改" is enabled', async () => {
   await open();
-  await fireEvent.changeText(phoneField(), CURRENT);
+  await fireEventAsync.changeText(phoneField(), CURRENT);
   expect(marked()).toEqual([true, false]);
-  await fireEvent(phoneField(), 'focus');
+  await fireEventAsync(phoneField(), 'focus');
   expect(marked()).toEqual([false, false]);
-  await fireEvent.changeText(phoneField(), FREE);
+  await fireEventAsync.changeText(phoneField(), FREE);
   await waitFor(() => expect(codeButton()).toBeEnabled());
-  await fireEvent.press(codeButton());
+  await fireEventAsync.press(codeButton());
   await waitFor(() => expect(phoneField().props.editable).toBe(false));
-  await fireEvent.changeText(smsField(), (await server.lastSmsCode(FREE))!);
+  await fireEventAsync.changeText(smsField(), (await server.lastSmsCode(FREE))!);
   expect(confirmButton()).toBeEnabled();
 });
 
 test('a change: "修改成功", the store\'s new number, back on the mine tab; the new number signs in', async () => {
   const { navigation, params } = await open();
   const code = await codeSent();
-  await fireEvent.changeText(smsField(), code);
-  await fireEvent.press(confirmButton());
+  await fireEventAsync.changeText(smsField(), code);
+  await fireEventAsync.press(confirmButton());
   await screen.findByText(`screen:home ${JSON.stringify({ screen: 'mine' })}`);
   expect(toastsShown()).toContain('修改成功');
   expect(stackNames(navigation)).toEqual(['home']);
@@ -172,14 +172,14 @@ test('a change: "修改成功", the store\'s new number, back on the mine tab; t
 test('a refused change shows the reason; the user stays with the texts and may press again', async () => {
   const { navigation } = await open();
   const code = await codeSent();
-  await fireEvent.changeText(smsField(), code === '000000' ? '111111' : '000000');
-  await fireEvent.press(confirmButton());
+  await fireEventAsync.changeText(smsField(), code === '000000' ? '111111' : '000000');
+  await fireEventAsync.press(confirmButton());
   await waitFor(() => expect(toastsShown()).toContain('验证码错误'));
   expect(stackNames(navigation)).toEqual(['home', 'phoneNumber', 'modifyPhoneOne', 'modifyPhoneTwo']);
   expect(appStore.getState().userInfo?.phoneNumber).toBe(CURRENT);
   expect(phoneField().props.value).toBe(FREE);
   await settle(1500);
-  await fireEvent.changeText(smsField(), code);
-  await fireEvent.press(confirmButton());
+  await fireEventAsync.changeText(smsField(), code);
+  await fireEventAsync.press(confirmButton());
   await screen.findByTestId('probe-home');
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEventAsync, screen } from '@testing-library/react-native';
 
 import { addUserInfoAction } from '../../shell/store/appActions';
 import { appStore } from '../../shell/store/appStore';
@@ -9,6 +9,6 @@ test('shows the bound number and leads to the change', async () => {
   const { navigation } = await renderRoute('phoneNumber', undefined, { below: [{ name: 'basicInfo' }], probes: ['basicInfo', 'modifyPhoneOne'] });
   expect(screen.getByText('手机号码：13800000001')).toBeTruthy();
   expect(screen.getByText('手机号码用于账号登录，信息验证等')).toBeTruthy();
-  await fireEvent.press(screen.getByText('修改手机号'));
+  await fireEventAsync.press(screen.getByText('修改手机号'));
   expect(stackNames(navigation)).toEqual(['basicInfo', 'phoneNumber', 'modifyPhoneOne']);
 });

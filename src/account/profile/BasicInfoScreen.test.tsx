@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 
 import { asyncGetToken, asyncPutToken } from '../../shell/storage';
 import { addUserInfoAction } from '../../shell/store/appActions';
@@ -90,7 +90,7 @@ describe('rows', () => {
 
   test('"手机号码" opens the bound number', async () => {
     const { navigation } = await openBasicInfo();
-    await fireEvent.press(screen.getByTestId('info-row-手机号码'));
+    await fireEventAsync.press(screen.getByTestId('info-row-手机号码'));
     expect(stackNames(navigation)).toEqual(['home', 'basicInfo', 'phoneNumber']);
   });
 });
@@ -100,9 +100,9 @@ describe('real name', () => {
 
   test.each(['张', '张伟1', '张 伟', '张伟。', 'ab_cd'])('"%s" is refused here and sends nothing', async (name) => {
     await openBasicInfo();
-    await fireEvent.press(screen.getByTestId('info-row-真实姓名'));
-    await fireEvent.changeText(field(), name);
-    await fireEvent.press(screen.getByText('保存'));
+    await fireEventAsync.press(screen.getByTestId('info-row-真实姓名'));
+    await fireEventAsync.changeText(field(), name);
+    await fireEventAsync.press(screen.getByText('保存'));
     expect(toastsShown()).toEqual(['请输入2-10位的汉字或英文']);
     expect(screen.getByTestId('realNameDialog')).toBeTruthy();
     expect(await server.requests('/mobile/profile/update')).toEqual([]);
@@ -110,15 +110,16 @@ describe('real name', () => {
 
   test('an empty field marks it and stays; a good name closes at once, sends the held sex and birthday, and the rows follow', async () => {
     await openBasicInfo();
-    await fireEvent.press(screen.getByTestId('info-row-真实姓名'));
-    await fireEvent.changeText(field(), '');
-    await fireEvent.press(screen.getByText('保存'));
+    await fireEventAsync.press(screen.getByTestId('info-row-真实姓名'));
+    await fireEventAsync.changeText(field(), '');
+    await fireEventAsync.press(screen.getByText('保存'));
     expect(toastsShown()).toEqual(['请填写真实姓名']);
     expect(screen.getByTestId('field-underline')).toHaveStyle({ borderBottomColor: '#EC2156' });
+    expect(screen.getByTestId('realNameDialog')).toBeTruthy();
 
     clearToasts();
-    await fireEvent.changeText(field(), 'ZhangWeiAB');
-    await fireEvent.press(screen.getByText('保存'));
+    await fireEventAsync.changeText(field(), 'ZhangWeiAB');
+    await fireEventAsync.press(screen.getByText('保存'));
     expect(screen.queryByTestId('realNameDialog')).toBeNull();
     await waitFor(() => expect(toastsShown()).toEqual(['修改成功']));
     expect((await lastUpdate())?.form).toEqual({ userName: 'ZhangWeiAB', sex: '0', birthday: '1988-06-12' });
@@ -128,16 +129,16 @@ describe('real name', () => {
 
   test('typing, cancelling and opening again shows the held name, which "保存" sends; the backdrop closes it too', async () => {
     await openBasicInfo();
-    await fireEvent.press(screen.getByTestId('info-row-真实姓名'));
-    await fireEvent.changeText(field(), '李四');
-    await fireEvent.press(screen.getByText('取消'));
+    await fireEventAsync.press(screen.getByTestId('info-row-真实姓名'));
+    await fireEventAsync.changeText(field(), '李四');
+    await fireEventAsync.press(screen.getByText('取消'));
     expect(screen.queryByTestId('realNameDialog')).toBeNull();
-    await fireEvent.press(screen.getByTestId('info-row-真实姓名'));
+    await fireEventAsync.press(screen.getByTestId('info-row-真实姓名'));
     expect(field().props.value).toBe('张伟');
-    await fireEvent.press(screen.getByTestId('realNameDialog-backdrop'));
+    await fireEventAsync.press(screen.getByTestId('realNameDialog-backdrop'));
     expect(screen.queryByTestId('realNameDialog')).toBeNull();
-    await fireEvent.press(screen.getByTestId('info-row-真实姓名'));
-    await fireEvent.press(screen.getByText('保存'));
+    await fireEventAsync.press(screen.getByTestId('info-row-真实姓名'));
+    await fireEventAsync.press(screen.getByText('保存'));
     await waitFor(() => expect(toastsShown()).toEqual(['修改成功']));
     expect((await lastUpdate())?.form).toMatchObject({ userName: '张伟' });
   });
@@ -145,21 +146,22 @@ describe('real name', () => {
   test('a refusal says why and keeps the old name', async () => {
     await openBasicInfo();
     await server.script({ path: '/mobile/profile/update', reply: { code: 1, msg: '该姓名不可用' } });
-    await fireEvent.press(screen.getByTestId('info-row-真实姓名'));
-    await fireEvent.changeText(field(), '王五');
-    await fireEvent.press(screen.getByText('保存'));
+    await fireEventAsync.press(screen.getByTestId('info-row-真实姓名'));
+    await fireEventAsync.changeText(field(), '王五');
+    await fireEventAsync.press(screen.getByText('保存'));
     await waitFor(() => expect(toastsShown()).toEqual(['该姓名不可用']));
     expect(row('真实姓名')).toBe('张伟');
+    expect(screen.queryByTestId('realNameDialog')).toBeNull();
   });
 });
 
 describe('sex', () => {
   test('opens at the held "女"; "保存" without a tap sends 1 with the held name and birthday', async () => {
     await openBasicInfo('wangfang');
-    await fireEvent.press(screen.getByTestId('info-row-性别'));
+    await fireEventAsync.press(screen.getByTestId('info-row-性别'));
     expect(screen.getByTestId('sex-mark-1')).toBeTruthy();
     expect(screen.queryByTestId('sex-mark-0')).toBeNull();
-    await fireEvent.press(screen.getByText('保存'));
+    await fireEventAsync.press(screen.getByText('保存'));
     await waitFor(() => expect(toastsShown()).toEqual(['修改成功']));
     expect((await lastUpdate())?.form).toEqual({ sex: '1', userName: '王芳', birthday: '1990-09-17' });
     expect(screen.queryByTestId('sexDialog')).toBeNull();
@@ -168,17 +170,40 @@ describe('sex', () => {
   test('a tap on "女" is saved and shown; a refusal keeps the dialog open and the sex', async () => {
     await openBasicInfo();
     await server.script({ path: '/mobile/profile/update', reply: { code: 1, msg: '资料审核中，暂不能修改' } });
-    await fireEvent.press(screen.getByTestId('info-row-性别'));
-    await fireEvent.press(screen.getByText('女'));
-    await fireEvent.press(screen.getByText('保存'));
+    await fireEventAsync.press(screen.getByTestId('info-row-性别'));
+    await fireEventAsync.press(screen.getByText('女'));
+    await fireEventAsync.press(screen.getByText('保存'));
     await waitFor(() => expect(toastsShown()).toEqual(['资料审核中，暂不能修改']));
     expect(screen.getByTestId('sexDialog')).toBeTruthy();
     expect(row('性别')).toBe('男');
 
-    await fireEvent.press(screen.getByText('保存'));
+    await fireEventAsync.press(screen.getByText('保存'));
     await waitFor(() => expect(row('性别')).toBe('女'));
     expect(appStore.getState().userInfo?.sex).toBe(1);
     expect(screen.queryByTestId('sexDialog')).toBeNull();
+  });
+  test('"取消" and the backdrop close the dialog and keep the sex, the next opening starts at it again; with no sex held "保存" without a tap only closes', async () => {
+    await openBasicInfo();
+    for (const close of [() => screen.getByText('取消'), () => screen.getByTestId('sexDialog-backdrop')]) {
+      await fireEventAsync.press(screen.getByTestId('info-row-性别'));
+      await fireEventAsync.press(screen.getByText('女'));
+      expect(screen.getByTestId('sex-mark-1')).toBeTruthy();
+      await fireEventAsync.press(close());
+      expect(screen.queryByTestId('sexDialog')).toBeNull();
+      expect(row('性别')).toBe('男');
+    }
+    await fireEventAsync.press(screen.getByTestId('info-row-性别'));
+    expect(screen.getByTestId('sex-mark-0')).toBeTruthy();
+    await fireEventAsync.press(screen.getByText('取消'));
+
+    await act(async () => appStore.dispatch(addUserInfoAction({ loginName: 'zhangwei', userName: '张伟' })));
+    await fireEventAsync.press(screen.getByTestId('info-row-性别'));
+    await fireEventAsync.press(screen.getByText('保存'));
+    expect(screen.queryByTestId('sexDialog')).toBeNull();
+    expect(row('性别')).toBe('未填写');
+    await settle();
+    expect(await server.requests('/mobile/profile/update')).toEqual([]);
+    expect(toastsShown()).toEqual([]);
   });
 });
 
@@ -195,28 +220,30 @@ describe('birthday', () => {
 
   test('an empty birthday starts at today; tomorrow is refused and the sheet stays; today is sent', async () => {
     await openBasicInfo('zhaolei');
-    await fireEvent.press(screen.getByTestId('info-row-生日'));
-    await fireEvent.press(within(screen.getByTestId('dayWheel')).getByText('7日'));
-    await fireEvent.press(screen.getByText('确定'));
+    await fireEventAsync.press(screen.getByTestId('info-row-生日'));
+    await fireEventAsync.press(within(screen.getByTestId('dayWheel')).getByText('7日'));
+    await fireEventAsync.press(screen.getByText('确定'));
     expect(toastsShown()).toEqual(['不能选择今天之后的日期']);
     expect(screen.getByTestId('dateSheetCard')).toBeTruthy();
     expect(await server.requests('/mobile/profile/update')).toEqual([]);
 
     clearToasts();
-    await fireEvent.press(within(screen.getByTestId('dayWheel')).getByText('6日'));
-    await fireEvent.press(screen.getByText('确定'));
+    await fireEventAsync.press(within(screen.getByTestId('dayWheel')).getByText('6日'));
+    await fireEventAsync.press(screen.getByText('确定'));
     await waitFor(() => expect(toastsShown()).toEqual(['修改成功']));
     expect((await lastUpdate())?.form).toEqual({ birthday: '2026-05-06', userName: '赵磊', sex: '0' });
     expect(row('生日')).toBe('2026-05-06');
     expect(new Date(appStore.getState().userInfo?.birthday as number).toDateString()).toBe(new Date(fixedNow).toDateString());
+    await settle(600);
+    expect(screen.queryByTestId('dateSheetCard')).toBeNull();
   });
 
   test('a dropped connection: the time-out text, "修改错误", the sheet closed and the birthday kept', async () => {
     await openBasicInfo();
     await server.script({ path: '/mobile/profile/update', drop: true });
-    await fireEvent.press(screen.getByTestId('info-row-生日'));
-    await fireEvent.press(within(screen.getByTestId('dayWheel')).getByText('13日'));
-    await fireEvent.press(screen.getByText('确定'));
+    await fireEventAsync.press(screen.getByTestId('info-row-生日'));
+    await fireEventAsync.press(within(screen.getByTestId('dayWheel')).getByText('13日'));
+    await fireEventAsync.press(screen.getByText('确定'));
     await waitFor(() => expect(toastsShown()).toEqual(['请求超时，请重新进入', '修改错误']));
     expect(row('生日')).toBe('1988-06-12');
     await settle(600);
@@ -225,8 +252,8 @@ describe('birthday', () => {
 
   test('the backdrop closes the sheet without a request', async () => {
     await openBasicInfo();
-    await fireEvent.press(screen.getByTestId('info-row-生日'));
-    await fireEvent.press(screen.getByTestId('dateSheetBackdrop'));
+    await fireEventAsync.press(screen.getByTestId('info-row-生日'));
+    await fireEventAsync.press(screen.getByTestId('dateSheetBackdrop'));
     await settle(600);
     expect(screen.queryByTestId('dateSheetCard')).toBeNull();
     expect(await server.requests('/mobile/profile/update')).toEqual([]);
@@ -235,15 +262,15 @@ describe('birthday', () => {
 
 describe('deactivation', () => {
   async function confirm() {
-    await fireEvent.press(screen.getByText('注销'));
+    await fireEventAsync.press(screen.getByText('注销'));
     expect(screen.getByText('注销账号需要后台审核，请确认是否注销此账号？')).toBeTruthy();
-    await fireEvent.press(screen.getByText('确定'));
+    await fireEventAsync.press(screen.getByText('确定'));
   }
 
   test('"取消" closes the alert, leaves the profile showing and sends nothing; the alert can be raised again', async () => {
     const { navigation } = await openBasicInfo();
-    await fireEvent.press(screen.getByText('注销'));
-    await fireEvent.press(screen.getByText('取消'));
+    await fireEventAsync.press(screen.getByText('注销'));
+    await fireEventAsync.press(screen.getByText('取消'));
     await settle();
     expect(screen.queryByText('注销账号需要后台审核，请确认是否注销此账号？')).toBeNull();
     expect(stackNames(navigation)).toEqual(['home', 'basicInfo']);
@@ -251,7 +278,7 @@ describe('deactivation', () => {
     expect(await server.requests('/logout')).toEqual([]);
     expect(appStore.getState().userInfo?.loginName).toBe('zhangwei');
 
-    await fireEvent.press(screen.getByText('注销'));
+    await fireEventAsync.press(screen.getByText('注销'));
     expect(screen.getByText('注销账号需要后台审核，请确认是否注销此账号？')).toBeTruthy();
   });
 
@@ -292,7 +319,7 @@ describe('deactivation', () => {
     const { navigation } = await openBasicInfo();
     await server.script({ path: '/logout', delayMs: 300 });
     await confirm();
-    await fireEvent.press(screen.getByText('注销'));
+    await fireEventAsync.press(screen.getByText('注销'));
     expect(screen.queryByText('注销账号需要后台审核，请确认是否注销此账号？')).toBeNull();
     await waitFor(() => expect(stackNames(navigation)).toEqual(['login']), { timeout: 3000 });
     expect(await server.requests('/logout')).toHaveLength(1);

@@ -11,6 +11,7 @@ import { DateTimePickerSheet } from '../../shell/widgets/DateTimePickerSheet';
 import { QWHeaderTitle } from '../../shell/widgets/QWHeaderTitle';
 import { SimpleHeaderTitle } from '../../shell/widgets/SimpleHeaderTitle';
 import { logout, updateInfo } from '../api';
+import type { ProfileEdit, UserRecord } from '../types';
 import { isRealName } from '../forms/rules';
 import { oneSignOutAtATime, signOutLocally, signOutRunning } from '../session/signOut';
 import { BaseInfoItem } from '../widgets/BaseInfoItem';
@@ -41,9 +42,50 @@ export function requestDeactivation(): Promise<boolean> {
   });
 }
 
-/** The birthday as sent with the other edits: "YYYY-MM-DD", or empty. */
-function heldBirthday(): string {
-  return dayText(currentUser().birthday);
+/** What each edit takes from the user. */
+interface EditValues {
+  realName: string;
+  sex: 0 | 1;
+  date: number;
+}
+
+/** How one edit goes; the three share everything else (the request, the toasts, the store). */
+interface EditRule<V> {
+  /** The toast that refuses the value before anything is sent; null lets it go. */
+  refusal?: (value: V) => string | null;
+  /** The name's dialog closes at once, the sex's only on success, the date sheet after the reply either way. */
+  closes: 'atOnce' | 'onSuccess' | 'afterReply';
+  sent: (value: V) => ProfileEdit;
+  stored: (value: V) => Partial<UserRecord>;
+  /** Shown after a failure that brought no reason of the server's. */
+  failureText?: string;
+}
+
+const EDITS: { [K in EditorKey]: EditRule<EditValues[K]> } = {
+  realName: {
+    refusal: (text) => (isRealName(text) ? null : '请输入2-10位的汉字或英文'),
+    closes: 'atOnce',
+    sent: (userName) => ({ userName }),
+    stored: (userName) => ({ userName }),
+  },
+  sex: {
+    closes: 'onSuccess',
+    sent: (sex) => ({ sex }),
+    stored: (sex) => ({ sex }),
+  },
+  date: {
+    refusal: (moment) => (isAfterToday(moment) ? '不能选择今天之后的日期' : null),
+    closes: 'afterReply',
+    sent: (moment) => ({ birthday: dayText(moment) }),
+    stored: (birthday) => ({ birthday }),
+    failureText: '修改错误',
+  },
+};
+
+/** The edited field first, then the other two as held (the first spread fixes the field order). */
+function profileForm(edit: ProfileEdit): ProfileEdit {
+  const user = currentUser();
+  return { ...edit, userName: user.userName, sex: heldSex(user), birthday: dayText(user.birthday), ...edit };
 }
 
 /** "账号信息": the account record with its three edits, the reload by pull and the deactivation. */
@@ -55,46 +97,24 @@ export function BasicInfoScreen({ navigation }: RootScreenProps<'basicInfo'>) {
   const toggle = (key: EditorKey) => setEditor((open) => (open === key ? null : key));
   const close = (key: EditorKey) => setEditor((open) => (open === key ? null : open));
 
-  const saveName = async (text: string) => {
-    if (!isRealName(text)) {
-      Toast.show('请输入2-10位的汉字或英文');
+  const save = async <K extends EditorKey>(key: K, value: EditValues[K]) => {
+    const rule: EditRule<EditValues[K]> = EDITS[key];
+    const refusal = rule.refusal?.(value);
+    if (refusal) {
+      Toast.show(refusal);
       return;
     }
-    close('realName');
+    if (rule.closes === 'atOnce') close(key);
     try {
-      await updateInfo({ userName: text, sex: heldSex(currentUser()), birthday: heldBirthday() });
-      storeEdit({ userName: text });
-      Toast.show('修改成功');
+      await updateInfo(profileForm(rule.sent(value)));
     } catch (failure) {
-      toastRefusal(failure);
-    }
-  };
-
-  const saveSex = async (sex: 0 | 1) => {
-    try {
-      await updateInfo({ sex, userName: currentUser().userName, birthday: heldBirthday() });
-      close('sex');
-      storeEdit({ sex });
-      Toast.show('修改成功');
-    } catch (failure) {
-      toastRefusal(failure);
-    }
-  };
-
-  const saveBirthday = async (moment: number) => {
-    if (isAfterToday(moment)) {
-      Toast.show('不能选择今天之后的日期');
+      if (!toastRefusal(failure) && rule.failureText) Toast.show(rule.failureText);
+      if (rule.closes === 'afterReply') close(key);
       return;
     }
-    try {
-      await updateInfo({ birthday: dayText(moment), userName: currentUser().userName, sex: heldSex(currentUser()) });
-      close('date');
-      Toast.show('修改成功');
-      storeEdit({ birthday: moment });
-    } catch (failure) {
-      if (!toastRefusal(failure)) Toast.show('修改错误');
-      close('date');
-    }
+    if (rule.closes !== 'atOnce') close(key);
+    storeEdit(rule.stored(value));
+    Toast.show('修改成功');
   };
 
   const askDeactivation = () => {
@@ -139,15 +159,15 @@ export function BasicInfoScreen({ navigation }: RootScreenProps<'basicInfo'>) {
         isShow={editor === 'realName'}
         defaultValue={user.userName ?? ''}
         visibleHandle={close}
-        sureHandle={(text) => void saveName(text)}
+        sureHandle={(text) => void save('realName', text)}
       />
-      <SelectSexDialog isShow={editor === 'sex'} selectIndex={user.sex} visibleHandle={close} sureHandle={(sex) => void saveSex(sex)} />
+      <SelectSexDialog isShow={editor === 'sex'} selectIndex={user.sex} visibleHandle={close} sureHandle={(sex) => void save('sex', sex)} />
       <DateTimePickerSheet
         isShow={editor === 'date'}
         defaultDate={instantOf(user.birthday) ?? 0}
         isTimerPicker={false}
         backgroundPress={() => close('date')}
-        sureHandle={(moment) => void saveBirthday(moment)}
+        sureHandle={(moment) => void save('date', moment)}
       />
     </View>
   );

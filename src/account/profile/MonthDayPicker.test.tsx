@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import { MonthDayPicker } from './MonthDayPicker';
 import { PopDateDialog } from './PopDateDialog';
@@ -9,12 +9,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const arrow = (label: string) => fireEvent.press(screen.getByLabelText(label));
+const arrow = (label: string) => fireEventAsync.press(screen.getByLabelText(label));
 const day = (n: number) => screen.getByTestId(`day-${n}`);
 
 async function picker(selectDate: string) {
   const reported: string[] = [];
-  await render(<MonthDayPicker selectDate={selectDate} changeDayCallback={(d) => reported.push(d)} />);
+  await renderAsync(<MonthDayPicker selectDate={selectDate} changeDayCallback={(d) => reported.push(d)} />);
   return reported;
 }
 
@@ -46,8 +46,8 @@ test('days after today take no taps: this month from the 7th, every day of a lat
   const reported = await picker('2026-05-01');
   expect(day(6).props.accessibilityState).toMatchObject({ disabled: false });
   expect(day(7).props.accessibilityState).toMatchObject({ disabled: true });
-  await fireEvent.press(day(7));
-  await fireEvent.press(day(6));
+  await fireEventAsync.press(day(7));
+  await fireEventAsync.press(day(6));
   expect(reported).toEqual(['2026-5-1', '2026-5-6']);
 
   await arrow('下一月');
@@ -69,17 +69,17 @@ describe('PopDateDialog', () => {
   test('a later date is ignored, so "保存" sends the one chosen before; "取消" and the backdrop ask to close', async () => {
     const sure = jest.fn();
     const close = jest.fn();
-    await render(<PopDateDialog isShow selectDate="2026-04-10" visibleHandle={close} sureHandle={sure} />);
+    await renderAsync(<PopDateDialog isShow selectDate="2026-04-10" visibleHandle={close} sureHandle={sure} />);
     await arrow('下一月');
-    await fireEvent.press(screen.getByText('保存'));
+    await fireEventAsync.press(screen.getByText('保存'));
     expect(sure).toHaveBeenLastCalledWith('2026-4-10');
 
-    await fireEvent.press(day(3));
-    await fireEvent.press(screen.getByText('保存'));
+    await fireEventAsync.press(day(3));
+    await fireEventAsync.press(screen.getByText('保存'));
     expect(sure).toHaveBeenLastCalledWith('2026-5-3');
 
-    await fireEvent.press(screen.getByText('取消'));
-    await fireEvent.press(screen.getByTestId('popDateDialog-backdrop'));
+    await fireEventAsync.press(screen.getByText('取消'));
+    await fireEventAsync.press(screen.getByTestId('popDateDialog-backdrop'));
     expect(close.mock.calls).toEqual([['date'], ['date']]);
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderRoute } from '../../testing/renderRoute';
@@ -38,22 +38,22 @@ async function answer(): Promise<string> {
 /** A registered number that passed, the captcha, a code sent and typed. */
 async function fillStepOne(): Promise<string> {
   const text = await answer();
-  await fireEvent.changeText(captchaField(), text);
-  await fireEvent.changeText(phoneField(), REGISTERED);
+  await fireEventAsync.changeText(captchaField(), text);
+  await fireEventAsync.changeText(phoneField(), REGISTERED);
   await waitFor(() => expect(codeButton()).toBeEnabled());
   // Typed again once the number passed, the captcha passes too.
-  await fireEvent.changeText(captchaField(), text);
-  await fireEvent.press(codeButton());
+  await fireEventAsync.changeText(captchaField(), text);
+  await fireEventAsync.press(codeButton());
   await waitFor(() => expect(toastsShown()).toContain('短信验证码已发送，请注意查收'));
   const code = (await server.lastSmsCode(REGISTERED))!;
-  await fireEvent.changeText(smsField(), code);
+  await fireEventAsync.changeText(smsField(), code);
   return code;
 }
 
 test('an unregistered number is refused, marked, and leaves get-code unavailable', async () => {
   await open();
-  await fireEvent.changeText(captchaField(), await answer());
-  await fireEvent.changeText(phoneField(), '13912345678');
+  await fireEventAsync.changeText(captchaField(), await answer());
+  await fireEventAsync.changeText(phoneField(), '13912345678');
   await waitFor(() => expect(toastsShown()).toEqual(['手机号未注册,不能找回密码']));
   expect(marked()[0]).toBe(true);
   expect(codeButton()).toBeDisabled();
@@ -61,7 +61,7 @@ test('an unregistered number is refused, marked, and leaves get-code unavailable
 
 test('a malformed 11-digit number is refused without asking the server', async () => {
   await open();
-  await fireEvent.changeText(phoneField(), '12912345678');
+  await fireEventAsync.changeText(phoneField(), '12912345678');
   expect(toastsShown()).toEqual(['请输入合法的手机号码']);
   expect(marked()[0]).toBe(true);
   expect(await server.requests('/mobile/access/checkPhoneUnique')).toEqual([]);
@@ -70,9 +70,9 @@ test('a malformed 11-digit number is refused without asking the server', async (
 test('a reply for a number no longer in the field changes nothing', async () => {
   await open();
   await server.script({ path: '/mobile/access/checkPhoneUnique', delayMs: 300 });
-  await fireEvent.changeText(captchaField(), await answer());
-  await fireEvent.changeText(phoneField(), REGISTERED);
-  await fireEvent.changeText(phoneField(), REGISTERED.slice(0, 10));
+  await fireEventAsync.changeText(captchaField(), await answer());
+  await fireEventAsync.changeText(phoneField(), REGISTERED);
+  await fireEventAsync.changeText(phoneField(), REGISTERED.slice(0, 10));
   await waitFor(async () => expect(await server.requests('/mobile/access/checkPhoneUnique')).toHaveLength(1));
   await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
   expect(codeButton()).toBeDisabled();
@@ -82,29 +82,29 @@ test('a reply for a number no longer in the field changes nothing', async () => 
 describe('get-code becomes available whichever comes last', () => {
   test('the registered number\'s reply, with the captcha typed before; the captcha state stays default', async () => {
     await open();
-    await fireEvent.changeText(captchaField(), await answer());
+    await fireEventAsync.changeText(captchaField(), await answer());
     expect(codeButton()).toBeDisabled();
-    await fireEvent.changeText(phoneField(), REGISTERED);
+    await fireEventAsync.changeText(phoneField(), REGISTERED);
     await waitFor(() => expect(codeButton()).toBeEnabled());
-    await fireEvent.press(codeButton());
+    await fireEventAsync.press(codeButton());
     await waitFor(() => expect(toastsShown()).toContain('短信验证码已发送，请注意查收'));
-    await fireEvent.changeText(smsField(), (await server.lastSmsCode(REGISTERED))!);
+    await fireEventAsync.changeText(smsField(), (await server.lastSmsCode(REGISTERED))!);
     // The captcha never passed: "下一步" waits for the captcha to be typed again.
     expect(nextButton()).toBeDisabled();
-    await fireEvent.changeText(captchaField(), await answer());
+    await fireEventAsync.changeText(captchaField(), await answer());
     expect(nextButton()).toBeEnabled();
   });
 
   test('the fifth captcha character, with the number passed before', async () => {
     await open();
     const text = await answer();
-    await fireEvent.changeText(captchaField(), text);
-    await fireEvent.changeText(phoneField(), REGISTERED);
+    await fireEventAsync.changeText(captchaField(), text);
+    await fireEventAsync.changeText(phoneField(), REGISTERED);
     await waitFor(() => expect(codeButton()).toBeEnabled());
     // The number has passed; the captcha goes back to four characters, then gets its fifth.
-    await fireEvent.changeText(captchaField(), text.slice(0, 4));
+    await fireEventAsync.changeText(captchaField(), text.slice(0, 4));
     expect(codeButton()).toBeDisabled();
-    await fireEvent.changeText(captchaField(), text);
+    await fireEventAsync.changeText(captchaField(), text);
     expect(codeButton()).toBeEnabled();
   });
 });
@@ -116,10 +116,10 @@ test.each([
   await open();
   await fillStepOne();
   expect(nextButton()).toBeEnabled();
-  await fireEvent.changeText(phoneField(), phone);
+  await fireEventAsync.changeText(phoneField(), phone);
   expect(codeButton()).toBeDisabled();
   expect(nextButton()).toBeEnabled();
-  await fireEvent.press(nextButton());
+  await fireEventAsync.press(nextButton());
   expect(toastsShown()).toContain(message);
   expect(marked()).toEqual([true, false, false]);
   expect(await server.requests('/mobile/smsCode/validateCode')).toEqual([]);
@@ -128,8 +128,8 @@ test.each([
 test('a refused code shows the reason and marks the SMS field, without a new captcha', async () => {
   await open();
   const code = await fillStepOne();
-  await fireEvent.changeText(smsField(), code === '000000' ? '111111' : '000000');
-  await fireEvent.press(nextButton());
+  await fireEventAsync.changeText(smsField(), code === '000000' ? '111111' : '000000');
+  await fireEventAsync.press(nextButton());
   await waitFor(() => expect(toastsShown()).toContain('验证码错误'));
   expect(marked()).toEqual([false, false, true]);
   expect(nextButton()).toBeDisabled();
@@ -139,7 +139,7 @@ test('a refused code shows the reason and marks the SMS field, without a new cap
 test('a confirmed code opens the reset with the number and the code', async () => {
   await open();
   const code = await fillStepOne();
-  await fireEvent.press(nextButton());
+  await fireEventAsync.press(nextButton());
   expect(await screen.findByText(`screen:resetpwd ${JSON.stringify({ phoneNumber: REGISTERED, msgCode: code })}`)).toBeTruthy();
   const [check] = await server.requests('/mobile/smsCode/validateCode');
   expect(Object.keys(check.form!)).toEqual(['phoneNumber', 'code']);
@@ -148,10 +148,10 @@ test('a confirmed code opens the reset with the number and the code', async () =
 test('a refused code request shows the reason and keeps the picture', async () => {
   await open();
   const picture = screen.getByTestId('captcha-picture').props.source;
-  await fireEvent.changeText(captchaField(), '00000');
-  await fireEvent.changeText(phoneField(), REGISTERED);
+  await fireEventAsync.changeText(captchaField(), '00000');
+  await fireEventAsync.changeText(phoneField(), REGISTERED);
   await waitFor(() => expect(codeButton()).toBeEnabled());
-  await fireEvent.press(codeButton());
+  await fireEventAsync.press(codeButton());
   await waitFor(() => expect(toastsShown()).toEqual(['图形验证码错误']));
   expect(codeButton()).toBeDisabled();
   expect(screen.getByTestId('captcha-picture').props.source).toEqual(picture);

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { renderRoute, stackNames } from '../../testing/renderRoute';
 import { standInServerForTests } from '../../testing/standInServer';
@@ -20,8 +20,8 @@ async function open(msgCode = '000000') {
 }
 
 async function typePasswords(password: string, confirm: string) {
-  await fireEvent.changeText(screen.getByPlaceholderText('请输入8-20位数字 字母或特殊字符'), password);
-  await fireEvent.changeText(screen.getByPlaceholderText('请再次确认'), confirm);
+  await fireEventAsync.changeText(screen.getByPlaceholderText('请输入8-20位数字 字母或特殊字符'), password);
+  await fireEventAsync.changeText(screen.getByPlaceholderText('请再次确认'), confirm);
 }
 
 test.each([
@@ -32,7 +32,7 @@ test.each([
   await open();
   expect(resetButton()).toBeDisabled();
   await typePasswords(password, confirm);
-  await fireEvent.press(resetButton());
+  await fireEventAsync.press(resetButton());
   expect(toastsShown()).toEqual([message]);
   expect(await server.requests('/mobile/profile/updatePassword')).toEqual([]);
 });
@@ -40,7 +40,7 @@ test.each([
 test('a refused reset shows the reason; the button stays for another press', async () => {
   await open('000000');
   await typePasswords('Neu12345', 'Neu12345');
-  await fireEvent.press(resetButton());
+  await fireEventAsync.press(resetButton());
   await waitFor(() => expect(toastsShown()).toEqual(['验证码已过期，请重新获取']));
   expect(resetButton()).toBeEnabled();
 });
@@ -49,7 +49,7 @@ test('a refusal without a reason is not silent either', async () => {
   await open('000000');
   await server.script({ path: '/mobile/profile/updatePassword', reply: { code: 1, msg: '' } });
   await typePasswords('Neu12345', 'Neu12345');
-  await fireEvent.press(resetButton());
+  await fireEventAsync.press(resetButton());
   await waitFor(() => expect(toastsShown()).toEqual(['服务器异常，请稍后重试']));
 });
 
@@ -59,7 +59,7 @@ test('a reset shows the two-line popup and leaves the sign-in screen alone 2000 
   await registerSendValidateCode({ phoneNumber: REGISTERED, validateCode: answer!, validateKey: captcha.name });
   const { navigation } = await open((await server.lastSmsCode(REGISTERED))!);
   await typePasswords('Neu12345', 'Neu12345');
-  await fireEvent.press(resetButton());
+  await fireEventAsync.press(resetButton());
   expect(await screen.findByText('密码修改成功')).toBeTruthy();
   expect(screen.getByText('请前往重新登录')).toBeTruthy();
   const [sent] = await server.requests('/mobile/profile/updatePassword');

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderRoute, stackNames } from '../../testing/renderRoute';
@@ -36,7 +36,7 @@ async function open() {
 
 async function typeCaptcha() {
   const { answer } = await server.latestCaptcha();
-  await fireEvent.changeText(captchaField(), answer!.toLowerCase());
+  await fireEventAsync.changeText(captchaField(), answer!.toLowerCase());
 }
 
 /** A free number, the captcha and a code sent: step 1 ready for "下一步". */
@@ -44,13 +44,13 @@ async function fillStepOne() {
   // The captcha is read first: the phone's uniqueness reply then lands while the test waits for
   // get-code to become available, which only that reply makes it.
   await typeCaptcha();
-  await fireEvent.changeText(phoneField(), FREE);
+  await fireEventAsync.changeText(phoneField(), FREE);
   await waitFor(() => expect(codeButton()).toBeEnabled());
   expect(underlines()[0]).not.toBe(RED);
-  await fireEvent.press(codeButton());
+  await fireEventAsync.press(codeButton());
   await waitFor(() => expect(toastsShown()).toContain('短信验证码已发送，请注意查收'));
   const code = (await server.lastSmsCode(FREE))!;
-  await fireEvent.changeText(smsField(), code);
+  await fireEventAsync.changeText(smsField(), code);
   return code;
 }
 
@@ -63,7 +63,7 @@ describe('the phone check while typing', () => {
   ])('%s: toast %s, marked %s, %d uniqueness requests', async (phone, toast, marked, requests) => {
     await open();
     await typeCaptcha();
-    await fireEvent.changeText(phoneField(), phone);
+    await fireEventAsync.changeText(phoneField(), phone);
     await waitFor(async () => expect(await server.requests('/mobile/access/checkPhoneUnique')).toHaveLength(requests));
     if (toast) await waitFor(() => expect(toastsShown()).toEqual([toast]));
     else expect(toastsShown()).toEqual([]);
@@ -75,14 +75,14 @@ describe('the phone check while typing', () => {
 
   test('a 10-character number resets the mark; focusing a complete number asks again', async () => {
     await open();
-    await fireEvent.changeText(phoneField(), '13800000001');
+    await fireEventAsync.changeText(phoneField(), '13800000001');
     await waitFor(() => expect(underlines()[0]).toBe(RED));
-    await fireEvent.changeText(phoneField(), '1380000000');
+    await fireEventAsync.changeText(phoneField(), '1380000000');
     expect(underlines()[0]).not.toBe(RED);
     await typeCaptcha();
-    await fireEvent.changeText(phoneField(), FREE);
+    await fireEventAsync.changeText(phoneField(), FREE);
     await waitFor(() => expect(codeButton()).toBeEnabled());
-    await fireEvent(phoneField(), 'focus');
+    await fireEventAsync(phoneField(), 'focus');
     await waitFor(async () => expect(await server.requests('/mobile/access/checkPhoneUnique')).toHaveLength(3));
     // Its reply changes nothing shown; it lands before the screen goes.
     await repliesLanded();
@@ -91,8 +91,8 @@ describe('the phone check while typing', () => {
   test('a reply for a number no longer in the field changes nothing', async () => {
     await open();
     await server.script({ path: '/mobile/access/checkPhoneUnique', delayMs: 300 });
-    await fireEvent.changeText(phoneField(), '13800000001');
-    await fireEvent.changeText(phoneField(), '1380000000');
+    await fireEventAsync.changeText(phoneField(), '13800000001');
+    await fireEventAsync.changeText(phoneField(), '1380000000');
     await waitFor(async () => expect(await server.requests('/mobile/access/checkPhoneUnique')).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
     expect(toastsShown()).toEqual([]);
@@ -101,8 +101,8 @@ describe('the phone check while typing', () => {
 
   test('focusing the captcha with an incomplete number marks the phone field', async () => {
     await open();
-    await fireEvent.changeText(phoneField(), '138');
-    await fireEvent(captchaField(), 'focus');
+    await fireEventAsync.changeText(phoneField(), '138');
+    await fireEventAsync(captchaField(), 'focus');
     expect(toastsShown()).toEqual(['请输入11位合法的手机号']);
     expect(underlines()[0]).toBe(RED);
   });
@@ -113,9 +113,9 @@ describe('get-code', () => {
     await open();
     expect(codeButton()).toBeDisabled();
     await typeCaptcha();
-    await fireEvent.changeText(phoneField(), FREE);
+    await fireEventAsync.changeText(phoneField(), FREE);
     await waitFor(() => expect(codeButton()).toBeEnabled());
-    await fireEvent.press(screen.getByRole('button', { name: '清除' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: '清除' }));
     expect(codeButton()).toBeDisabled();
     expect(nextButton()).toBeDisabled();
   });
@@ -123,10 +123,10 @@ describe('get-code', () => {
   test('a number registered since it was typed is marked; no code is sent and nothing is said', async () => {
     await open();
     await typeCaptcha();
-    await fireEvent.changeText(phoneField(), FREE);
+    await fireEventAsync.changeText(phoneField(), FREE);
     await waitFor(() => expect(codeButton()).toBeEnabled());
     await server.script({ path: '/mobile/access/checkPhoneUnique', reply: { code: 0, msg: '', data: 1 } });
-    await fireEvent.press(codeButton());
+    await fireEventAsync.press(codeButton());
     await waitFor(() => expect(underlines()[0]).toBe(RED));
     expect(codeButton()).toBeDisabled();
     expect(await server.requests('/mobile/smsCode/sendValidateCode')).toEqual([]);
@@ -136,16 +136,16 @@ describe('get-code', () => {
   test('a refused request shows the reason and keeps the picture; the button waits for a new captcha text', async () => {
     await open();
     const picture = screen.getByTestId('captcha-picture').props.source;
-    await fireEvent.changeText(phoneField(), FREE);
-    await fireEvent.changeText(captchaField(), '00000');
+    await fireEventAsync.changeText(phoneField(), FREE);
+    await fireEventAsync.changeText(captchaField(), '00000');
     await waitFor(() => expect(codeButton()).toBeEnabled());
-    await fireEvent.press(codeButton());
+    await fireEventAsync.press(codeButton());
     await waitFor(() => expect(toastsShown()).toEqual(['图形验证码错误']));
     expect(codeButton()).toBeDisabled();
     expect(screen.getByTestId('captcha-picture').props.source).toEqual(picture);
     const [sent] = await server.requests('/mobile/smsCode/sendValidateCode');
     expect(Object.keys(sent.form!)).toEqual(['phoneNumber', 'validateCode', 'validateKey']);
-    await fireEvent.changeText(captchaField(), '0000');
+    await fireEventAsync.changeText(captchaField(), '0000');
     await typeCaptcha();
     expect(codeButton()).toBeEnabled();
   });
@@ -155,12 +155,12 @@ test('without a captcha (its load refused) nothing is said, and the code request
   await server.script({ path: '/captcha/captchaImageBase64', reply: { code: 1, msg: '图形验证码服务暂不可用' } });
   await renderRoute('register', undefined, { below: [{ name: 'login' }], probes: ['login'] });
   await waitFor(async () => expect(await server.requests('/captcha/captchaImageBase64')).toHaveLength(1));
-  await fireEvent.changeText(captchaField(), 'ACDEF');
-  await fireEvent.changeText(phoneField(), FREE);
+  await fireEventAsync.changeText(captchaField(), 'ACDEF');
+  await fireEventAsync.changeText(phoneField(), FREE);
   await waitFor(() => expect(codeButton()).toBeEnabled());
   expect(screen.queryByTestId('captcha-picture')).toBeNull();
   expect(toastsShown()).toEqual([]);
-  await fireEvent.press(codeButton());
+  await fireEventAsync.press(codeButton());
   await waitFor(() => expect(toastsShown()).toEqual(['图形验证码已过期，请重新获取']));
   const [sent] = await server.requests('/mobile/smsCode/sendValidateCode');
   expect(Object.keys(sent.form!)).toEqual(['phoneNumber', 'validateCode']);
@@ -170,7 +170,7 @@ describe('下一步', () => {
   test('with the box unticked it says so and sends nothing', async () => {
     await open();
     await fillStepOne();
-    await fireEvent.press(nextButton());
+    await fireEventAsync.press(nextButton());
     expect(toastsShown()).toContain('请先勾选枫屿隐私权政策');
     expect(await server.requests('/mobile/smsCode/validateCode')).toEqual([]);
   });
@@ -178,10 +178,10 @@ describe('下一步', () => {
   test('a refused code shows the reason, loads a new captcha and marks the SMS field; typed texts stay', async () => {
     await open();
     const code = await fillStepOne();
-    await fireEvent.changeText(smsField(), code === '000000' ? '111111' : '000000');
-    await fireEvent.press(screen.getByRole('checkbox', { name: '注册代表同意' }));
+    await fireEventAsync.changeText(smsField(), code === '000000' ? '111111' : '000000');
+    await fireEventAsync.press(screen.getByRole('checkbox', { name: '注册代表同意' }));
     const picture = screen.getByTestId('captcha-picture').props.source;
-    await fireEvent.press(nextButton());
+    await fireEventAsync.press(nextButton());
     await waitFor(() => expect(toastsShown()).toContain('验证码错误'));
     // The new captcha is in once its picture shows.
     await waitFor(() => expect(screen.getByTestId('captcha-picture').props.source).not.toEqual(picture));
@@ -197,13 +197,13 @@ describe('下一步', () => {
     const code = await fillStepOne();
     await act(() => jest.advanceTimersByTime(5000));
     expect(codeButton()).toHaveAccessibleName('55s');
-    await fireEvent.press(screen.getByRole('checkbox', { name: '注册代表同意' }));
-    await fireEvent.press(nextButton());
+    await fireEventAsync.press(screen.getByRole('checkbox', { name: '注册代表同意' }));
+    await fireEventAsync.press(nextButton());
     expect(await screen.findByText(`screen:registertwo ${JSON.stringify({ phoneNumber: FREE, yanzheng: code })}`)).toBeTruthy();
     await act(() => jest.advanceTimersByTime(10_000));
     await act(() => navigation.goBack());
     expect(codeButton()).toHaveAccessibleName('55s');
-    await fireEvent.changeText(smsField(), code.slice(0, 5));
+    await fireEventAsync.changeText(smsField(), code.slice(0, 5));
     await act(() => jest.advanceTimersByTime(1000));
     expect(codeButton()).toHaveAccessibleName('54s');
     expect(screen.getByDisplayValue(FREE)).toBeTruthy();
@@ -212,17 +212,17 @@ describe('下一步', () => {
 
 test('the header link "登录" goes back to the sign-in screen below', async () => {
   const { navigation } = await open();
-  await fireEvent.press(screen.getByText('登录'));
+  await fireEventAsync.press(screen.getByText('登录'));
   expect(stackNames(navigation)).toEqual(['login']);
 });
 
 test('the agreement link opens the policy; the box toggles from its words', async () => {
   await open();
   const box = screen.getByRole('checkbox', { name: '注册代表同意' });
-  await fireEvent.press(box);
+  await fireEventAsync.press(box);
   expect(box).toBeChecked();
-  await fireEvent.press(box);
+  await fireEventAsync.press(box);
   expect(box).not.toBeChecked();
-  await fireEvent.press(screen.getByText('枫屿隐私权政策'));
+  await fireEventAsync.press(screen.getByText('枫屿隐私权政策'));
   expect(await screen.findByText(/^screen:userAgreement/)).toBeTruthy();
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderRoute, stackNames } from '../../testing/renderRoute';
@@ -27,7 +27,7 @@ async function open(yanzheng = '000000') {
 }
 
 async function fill(texts: string[]) {
-  for (const [i, text] of texts.entries()) await fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDERS[i]), text);
+  for (const [i, text] of texts.entries()) await fireEventAsync.changeText(screen.getByPlaceholderText(PLACEHOLDERS[i]), text);
 }
 
 /** A real code sent to the free number, as step 1 would have confirmed it. */
@@ -45,7 +45,7 @@ test('"注册" is enabled only while all four fields hold text', async () => {
   expect(registerButton()).toBeDisabled();
   await fill(['linxiao', '林晓', 'Abc12345', 'x']);
   expect(registerButton()).toBeEnabled();
-  await fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDERS[1]), '');
+  await fireEventAsync.changeText(screen.getByPlaceholderText(PLACEHOLDERS[1]), '');
   expect(registerButton()).toBeDisabled();
 });
 
@@ -59,7 +59,7 @@ test.each([
 ])('%j: "%s", only field %d marked, nothing sent', async (texts, message, field) => {
   await open();
   await fill(texts);
-  await fireEvent.press(registerButton());
+  await fireEventAsync.press(registerButton());
   expect(toastsShown()).toEqual([message]);
   expect(marked()).toEqual([0, 1, 2, 3].map((i) => i === field));
   expect(await server.requests('/mobile/access/checkLoginNameUnique')).toEqual([]);
@@ -68,21 +68,21 @@ test.each([
 test('a taken login name is marked and "注册" waits for an edit; focusing the field clears its mark', async () => {
   await open();
   await fill(['zhangwei', '林晓', 'Abc12345', 'Abc12345']);
-  await fireEvent.press(registerButton());
+  await fireEventAsync.press(registerButton());
   await waitFor(() => expect(toastsShown()).toEqual(['该用户名已经被注册']));
   expect(marked()).toEqual([true, false, false, false]);
   expect(registerButton()).toBeDisabled();
   expect(await server.requests('/mobile/access/ordinaryUserRegister')).toEqual([]);
-  await fireEvent(screen.getByPlaceholderText(PLACEHOLDERS[0]), 'focus');
+  await fireEventAsync(screen.getByPlaceholderText(PLACEHOLDERS[0]), 'focus');
   expect(marked()[0]).toBe(false);
-  await fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDERS[0]), 'linxiao');
+  await fireEventAsync.changeText(screen.getByPlaceholderText(PLACEHOLDERS[0]), 'linxiao');
   expect(registerButton()).toBeEnabled();
 });
 
 test('a refused registration shows the reason and keeps every text', async () => {
   await open('000000');
   await fill(['linxiao', '林晓', 'Abc12345', 'Abc12345']);
-  await fireEvent.press(registerButton());
+  await fireEventAsync.press(registerButton());
   await waitFor(() => expect(toastsShown()).toEqual(['验证码已过期，请重新获取']));
   for (const text of ['linxiao', '林晓']) expect(screen.getByDisplayValue(text)).toBeTruthy();
   expect(registerButton()).toBeDisabled();
@@ -92,7 +92,7 @@ test('a registration sends its fields in order, shows "注册成功" and leaves 
   const code = await codeSent();
   const { navigation } = await open(code);
   await fill(['linxiao', '林晓', 'Abc12345', 'Abc12345']);
-  await fireEvent.press(registerButton());
+  await fireEventAsync.press(registerButton());
   expect(await screen.findByText('注册成功')).toBeTruthy();
   const [sent] = await server.requests('/mobile/access/ordinaryUserRegister');
   expect(Object.keys(sent.form!)).toEqual(['phoneNumber', 'password', 'userName', 'loginName', 'yanzheng']);

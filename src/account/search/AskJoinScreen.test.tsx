@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { addUserInfoAction } from '../../shell/store/appActions';
 import { appStore } from '../../shell/store/appStore';
@@ -30,7 +30,7 @@ async function openForm(params = COMPANY) {
 /** A press on "申请加入" once the lock-outs of the previous one have passed, and its request settled. */
 async function pressJoin() {
   await wait(1600);
-  await fireEvent.press(screen.getByText('申请加入'));
+  await fireEventAsync.press(screen.getByText('申请加入'));
   await wait(200);
 }
 
@@ -51,7 +51,7 @@ test('the checks in order: an empty real name, then an empty reason, each under 
   expect(screen.queryByText('请输入真实姓名')).toBeNull();
   expect(screen.getByText('请输入申请理由')).toBeTruthy();
   expect(screen.queryByDisplayValue('陈静')).toBeNull();
-  await fireEvent.changeText(reasonField(), '应');
+  await fireEventAsync.changeText(reasonField(), '应');
   expect(screen.queryByText('请输入申请理由')).toBeNull();
   expect(await server.requests(joinPath)).toHaveLength(0);
   expect(reasonField().props.maxLength).toBe(15);
@@ -60,7 +60,7 @@ test('the checks in order: an empty real name, then an empty reason, each under 
 test('an accepted request: the fields in order, the toast, the waiting view, and 3000 ms later the home frame alone', async () => {
   const { navigation } = await openForm();
   expect(screen.getByDisplayValue('陈静')).toBeTruthy();
-  await fireEvent.changeText(reasonField(), '应聘暖通运维岗位');
+  await fireEventAsync.changeText(reasonField(), '应聘暖通运维岗位');
   await pressJoin();
   const [request] = await server.requests(joinPath);
   expect(Object.entries(request.form ?? {})).toEqual([
@@ -80,11 +80,11 @@ test('an accepted request: the fields in order, the toast, the waiting view, and
 
 test('going back within the 3000 ms leaves the user on the search, and no reset follows', async () => {
   const { navigation } = await openForm();
-  await fireEvent.changeText(reasonField(), '应聘');
+  await fireEventAsync.changeText(reasonField(), '应聘');
   await pressJoin();
   expect(screen.getByText('申请已提交')).toBeTruthy();
   await wait(1000);
-  await fireEvent.press(screen.getByLabelText('返回'));
+  await fireEventAsync.press(screen.getByLabelText('返回'));
   expect(stackNames(navigation)).toEqual(['home', 'searchcompanies']);
   await wait(5000);
   expect(stackNames(navigation)).toEqual(['home', 'searchcompanies']);
@@ -96,7 +96,7 @@ test.each([
 ])('%s; the form keeps the reason and takes another press', async (_, company, reply, toasts) => {
   if (reply) await server.script({ path: joinPath, reply });
   await openForm(company);
-  await fireEvent.changeText(reasonField(), '再次申请');
+  await fireEventAsync.changeText(reasonField(), '再次申请');
   await pressJoin();
   expect(toastsShown()).toEqual(toasts);
   expect(screen.getByDisplayValue('再次申请')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderRoute, stackNames } from '../../testing/renderRoute';
@@ -32,7 +32,7 @@ async function openSearch() {
 }
 
 async function type(text: string, requests: number) {
-  await fireEvent.changeText(screen.getByTestId('company-search-input'), text);
+  await fireEventAsync.changeText(screen.getByTestId('company-search-input'), text);
   await waitFor(async () => expect(await searched()).toHaveLength(requests));
   await settle();
 }
@@ -81,7 +81,7 @@ test('rows: logo colours by position with each company\'s own two characters, ba
   expect(rows().map(badge)).toEqual(['已加入', '审核中', ' 加入', ' 加入', 'none', ' 加入']);
   expect(within(rows()[0]).getByText('浙江省/杭州市')).toBeTruthy();
 
-  await fireEvent.press(within(rows()[3]).getByTestId('search-join'));
+  await fireEventAsync.press(within(rows()[3]).getByTestId('search-join'));
   await waitFor(() => expect(stackNames(navigation)).toEqual(['home', 'searchcompanies', 'askjoin']));
   expect(navigation.getCurrentRoute()?.params).toEqual({ mfrsId: 103, name: '丁四公司' });
 });
@@ -98,7 +98,7 @@ test('the seed standing of the user without a company', async () => {
 test('a reply for a text no longer in the box is dropped: the view shows the results of the text in the box', async () => {
   await server.script({ path: searchPath, delayMs: 500 });
   await openSearch();
-  await fireEvent.changeText(screen.getByTestId('company-search-input'), '节能科技');
+  await fireEventAsync.changeText(screen.getByTestId('company-search-input'), '节能科技');
   await waitFor(async () => expect(await searched()).toHaveLength(1));
   await type('华衡节能科技', 2);
   expect(shownView()).toBe('results:1');
@@ -111,31 +111,52 @@ test('after a search that found nothing, typing on from a text still being searc
   await openSearch();
   await type('没有这家企业', 1);
   await server.script({ path: searchPath, delayMs: 400 });
-  await fireEvent.changeText(screen.getByTestId('company-search-input'), '节能科技');
+  await fireEventAsync.changeText(screen.getByTestId('company-search-input'), '节能科技');
   await waitFor(async () => expect(await searched()).toHaveLength(2));
   await type('华衡节能科技', 3);
   await settle(500);
   expect(shownView()).toBe('results:1');
 });
 
-test('a failed search changes nothing and says nothing; a pull that finds nothing shows the no-result view; a failed pull keeps the list', async () => {
+test('a refused search says why and keeps the view, the start view too; a dropped one says what the client says', async () => {
   await openSearch();
+  await server.script({ path: searchPath, reply: { code: 1, msg: '企业查询服务维护中' } });
   await type('节能科技', 1);
-  await server.script({ path: searchPath, reply: { code: 1, msg: '查询失败' } });
-  await type('节能科技有', 2);
-  expect(shownView()).toBe('results:8');
-  expect(toastsShown()).toEqual([]);
+  expect(shownView()).toBe('start');
+  expect(toastsShown()).toEqual(['企业查询服务维护中']);
 
+  await type('节能科技有', 2);
+  clearToasts();
   await server.script({ path: searchPath, reply: { code: 1, msg: '查询失败' } });
-  await act(async () => screen.getByTestId('search-list').props.refreshControl.props.onRefresh());
-  await waitFor(async () => expect(await searched()).toHaveLength(3));
-  await settle();
-  expect(shownView()).toBe('results:8');
+  await type('节能科技', 3);
+  expect(shownView()).toBe('results:5');
+  expect(toastsShown()).toEqual(['查询失败']);
+
+  clearToasts();
+  await server.script({ path: searchPath, drop: true });
+  await type('节能科技有', 4);
+  expect(shownView()).toBe('results:5');
+  expect(toastsShown()).toEqual(['请求超时，请重新进入']);
+});
+
+test('a pull shows the spinner until its reply; a refused pull says why and keeps the list; one that finds nothing shows the no-result view', async () => {
+  const spinning = () => screen.getByTestId('search-list').props.refreshControl.props.refreshing;
+  const pull = () => act(async () => screen.getByTestId('search-list').props.refreshControl.props.onRefresh());
+  await openSearch();
+  await type('节能科技有', 1);
+  expect(spinning()).toBe(false);
+
+  await server.script({ path: searchPath, reply: { code: 1, msg: '查询失败' }, delayMs: 300 });
+  await pull();
+  expect(spinning()).toBe(true);
+  await waitFor(() => expect(toastsShown()).toEqual(['查询失败']));
+  expect(spinning()).toBe(false);
+  expect(shownView()).toBe('results:5');
 
   await server.script({ path: searchPath, reply: { code: 0, msg: '', data: [] } });
-  await act(async () => screen.getByTestId('search-list').props.refreshControl.props.onRefresh());
-  await waitFor(async () => expect(await searched()).toHaveLength(4));
+  await pull();
+  await waitFor(async () => expect(await searched()).toHaveLength(3));
   await settle();
   expect(shownView()).toBe('noResult:没有找到节能科技有相关内容');
-  expect(await searched()).toEqual(['节能科技', '节能科技有', '节能科技有', '节能科技有']);
+  expect(await searched()).toEqual(['节能科技有', '节能科技有', '节能科技有']);
 });

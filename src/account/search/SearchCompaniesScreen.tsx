@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { PullRefresh } from '../../platform/pullRefresh';
+import { toastRefusal } from '../../shell/http/toastRefusal';
 import { Colors } from '../../shell/theme/Colors';
 import { QWHeaderTitle } from '../../shell/widgets/QWHeaderTitle';
 import { searchCompanies } from '../api';
@@ -20,6 +21,7 @@ export function SearchCompaniesScreen() {
   const [text, setText] = useState('');
   const [view, setView] = useState<SearchView>('start');
   const [results, setResults] = useState<CompanySearchResult[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
   // What the handlers read between redraws: the text in the box and the view shown.
   const textNow = useRef('');
   const viewNow = useRef<SearchView>('start');
@@ -39,9 +41,10 @@ export function SearchCompaniesScreen() {
     setView(next);
   }, []);
 
-  // A reply counts only while its text is still the one in the box; a failure changes nothing.
+  // A reply counts only while its text is still the one in the box; a failure keeps the view, and
+  // a refusal of that text says why.
   const search = useCallback(
-    (asked: string) => {
+    (asked: string) =>
       searchCompanies(asked).then(
         (found) => {
           if (!open.current || textNow.current !== asked) return;
@@ -53,11 +56,19 @@ export function SearchCompaniesScreen() {
             show('noResult');
           }
         },
-        () => undefined,
-      );
-    },
+        (failure: unknown) => {
+          if (open.current && textNow.current === asked) toastRefusal(failure);
+        },
+      ),
     [show],
   );
+
+  const refresh = () => {
+    setRefreshing(true);
+    void search(textNow.current).then(() => {
+      if (open.current) setRefreshing(false);
+    });
+  };
 
   const onChangeText = (next: string) => {
     const before = textNow.current;
@@ -82,7 +93,7 @@ export function SearchCompaniesScreen() {
         {view === 'tooShort' ? <SearchTooShortView /> : null}
         {view === 'noResult' ? <SearchNoResultView text={text} /> : null}
         {view === 'results' ? (
-          <PullRefresh onRefresh={() => search(textNow.current)}>
+          <PullRefresh onRefresh={refresh} refreshing={refreshing}>
             {(refreshControl) => (
               <FlatList
                 testID="search-list"

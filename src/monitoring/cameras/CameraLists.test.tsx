@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiPaths } from '../../shell/http/ApiPaths';
 import { renderRoute } from '../../testing/renderRoute';
@@ -45,18 +45,18 @@ test('sites: one request, covers only for online rooms, a room without cameras t
   expect(screen.getAllByText('0台')).toHaveLength(2);
   expect((await server.requests(ApiPaths.siteCameras)).map((r) => r.query)).toEqual([{ systemId: '1', pageNum: '1', pageSize: '10' }]);
 
-  await fireEvent.press(screen.getByText('空机房'));
+  await fireEventAsync.press(screen.getByText('空机房'));
   await new Promise((r) => setTimeout(r, 600));
-  await fireEvent.press(screen.getByText('无数量机房'));
+  await fireEventAsync.press(screen.getByText('无数量机房'));
   expect(toastsShown()).toEqual(['当前机房暂无设备可用', '当前机房暂无设备可用']);
   expect(screen.queryByTestId('probe-cameraList')).toBeNull();
 
   // An offline room still opens its cameras.
   await new Promise((r) => setTimeout(r, 600));
-  await fireEvent.press(screen.getByText('离线机房'));
+  await fireEventAsync.press(screen.getByText('离线机房'));
   await waitFor(() => expect(screen.getByTestId('probe-cameraList')).toBeTruthy());
   expect(navigation.getCurrentRoute()?.params).toEqual({ siteId: 2 });
-  await screen.unmount();
+  await screen.unmountAsync();
 });
 
 test('cameras: the holder picture without a cover, offline cards toast, an online one opens its live view', async () => {
@@ -65,12 +65,12 @@ test('cameras: the holder picture without a cover, offline cards toast, an onlin
   expect(screen.getAllByTestId('cameraHolder')).toHaveLength(1);
   expect((await server.requests(ApiPaths.CameraBySite)).map((r) => r.query)).toEqual([{ siteId: '3101', pageNum: '1', pageSize: '10' }]);
 
-  await fireEvent.press(screen.getByText('1号冷站-水泵区域'));
+  await fireEventAsync.press(screen.getByText('1号冷站-水泵区域'));
   expect(toastsShown()).toEqual(['当前设备离线不可用，请稍后再试']);
   expect(screen.queryByTestId('probe-cameraDetail')).toBeNull();
 
   await new Promise((r) => setTimeout(r, 600));
-  await fireEvent.press(screen.getByText('1号冷站-机房入口'));
+  await fireEventAsync.press(screen.getByText('1号冷站-机房入口'));
   await waitFor(() => expect(screen.getByTestId('probe-cameraDetail')).toBeTruthy());
   expect(navigation.getCurrentRoute()?.params).toEqual({
     siteId: 3101,
@@ -79,12 +79,12 @@ test('cameras: the holder picture without a cover, offline cards toast, an onlin
     serialChannel: 'AB12-3-4',
     cameraName: '1号冷站-机房入口',
   });
-  await screen.unmount();
+  await screen.unmountAsync();
 });
 
 test('no sites: the empty view', async () => {
   await server.script({ path: ApiPaths.siteCameras, reply: { code: 0, msg: '', data: [] } });
   await renderRoute('cameraSiteList', entry);
   await waitFor(() => expect(screen.getByText('当前暂无数据')).toBeTruthy());
-  await screen.unmount();
+  await screen.unmountAsync();
 });

@@ -32,6 +32,8 @@ export function ChartCanvas({ option, height, width, ref }: ChartCanvasProps) {
   // The surface is drawn on once it is laid out; that also measures it when no width is given.
   const [measured, setMeasured] = useState<number | undefined>(undefined);
   const [drawn, setDrawn] = useState(false);
+  // The size the instance was last drawn at.
+  const sized = useRef('');
   const chartWidth = measured === undefined ? undefined : (width ?? measured);
 
   useImperativeHandle(ref, () => ({
@@ -56,14 +58,21 @@ export function ChartCanvas({ option, height, width, ref }: ChartCanvasProps) {
     });
     const { option: first, actions } = pending.current;
     pending.current = { actions: [] };
-    if (first) instance.setOption(first, { notMerge: true });
+    // The first record is drawn once, at its final state, by the resize: drawing it as well
+    // would lay the chart out twice for a picture the resize replaces at once.
+    if (first) instance.setOption(first, { notMerge: true, lazyUpdate: true });
+    instance.resize({ width: chartWidth, height });
+    sized.current = `${chartWidth}x${height}`;
     actions.forEach((a) => instance.dispatchAction(a));
     // The instance lives as long as the surface; a later size change resizes it (below).
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [hasWidth]);
 
   useEffect(() => {
-    if (chart.current && hasWidth) chart.current.resize({ width: chartWidth, height });
+    const size = `${chartWidth}x${height}`;
+    if (!chart.current || !hasWidth || sized.current === size) return;
+    sized.current = size;
+    chart.current.resize({ width: chartWidth, height });
   }, [chartWidth, height, hasWidth]);
 
   useEffect(

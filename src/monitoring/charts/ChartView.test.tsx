@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import type { ChartOptions } from './chartTypes';
 import { ChartView } from './ChartView';
@@ -10,6 +11,8 @@ async function layOut(width = 320) {
     fireEvent(screen.getByTestId(/^chart-draw/), 'layout', { nativeEvent: { layout: { width, height: 230 } } });
   });
 }
+
+const Holder = ({ children }: { children: ReactNode }) => children;
 
 /** Waits out the entry animation. */
 async function settle(ms = 1200) {
@@ -52,7 +55,7 @@ const curve = (labels: string[], values: (string | number)[], unit = '℃'): Cha
 
 test('a copy of the record redraws; the same record changed in place does not', async () => {
   const first = curve(['08:00', '08:15'], [7, 8]);
-  await render(<ChartView options={first} height={230} />);
+  await renderAsync(<ChartView options={first} height={230} />);
   await layOut();
   await settle();
   expect(screen.getByTestId('chart-drawn')).toBeTruthy();
@@ -60,25 +63,26 @@ test('a copy of the record redraws; the same record changed in place does not', 
 
   first.yAxis.name = 'bar';
   first.xAxis.data = ['09:00', '09:15'];
-  await screen.rerender(<ChartView options={first} height={230} />);
+  await screen.rerenderAsync(<ChartView options={first} height={230} />);
   await settle();
   expect(drawnTexts()).toEqual(expect.arrayContaining(['℃', '08:00']));
   expect(drawnTexts()).not.toContain('bar');
 
-  await screen.rerender(<ChartView options={{ ...first }} height={230} />);
+  await screen.rerenderAsync(<ChartView options={{ ...first }} height={230} />);
   await settle();
   expect(drawnTexts()).toEqual(expect.arrayContaining(['bar', '09:00', '09:15']));
   expect(drawnTexts()).not.toContain('℃');
 });
 
 test('series values given as numeric texts draw like numbers', async () => {
-  await render(<ChartView key="numbers" options={curve(['a', 'b', 'c'], [7, 12.5, 9])} height={230} />);
+  // The holder keeps the rendered root in place while the chart under it is mounted anew.
+  await renderAsync(<ChartView key="numbers" options={curve(['a', 'b', 'c'], [7, 12.5, 9])} height={230} />, { wrapper: Holder });
   await layOut();
   await settle();
   const asNumbers = { texts: drawnTexts(), lines: linePaths() };
 
   // A new widget, so the second chart is drawn from scratch.
-  await screen.rerender(<ChartView key="texts" options={curve(['a', 'b', 'c'], ['7', '12.5', '9'])} height={230} />);
+  await screen.rerenderAsync(<ChartView key="texts" options={curve(['a', 'b', 'c'], ['7', '12.5', '9'])} height={230} />);
   await layOut();
   await settle();
   expect(linePaths()).toHaveLength(1);
@@ -88,7 +92,7 @@ test('series values given as numeric texts draw like numbers', async () => {
 
 test('a day curve whose series are shorter and longer than its labels still draws, with every label', async () => {
   const uneven = { dataX: '00:00,00:15,00:30', dataY: '7,7.1', dataY2: '12,12.2,12.4,12.6,x' };
-  await render(<ChartView options={hvacCurveOption('temperature', uneven)} height={230} />);
+  await renderAsync(<ChartView options={hvacCurveOption('temperature', uneven)} height={230} />);
   await layOut();
   await settle();
   expect(screen.getByTestId('chart-drawn')).toBeTruthy();
@@ -97,8 +101,8 @@ test('a day curve whose series are shorter and longer than its labels still draw
 });
 
 test('records handed over before the surface has a width: the latest is drawn', async () => {
-  await render(<ChartView options={curve(['a'], [1], 'tce')} height={200} />);
-  await screen.rerender(<ChartView options={curve(['a'], [1], 'm³')} height={200} />);
+  await renderAsync(<ChartView options={curve(['a'], [1], 'tce')} height={200} />);
+  await screen.rerenderAsync(<ChartView options={curve(['a'], [1], 'm³')} height={200} />);
   await layOut();
   await settle();
   expect(drawnTexts()).toContain('m³');
@@ -107,7 +111,7 @@ test('records handed over before the surface has a width: the latest is drawn', 
 
 test('an open tooltip closes when the next record arrives', async () => {
   const options = curve(['08:00', '08:15', '08:30'], [7.1, 7.6, 7.3]);
-  await render(<ChartView options={options} height={230} />);
+  await renderAsync(<ChartView options={options} height={230} />);
   await layOut();
   await settle();
   const touch = { locationX: 180, locationY: 120, pageX: 180, pageY: 120, identifier: 0, timestamp: 0, touches: [] as unknown[] };
@@ -125,7 +129,7 @@ test('an open tooltip closes when the next record arrives', async () => {
   await settle(300);
   expect(drawnTexts()).toContain('7.6');
 
-  await screen.rerender(<ChartView options={{ ...options }} height={230} />);
+  await screen.rerenderAsync(<ChartView options={{ ...options }} height={230} />);
   await settle(300);
   expect(drawnTexts()).not.toContain('7.6');
 });

@@ -1,3 +1,4 @@
+import { alarmBarOption } from './alarmBarOption';
 import { hvacCurveOption } from './hvacCurveOptions';
 import { ringPieOption } from './ringPieOption';
 import { copOption, ENERGY_TABS, energyOption } from './savingOptions';
@@ -103,4 +104,24 @@ test('the ring pie: the data ring over a pale background ring', () => {
   expect(data.itemStyle).toEqual({ borderRadius: 2, borderColor: '#F5F5F5', borderWidth: 2 });
   expect(bg).toMatchObject({ name: 'bg', radius: ['45%', '75%'], animation: false, silent: true, data: [{ value: 1048, name: '', itemStyle: { color: '#F5F5F5' } }] });
   expect(ringPieOption([], []).tooltip).toEqual({ trigger: 'item', show: false });
+});
+
+describe('the alarm bars', () => {
+  test('bars under the labels, axis labels inside the grid, the axis named "次"', () => {
+    const option = alarmBarOption({ dataX: '12-26,12-27,12-28', dataY: '1,0,3' });
+    expect(option).toMatchObject({
+      grid: { top: 20, bottom: 0, right: 20, left: 0, containLabel: true },
+      tooltip: { trigger: 'axis' },
+      xAxis: { type: 'category', axisTick: { show: false }, axisLabel: { hideOverlap: true }, data: ['12-26', '12-27', '12-28'] },
+      yAxis: { type: 'value', name: '次', nameGap: 8, nameTextStyle: { align: 'left' } },
+      series: [{ type: 'bar', data: ['1', '0', '3'] }],
+    });
+    // Three days leave room for every label.
+    expect([0, 1, 2].map((i) => option!.xAxis.axisLabel.interval(i))).toEqual([true, true, true]);
+  });
+
+  test('no series: no chart; series without texts: empty bars', () => {
+    expect(alarmBarOption(undefined)).toBeUndefined();
+    expect(alarmBarOption({})?.series[0].data).toEqual([]);
+  });
 });

@@ -1,10 +1,11 @@
 import { isRecord } from '../../shell/http/replyData';
+import { ExtraColors } from '../../shell/theme/ExtraColors';
 import { seriesPieces } from '../widgets/figures';
 import { categoryAxisLabel, UNIT_NAME_STYLE } from './categoryLabels';
 import type { ChartOptions } from './chartTypes';
 
-const SUPPLY = '#0074DF';
-const RETURN = '#FDBB4C';
+const SUPPLY = ExtraColors.chartBlue;
+const RETURN = ExtraColors.chartOrange;
 const GRID = { top: 25, left: 45, right: 12 };
 
 function line(data: string[], color: string) {

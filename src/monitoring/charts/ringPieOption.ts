@@ -1,3 +1,4 @@
+import { Colors } from '../../shell/theme/Colors';
 import type { PieSlice } from '../types';
 import type { ChartOptions } from './chartTypes';
 
@@ -28,7 +29,7 @@ export function ringPieOption(slices: PieSlice[], color: string[]): ChartOptions
         label: { show: false },
         labelLine: { show: false },
         emphasis: { disabled: true },
-        itemStyle: { borderRadius: 2, borderColor: '#F5F5F5', borderWidth: 2 },
+        itemStyle: { borderRadius: 2, borderColor: Colors.white, borderWidth: 2 },
         data: drawnSlices(slices),
       },
       {
@@ -40,7 +41,7 @@ export function ringPieOption(slices: PieSlice[], color: string[]): ChartOptions
         silent: true,
         label: { show: false },
         labelLine: { show: false },
-        data: [{ value: 1048, name: '', itemStyle: { color: '#F5F5F5' } }],
+        data: [{ value: 1048, name: '', itemStyle: { color: Colors.white } }],
       },
     ],
   };

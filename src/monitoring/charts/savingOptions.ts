@@ -1,8 +1,11 @@
 import { isRecord } from '../../shell/http/replyData';
+import { ExtraColors } from '../../shell/theme/ExtraColors';
 import { seriesPieces } from '../widgets/figures';
 import { categoryAxisLabel, UNIT_NAME_STYLE } from './categoryLabels';
 import type { ChartOptions } from './chartTypes';
 
+// The top of the energy line's fill, fading to white; only this chart paints it.
+const ENERGY_FILL_TOP = '#CADCFE';
 const ENERGY_GRID = { top: 20, bottom: 20, left: 50, right: 20 };
 const COP_GRID = { top: 20, bottom: 20, left: 40, right: 20 };
 
@@ -26,7 +29,7 @@ export function energyOption(labels: string[], values: string[], tab: number): C
       {
         type: 'line',
         showSymbol: values.length === 1,
-        color: '#0074DF',
+        color: ExtraColors.chartBlue,
         data: values,
         areaStyle: {
           color: {
@@ -36,7 +39,7 @@ export function energyOption(labels: string[], values: string[], tab: number): C
             x2: 0,
             y2: 1,
             colorStops: [
-              { offset: 0, color: '#CADCFE' },
+              { offset: 0, color: ENERGY_FILL_TOP },
               { offset: 1, color: 'white' },
             ],
             global: false,
@@ -57,6 +60,6 @@ export function copOption(cop?: unknown): ChartOptions {
     tooltip: { trigger: 'axis' },
     xAxis: { type: 'category', boundaryGap: false, axisTick: { show: false }, axisLabel: categoryAxisLabel(labels, COP_GRID), data: labels },
     yAxis: { type: 'value' },
-    series: [line('#0074DF', seriesPieces(c.dataY)), line('#E59494', seriesPieces(c.dataY2))],
+    series: [line(ExtraColors.chartBlue, seriesPieces(c.dataY)), line(ExtraColors.chartPink, seriesPieces(c.dataY2))],
   };
 }

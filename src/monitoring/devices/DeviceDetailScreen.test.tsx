@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiPaths } from '../../shell/http/ApiPaths';
 import { navigateTo } from '../../shell/navigation/navigateTo';
@@ -29,14 +29,14 @@ async function openDetail(deviceId: number | string, below: StackEntry[] = []) {
 
 /** Presses a record tab and waits past its 500 ms delay for the list to settle. */
 async function chooseTab(title: string) {
-  await fireEvent.press(screen.getByText(title));
+  await fireEventAsync.press(screen.getByText(title));
   await pause(600);
   await waitFor(() => expect(screen.queryByTestId('loading-veil')).toBeNull());
 }
 
 /** A scroll to the very end of the page. */
 async function scrollToEnd() {
-  await fireEvent.scroll(screen.getByTestId('deviceDetailScroll'), {
+  await fireEventAsync.scroll(screen.getByTestId('deviceDetailScroll'), {
     nativeEvent: { contentSize: { height: 2000.6 }, contentOffset: { y: 1360.4, x: 0 }, layoutMeasurement: { height: 640.3, width: 360 } },
   });
 }
@@ -57,11 +57,11 @@ test('a bound device with records: the repair tab shows 10 of 12 and the add but
   const [first] = await server.requests(ApiPaths.repairRecordList);
   expect(first.query).toEqual({ deviceId: '40001', pageSize: '10', pageNum: '1' });
   // The base tab loads nothing on a scroll.
-  await fireEvent.press(screen.getByText('基础参数'));
+  await fireEventAsync.press(screen.getByText('基础参数'));
   await scrollToEnd();
   await pause(100);
   expect(await pages(ApiPaths.repairRecordList)).toEqual(['1', '2']);
-  await screen.unmount();
+  await screen.unmountAsync();
 });
 
 test.each([
@@ -78,7 +78,7 @@ test.each([
   await chooseTab('保养记录');
   expect(maintenanceCards()).toBe(deviceId === 40002 ? 3 : 0);
   expect(screen.queryByText('新增维修记录')).toBeNull();
-  await screen.unmount();
+  await screen.unmountAsync();
 });
 
 test('field staff only: the button needs both flags', async () => {
@@ -91,7 +91,7 @@ test('field staff only: the button needs both flags', async () => {
   await chooseTab('维修记录');
   expect(repairCards()).toBe(10);
   expect(screen.queryByText('新增维修记录')).toBeNull();
-  await screen.unmount();
+  await screen.unmountAsync();
 });
 
 test('three ends within 3000 ms start one load-more; a later end starts the next', async () => {
@@ -116,7 +116,7 @@ test('three ends within 3000 ms start one load-more; a later end starts the next
   } finally {
     now.mockRestore();
   }
-  await screen.unmount();
+  await screen.unmountAsync();
 });
 
 test('a load-more page whose rows are all shown changes nothing, and the next asks for the same page', async () => {
@@ -144,13 +144,13 @@ test('a load-more page whose rows are all shown changes nothing, and the next as
   } finally {
     now.mockRestore();
   }
-  await screen.unmount();
+  await screen.unmountAsync();
 });
 
 test('a slow repair reply that comes after a switch to "保养记录" is dropped', async () => {
   await server.script({ path: ApiPaths.repairRecordList, delayMs: 1500 });
   await openDetail(40001);
-  await fireEvent.press(screen.getByText('维修记录'));
+  await fireEventAsync.press(screen.getByText('维修记录'));
   await pause(600);
   await chooseTab('保养记录');
   await waitFor(() => expect(maintenanceCards()).toBe(3));
@@ -159,27 +159,27 @@ test('a slow repair reply that comes after a switch to "保养记录" is dropped
   expect(maintenanceCards()).toBe(3);
   expect(repairCards()).toBe(0);
   expect(screen.queryByText('压缩机异响检修')).toBeNull();
-  await screen.unmount();
+  await screen.unmountAsync();
 });
 
 test('taps on record cards open their details', async () => {
   const { navigation } = await openDetail(40001);
   await chooseTab('维修记录');
-  await fireEvent.press(screen.getByText('压缩机异响检修'));
+  await fireEventAsync.press(screen.getByText('压缩机异响检修'));
   await waitFor(() => expect(screen.getByTestId('probe-repairDetail')).toBeTruthy());
   expect(navigation.getCurrentRoute()?.params).toEqual({ id: 70001 });
   await act(async () => navigation.goBack());
   await chooseTab('保养记录');
-  await fireEvent.press(screen.getByText('冷水机组季度保养'));
+  await fireEventAsync.press(screen.getByText('冷水机组季度保养'));
   await waitFor(() => expect(screen.getByTestId('probe-maintenanceDetail')).toBeTruthy());
   expect(navigation.getCurrentRoute()?.params).toEqual({ id: 80001, deviceId: 40001 });
-  await screen.unmount();
+  await screen.unmountAsync();
 });
 
 test('a return to the detail below with tabIndex 1 shows the repair tab reloaded, and keeps showing it on later returns', async () => {
   const { navigation } = await openDetail(40001, [{ name: 'home' }]);
   await chooseTab('维修记录');
-  await fireEvent.press(screen.getByText('新增维修记录'));
+  await fireEventAsync.press(screen.getByText('新增维修记录'));
   await waitFor(() => expect(screen.getByTestId('probe-addOrder')).toBeTruthy());
   expect(navigation.getCurrentRoute()?.params).toEqual({ deviceId: 40001, siteId: 3101 });
   const before = (await pages(ApiPaths.repairRecordList)).length;
@@ -191,13 +191,13 @@ test('a return to the detail below with tabIndex 1 shows the repair tab reloaded
   expect((await pages(ApiPaths.repairRecordList)).at(-1)).toBe('1');
 
   // A record's detail and back: the repair tab again, loaded afresh.
-  await fireEvent.press(screen.getByText('保养记录'));
+  await fireEventAsync.press(screen.getByText('保养记录'));
   await pause(600);
   await act(async () => navigation.navigate('repairDetail', { id: 70001 }));
   await act(async () => navigation.goBack());
   await waitFor(() => expect(repairCards()).toBe(10));
   expect(screen.getByRole('tab', { name: '维修记录' }).props.accessibilityState.selected).toBe(true);
-  await screen.unmount();
+  await screen.unmountAsync();
 });
 
 test('a device gone meanwhile: "新增维修记录" goes back and the register below reloads its site\'s general devices', async () => {
@@ -206,19 +206,19 @@ test('a device gone meanwhile: "新增维修记录" goes back and the register b
   await chooseTab('维修记录');
   await server.script({ path: ApiPaths.checkDeviceIsDelete, reply: { code: 1, msg: '设备不存在或已删除' } });
   const before = (await server.requests(ApiPaths.deviceList)).length;
-  await fireEvent.press(screen.getByText('新增维修记录'));
+  await fireEventAsync.press(screen.getByText('新增维修记录'));
   await waitFor(() => expect(stackNames(navigation)).toEqual(['deviceAll']));
   await waitFor(async () => expect((await server.requests(ApiPaths.deviceList)).length).toBeGreaterThan(before));
   const last = (await server.requests(ApiPaths.deviceList)).at(-1)?.query;
   expect(last).toEqual({ systemId: '1', classify: '0', siteId: '3101', pageNum: '1', pageSize: '10' });
-  await screen.unmount();
+  await screen.unmountAsync();
 });
 
 test('a refused detail goes back', async () => {
   const { navigation } = await renderRoute('deviceDetail', { deviceId: '40009' }, { below: [{ name: 'home' }], probes: ['home'] });
   await waitFor(() => expect(stackNames(navigation)).toEqual(['home']));
   expect((await server.requests(ApiPaths.deviceDetail)).map((r) => r.query)).toEqual([{ deviceId: '40009' }]);
-  await screen.unmount();
+  await screen.unmountAsync();
 });
 
 test('odd data: a detail that is not a record, a record list that is not a list, rows without their key', async () => {
@@ -227,7 +227,7 @@ test('odd data: a detail that is not a record, a record list that is not a list,
   expect(screen.getAllByText('-').length).toBeGreaterThan(0);
   await chooseTab('维修记录');
   expect(screen.getByText('当前暂无数据')).toBeTruthy();
-  await screen.unmount();
+  await screen.unmountAsync();
 
   await server.script([
     { path: ApiPaths.repairRecordList, reply: { code: 0, msg: '', data: { list: [] } } },
@@ -239,7 +239,7 @@ test('odd data: a detail that is not a record, a record list that is not a list,
   await chooseTab('保养记录');
   expect(maintenanceCards()).toBe(1);
   expect(screen.getByText('有编号')).toBeTruthy();
-  await screen.unmount();
+  await screen.unmountAsync();
 });
 
 describe('late replies once the user has gone on', () => {
@@ -250,18 +250,18 @@ describe('late replies once the user has gone on', () => {
     await act(async () => navigation.navigate('repairDetail', { id: 70001 }));
     await pause(900);
     expect(stackNames(navigation)).toEqual(['home', 'deviceDetail', 'repairDetail']);
-    await screen.unmount();
+    await screen.unmountAsync();
   });
 
   test('"新增维修记录", then back before the check answers: no work order over the hub', async () => {
     const { navigation } = await openDetail(40001, [{ name: 'home' }]);
     await chooseTab('维修记录');
     await server.script({ path: ApiPaths.checkDeviceIsDelete, delayMs: 600 });
-    await fireEvent.press(screen.getByText('新增维修记录'));
-    await fireEvent.press(screen.getByLabelText('返回'));
+    await fireEventAsync.press(screen.getByText('新增维修记录'));
+    await fireEventAsync.press(screen.getByLabelText('返回'));
     await pause(900);
     expect((await server.requests(ApiPaths.checkDeviceIsDelete)).length).toBe(1);
     expect(stackNames(navigation)).toEqual(['home']);
-    await screen.unmount();
+    await screen.unmountAsync();
   });
 });

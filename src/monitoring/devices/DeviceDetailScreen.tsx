@@ -7,8 +7,6 @@ import {
   Text,
   TouchableOpacity,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { PullRefresh } from '../../platform/pullRefresh';
@@ -22,18 +20,12 @@ import { emitListReload } from '../../shell/widgets/PagedList';
 import { QWHeaderTitle } from '../../shell/widgets/QWHeaderTitle';
 import { TopTabView } from '../../shell/widgets/TopTabView';
 import { MaintenanceCard, RepairRecordCard } from '../../workorders';
-import { checkDeviceIsDelete, getDeviceDetail, getRecordPage } from '../api';
+import { checkDeviceIsDelete, getDeviceDetail } from '../api';
 import type { DeviceBaseInfo } from '../types';
 import { useReplyGate } from '../widgets/useReplyGate';
 import { DeviceDetailCard } from './DeviceDetailCard';
-import {
-  buildBaseInfo,
-  PLACEHOLDER_BASE_INFO,
-  recordKey,
-  toRecordCardData,
-  type RecordKind,
-  type RecordRow,
-} from './deviceRecords';
+import { buildBaseInfo, PLACEHOLDER_BASE_INFO, toRecordCardData, type RecordKind, type RecordRow } from './deviceRecords';
+import { keyOf, kindOfTab, useRecordTabs } from './useRecordTabs';
 import { isZero } from '../../shell/http/replyData';
 
 const TABS = [
@@ -42,60 +34,27 @@ const TABS = [
   { key: 'MaintenanceRecords', title: '保养记录' },
 ];
 
-export const RECORD_TAB_DELAY_MS = 500;
-export const LOAD_MORE_WINDOW_MS = 3000;
-export const HOLD_RELEASE_MS = 1000;
-
-const kindOfTab = (tab: number): RecordKind | null => (tab === 1 ? 'repair' : tab === 2 ? 'maintenance' : null);
-
-const keyOf = (kind: RecordKind, row: RecordRow) => String((row as Record<string, unknown>)[recordKey(kind)]);
-
 // Any count sent but 0 shows the records, even one that reads as no number (a camera count must be one).
 const isNonZero = (count: unknown) => count !== undefined && count !== null && count !== '' && !isZero(count);
 
 /** One device in three tabs: base parameters, repair records, maintenance records. */
 export function DeviceDetailScreen({ route, navigation }: RootScreenProps<'deviceDetail'>) {
   const { deviceId } = route.params;
-  const [shownTab, setShownTab] = useState(0);
   const [base, setBase] = useState<DeviceBaseInfo>(PLACEHOLDER_BASE_INFO);
   const [baseVeil, setBaseVeil] = useState(true);
-  // One list for both record tabs; it remembers which kind it holds.
-  const [records, setRecords] = useState<{ kind: RecordKind | null; rows: RecordRow[] }>({ kind: null, rows: [] });
-  const [recordVeil, setRecordVeil] = useState(true);
   const [flags, setFlags] = useState({ bound: '0', fieldStaff: '0' });
-
-  const alive = useRef(true);
+  const { tab: shownTab, kind, rows, veil: recordVeil, show, reload, choose, onScroll } = useRecordTabs(deviceId);
   const gate = useReplyGate();
-  const shownTabRef = useRef(0);
-  const recordsRef = useRef(records);
-  const nextPage = useRef(1);
-  // Every reload starts a new generation; replies of an older one, or of a tab no longer shown, are dropped.
-  const generation = useRef(0);
-  const heldBack = useRef(false);
-  const lastLoadMore = useRef(-Infinity);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const tabTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const alive = useRef(true);
 
-  const later = (ms: number, fn: () => void) => {
-    const t = setTimeout(() => {
-      timers.current.delete(t);
-      fn();
-    }, ms);
-    timers.current.add(t);
-    return t;
-  };
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
 
-  const showTab = (tab: number) => {
-    shownTabRef.current = tab;
-    setShownTab(tab);
-  };
-
-  const putRecords = (next: { kind: RecordKind | null; rows: RecordRow[] }) => {
-    recordsRef.current = next;
-    setRecords(next);
-  };
-
-  const loadDetail = () => {
+  const loadDetail = useCallback(() => {
     const here = gate.openHere('detail');
     getDeviceDetail(deviceId).then(
       (data) => {
@@ -112,65 +71,17 @@ export function DeviceDetailScreen({ route, navigation }: RootScreenProps<'devic
         if (here()) navigation.goBack();
       },
     );
-  };
-
-  const loadRecords = (kind: RecordKind, reload: boolean) => {
-    if (reload) generation.current += 1;
-    const started = generation.current;
-    const page = reload ? 1 : nextPage.current;
-    setRecordVeil(true);
-    const current = () => alive.current && started === generation.current && kindOfTab(shownTabRef.current) === kind;
-    const settle = () => {
-      later(HOLD_RELEASE_MS, () => {
-        heldBack.current = false;
-      });
-    };
-    getRecordPage(kind, deviceId, page).then(
-      (rows) => {
-        settle();
-        if (!current()) return;
-        setRecordVeil(false);
-        const held = recordsRef.current.kind === kind ? recordsRef.current.rows : [];
-        if (reload) {
-          putRecords({ kind, rows });
-          nextPage.current = 2;
-          return;
-        }
-        // An empty further page, or one whose rows are all shown, changes nothing.
-        const shown = new Set(held.map((row) => keyOf(kind, row)));
-        const fresh = rows.filter((row) => !shown.has(keyOf(kind, row)));
-        if (fresh.length === 0) return;
-        putRecords({ kind, rows: [...held, ...fresh] });
-        nextPage.current += 1;
-      },
-      () => {
-        settle();
-        if (current()) setRecordVeil(false);
-      },
-    );
-  };
+  }, [deviceId, gate, navigation]);
 
   /** What a focus or a pull loads for the tab shown. */
-  const loadTabContent = (tab: number) => {
-    const kind = kindOfTab(tab);
-    if (kind) loadRecords(kind, true);
-    else loadDetail();
-  };
-
-  const latest = useRef({ loadDetail, loadTabContent, showTab });
-  useEffect(() => {
-    latest.current = { loadDetail, loadTabContent, showTab };
-  });
-
-  useEffect(() => {
-    alive.current = true;
-    const pending = timers.current;
-    return () => {
-      alive.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
+  const loadTabContent = useCallback(
+    (tab: number) => {
+      const tabKind = kindOfTab(tab);
+      if (tabKind) reload(tabKind);
+      else loadDetail();
+    },
+    [loadDetail, reload],
+  );
 
   useFocusEffect(
     useCallback(() => {
@@ -178,56 +89,28 @@ export function DeviceDetailScreen({ route, navigation }: RootScreenProps<'devic
       const params = navigation.getState().routes.find((r) => r.key === route.key)?.params as
         | { tabIndex?: unknown }
         | undefined;
-      latest.current.loadDetail();
+      loadDetail();
       const tab = params?.tabIndex;
       if (tab === 0 || tab === 1 || tab === 2) {
-        latest.current.showTab(tab);
-        latest.current.loadTabContent(tab);
+        show(tab);
+        loadTabContent(tab);
       }
-    }, [navigation, route.key]),
+    }, [loadDetail, loadTabContent, navigation, route.key, show]),
   );
 
   const chooseTab = (tab: number) => {
-    if (tabTimer.current) {
-      clearTimeout(tabTimer.current);
-      timers.current.delete(tabTimer.current);
-      tabTimer.current = null;
-    }
-    const kind = kindOfTab(tab);
-    if (!kind) {
-      showTab(0);
-      loadDetail();
-      return;
-    }
-    tabTimer.current = later(RECORD_TAB_DELAY_MS, () => {
-      tabTimer.current = null;
-      heldBack.current = true;
-      showTab(tab);
-      loadRecords(kind, true);
-    });
+    choose(tab);
+    if (!kindOfTab(tab)) loadDetail();
   };
 
   const onRefresh = () => {
     loadDetail();
-    loadTabContent(shownTabRef.current);
-  };
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (heldBack.current) return;
-    const kind = kindOfTab(shownTabRef.current);
-    if (!kind) return;
-    const { contentSize, contentOffset, layoutMeasurement } = e.nativeEvent;
-    const left = Math.trunc(contentSize.height) - (Math.trunc(contentOffset.y) + Math.trunc(layoutMeasurement.height));
-    if (left !== 0) return;
-    const now = Date.now();
-    if (now - lastLoadMore.current < LOAD_MORE_WINDOW_MS) return;
-    lastLoadMore.current = now;
-    loadRecords(kind, false);
+    loadTabContent(shownTab);
   };
 
   const openRecord = (row: RecordRow) => {
     const r = row as Record<string, unknown>;
-    if (shownTabRef.current === 1) navigation.navigate('repairDetail', { id: r.repairRecordId as string | number });
+    if (shownTab === 1) navigation.navigate('repairDetail', { id: r.repairRecordId as string | number });
     else navigation.navigate('maintenanceDetail', { id: r.maintenanceRecordId as string | number, deviceId: base.deviceId });
   };
 
@@ -247,9 +130,7 @@ export function DeviceDetailScreen({ route, navigation }: RootScreenProps<'devic
   };
 
   const bound = flags.bound === '1';
-  const kind = kindOfTab(shownTab);
   const hasRecords = bound && (isNonZero(base.repairCount) || isNonZero(base.matCount));
-  const rows = records.kind === kind ? records.rows : [];
   const Card = shownTab === 1 ? RepairRecordCard : MaintenanceCard;
 
   const emptyBox = (

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { DeviceSearchItem } from '..';
@@ -21,12 +21,12 @@ test.each([
   [0, { text: '', ...green }],
   [undefined, { text: '', ...green }],
 ])('status %p', async (state, look) => {
-  await render(<DeviceStatusTag state={state} />);
+  await renderAsync(<DeviceStatusTag state={state} />);
   expect(tagLook()).toEqual(look);
 });
 
 test('a device card: site and kind/type lines; missing fields leave the "/" in place', async () => {
-  await render(<DeviceCard itemData={{ deviceId: 1, name: '分水器', unitName: '1号冷站机房', classifyName: '通用设备' }} />);
+  await renderAsync(<DeviceCard itemData={{ deviceId: 1, name: '分水器', unitName: '1号冷站机房', classifyName: '通用设备' }} />);
   expect(screen.getByText('所在站点：1号冷站机房')).toBeTruthy();
   expect(screen.getByText('设备类型：通用设备/')).toBeTruthy();
 });
@@ -36,22 +36,22 @@ describe('DeviceSearchItem', () => {
 
   test('ticked at first draw when ids hold its id (text and number alike); a tap flips it and reports the device', async () => {
     const reports: unknown[] = [];
-    await render(<DeviceSearchItem itemData={{ deviceId: 40001, name: '1#冷冻水泵' }} ids={['40001']} callBackFun={(d) => reports.push(d)} />);
+    await renderAsync(<DeviceSearchItem itemData={{ deviceId: 40001, name: '1#冷冻水泵' }} ids={['40001']} callBackFun={(d) => reports.push(d)} />);
     expect(ticked()).toBe(true);
-    await fireEvent.press(screen.getByRole('checkbox'));
+    await fireEventAsync.press(screen.getByRole('checkbox'));
     expect(ticked()).toBe(false);
     expect(reports).toEqual([{ deviceId: 40001, deviceName: '1#冷冻水泵' }]);
   });
 
   test('a later change of ids alone leaves the tick; a new device takes it from ids again', async () => {
-    const { rerender } = await render(<DeviceSearchItem itemData={{ deviceId: 1, name: 'A' }} ids={[]} />);
+    const { rerenderAsync: rerender } = await renderAsync(<DeviceSearchItem itemData={{ deviceId: 1, name: 'A' }} ids={[]} />);
     expect(ticked()).toBe(false);
     await rerender(<DeviceSearchItem itemData={{ deviceId: 1, name: 'A' }} ids={[1]} />);
     expect(ticked()).toBe(false);
     await rerender(<DeviceSearchItem itemData={{ deviceId: 2, name: 'B' }} ids={[1, 2]} />);
     expect(ticked()).toBe(true);
     // No callback: the tap only flips the tick.
-    await fireEvent.press(screen.getByRole('checkbox'));
+    await fireEventAsync.press(screen.getByRole('checkbox'));
     expect(ticked()).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { orientation } from '../../platform/orientation';
@@ -50,7 +50,7 @@ test('the page of the server\'s origin gets the stored token in ACCESS_TOKEN, ne
   await act(async () => screen.getByTestId('diagram-page').props.onLoad());
   expect(screen.queryByTestId('diagram-veil')).toBeNull();
 
-  await fireEvent.press(screen.getByLabelText('返回'));
+  await fireEventAsync.press(screen.getByLabelText('返回'));
   await waitFor(() => expect(stackNames(navigation)).toEqual(['hvacDetail']));
   expect(orientation.lastLock()).toBe('portrait');
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { orientation } from '../../platform/orientation';
@@ -72,14 +72,14 @@ describe('the purification page', () => {
   test('the arrow moves to AHU2 showing "--" until its reply; a swipe two pages along selects AHU3, one to the same page asks nothing', async () => {
     await openUnits();
     await server.script({ path: PATH, delayMs: 400 });
-    await fireEvent.press(screen.getByLabelText('下一机组'));
+    await fireEventAsync.press(screen.getByLabelText('下一机组'));
     expect(screen.getByText('苇原人民医院外科楼-AHU2净化组态图')).toBeTruthy();
     expect(screen.getByTestId('unit-veil')).toBeTruthy();
     expect(tip('回风温度').getByText('回风温度: -- ℃')).toBeTruthy();
     await veilGone();
     expect(tip('回风温度').getByText('回风温度: 停止 ℃')).toBeTruthy();
 
-    const swipeTo = (x: number) => fireEvent(screen.getByTestId('unit-pager'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x, y: 0 } } });
+    const swipeTo = (x: number) => fireEventAsync(screen.getByTestId('unit-pager'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x, y: 0 } } });
     await swipeTo(1200);
     expect(screen.getByText('苇原人民医院外科楼-AHU3净化组态图')).toBeTruthy();
     await veilGone();
@@ -91,21 +91,21 @@ describe('the purification page', () => {
 
   test('the sheet picks AHU4 (no rows: all "--") and AHU7 (no right arrow); the back key closes the sheet before it leaves', async () => {
     const { navigation } = await openUnits();
-    await fireEvent.press(screen.getByLabelText('选择机组'));
+    await fireEventAsync.press(screen.getByLabelText('选择机组'));
     const sheet = within(screen.getByTestId('unit-sheet'));
-    await fireEvent.press(sheet.getByText('AHU4'));
+    await fireEventAsync.press(sheet.getByText('AHU4'));
     await veilGone();
     expect(screen.getByText('苇原人民医院外科楼-AHU4净化组态图')).toBeTruthy();
     expect(tip('回风温度').getByText('回风温度: -- ℃')).toBeTruthy();
     for (const title of ['初/中效过滤器', '加湿器', '风机', '电加热']) expect(stateOf(title)).toEqual(['--', '--']);
 
-    await fireEvent.press(screen.getByLabelText('选择机组'));
-    await fireEvent.press(within(screen.getByTestId('unit-sheet')).getByText('AHU7'));
+    await fireEventAsync.press(screen.getByLabelText('选择机组'));
+    await fireEventAsync.press(within(screen.getByTestId('unit-sheet')).getByText('AHU7'));
     await veilGone();
     expect(screen.queryByLabelText('下一机组')).toBeNull();
     expect(screen.getByLabelText('上一机组')).toBeTruthy();
 
-    await fireEvent.press(screen.getByLabelText('选择机组'));
+    await fireEventAsync.press(screen.getByLabelText('选择机组'));
     expect(screen.getByTestId('unit-sheet')).toBeTruthy();
     await pressBack();
     await waitFor(() => expect(screen.queryByTestId('unit-sheet')).toBeNull());
@@ -118,11 +118,11 @@ describe('the purification page', () => {
 
   test('an alarm point overrides: AHU6\'s heater shows "报警" red; AHU5 offline shows grey without a unit', async () => {
     await openUnits();
-    await fireEvent.press(screen.getByLabelText('选择机组'));
-    await fireEvent.press(within(screen.getByTestId('unit-sheet')).getByText('AHU6'));
+    await fireEventAsync.press(screen.getByLabelText('选择机组'));
+    await fireEventAsync.press(within(screen.getByTestId('unit-sheet')).getByText('AHU6'));
     await veilGone();
     expect(stateOf('电加热')).toEqual(['报警', 'red']);
-    await fireEvent.press(screen.getByLabelText('上一机组'));
+    await fireEventAsync.press(screen.getByLabelText('上一机组'));
     await veilGone();
     expect(tip('回风温度').getByText('回风温度: 离线 ')).toBeTruthy();
     expect(stateOf('风机')).toEqual(['离线', 'gray']);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { renderRoute, stackNames } from '../../testing/renderRoute';
 import { signInAs } from '../../testing/signIn';
@@ -29,9 +29,10 @@ async function openDetail(siteId: number | string = 3101) {
 }
 
 async function pick(siteName: string) {
-  await fireEvent.press(screen.getByText(/选站点/));
-  await fireEvent.press(await screen.findByText(siteName));
+  await fireEventAsync.press(screen.getByText(/选站点/));
+  await fireEventAsync.press(await screen.findByText(siteName));
   await wait(700);
+  expect(screen.queryByTestId('siteChoosePanel')).toBeNull();
 }
 
 test('opening loads the room, the curves and the diagram numbers of the route site', async () => {
@@ -126,7 +127,7 @@ test('odd room data shows "--" figures without a crash', async () => {
 describe('the diagram cards', () => {
   test('a cooling page of the server opens diagramdetail with its address and title', async () => {
     await openDetail();
-    await fireEvent.press(screen.getByText('供冷组态图'));
+    await fireEventAsync.press(screen.getByText('供冷组态图'));
     const probe = await screen.findByTestId('probe-diagramdetail');
     expect(probe).toHaveTextContent(`"url":"${server.url}/draw/diagram/view?siteId=3101&code=cooling"`, { exact: false });
     expect(probe).toHaveTextContent('"title":"1号冷站机房-供冷组态图"', { exact: false });
@@ -137,7 +138,7 @@ describe('the diagram cards', () => {
   test.each([[''], ['@evil.example/x'], ['//evil.example/x'], ['https://evil.example/x']])('a page path %j counts as none', async (msg) => {
     await server.script({ path: diagramPath, reply: { code: 0, msg } });
     await openDetail();
-    await fireEvent.press(screen.getByText('供冷组态图'));
+    await fireEventAsync.press(screen.getByText('供冷组态图'));
     await waitFor(() => expect(toastsShown()).toEqual(['此站点暂无供冷组态图']));
     expect(screen.queryByTestId('probe-diagramdetail')).toBeNull();
   });
@@ -146,12 +147,12 @@ describe('the diagram cards', () => {
     await openDetail(3105);
     expect(await screen.findByText('新风组态图')).toBeTruthy();
     expect(screen.queryByText('供热组态图')).toBeNull();
-    await fireEvent.press(screen.getByText('供冷组态图'));
+    await fireEventAsync.press(screen.getByText('供冷组态图'));
     await waitFor(() => expect(toastsShown()).toEqual(['此站点暂无供冷组态图']));
     await server.script({ path: diagramPath, reply: { code: 1, msg: '组态图服务维护中' } });
-    await fireEvent.press(screen.getByText('供冷组态图'));
+    await fireEventAsync.press(screen.getByText('供冷组态图'));
     await waitFor(() => expect(toastsShown()).toContain('获取失败，请重新获取'));
-    await fireEvent.press(screen.getByText('净化组态图'));
+    await fireEventAsync.press(screen.getByText('净化组态图'));
     expect(await screen.findByTestId('probe-weiyuanHospitalCleanSeDiagram')).toBeTruthy();
   });
 });
@@ -168,7 +169,7 @@ test('a scroll whose momentum ends 41 down shows the go-top button; one that end
   await settleAt(40);
   expect(screen.queryByLabelText('回到顶部')).toBeNull();
   await settleAt(300);
-  await fireEvent.press(screen.getByLabelText('回到顶部'));
+  await fireEventAsync.press(screen.getByLabelText('回到顶部'));
   expect(screen.queryByLabelText('回到顶部')).toBeNull();
 });
 
@@ -180,8 +181,8 @@ describe('a diagram page answered after the user has gone on', () => {
     const { navigation } = await renderRoute('hvacDetail', { ...params, siteId: 3105 }, { below: [{ name: 'home' }], probes: ['home', 'diagramdetail', 'weiyuanHospitalNewWindDiagram'] });
     expect(await screen.findByText('新风组态图')).toBeTruthy();
     await server.script({ path: diagramPath, delayMs: 600, reply });
-    await fireEvent.press(screen.getByText('供冷组态图'));
-    await fireEvent.press(screen.getByText('新风组态图'));
+    await fireEventAsync.press(screen.getByText('供冷组态图'));
+    await fireEventAsync.press(screen.getByText('新风组态图'));
     await wait(900);
     expect(stackNames(navigation)).toEqual(['home', 'hvacDetail', 'weiyuanHospitalNewWindDiagram']);
     expect(toastsShown()).toEqual([]);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderRoute } from '../../testing/renderRoute';
@@ -41,10 +41,10 @@ test('the cards follow the reply: HVAC and power interleaved, a numeric systemId
   expect(screen.getByText('--kw·h')).toBeTruthy();
   expect((await server.requests(runPath))[0].query).toEqual({ systemId: '1' });
 
-  await fireEvent.press(screen.getByText('1号冷站机房'));
+  await fireEventAsync.press(screen.getByText('1号冷站机房'));
   expect(await screen.findByTestId('probe-hvacDetail')).toHaveTextContent('{"siteId":3101,"projectId":2101}', { exact: false });
   await back(navigation);
-  await fireEvent.press(await screen.findByText('10kV高压配电房'));
+  await fireEventAsync.press(await screen.findByText('10kV高压配电房'));
   expect(await screen.findByTestId('probe-elcRun')).toHaveTextContent('{"siteId":3103}', { exact: false });
   // Coming back into focus loads the tab again.
   await back(navigation);
@@ -63,7 +63,7 @@ test.each([
 test('a refusal lifts the veil and keeps the cards', async () => {
   const { navigation } = await openTab();
   await server.script({ path: runPath, reply: { code: 1, msg: '运行数据维护中' } });
-  await fireEvent.press(screen.getByText('1号冷站机房'));
+  await fireEventAsync.press(screen.getByText('1号冷站机房'));
   await screen.findByTestId('probe-hvacDetail');
   await back(navigation);
   await waitFor(async () => expect((await server.requests(runPath)).length).toBe(2));

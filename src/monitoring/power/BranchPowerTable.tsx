@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../shell/theme/Colors';
+import { ExtraColors } from '../../shell/theme/ExtraColors';
 import { setSpText } from '../../shell/theme/scaling';
 import { IconFont } from '../../shell/widgets/IconFont';
 import { PowerColors } from './powerColors';
@@ -63,14 +64,14 @@ function MonthRatio({ ratio }: { ratio: BranchRow['monthRatio'] }) {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: Colors.cleanWhite, borderRadius: 5, paddingHorizontal: 14 },
-  header: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: '#C5DBFF', paddingVertical: 10 },
-  title: { flex: 1, textAlign: 'right', color: '#1473F8', fontSize: setSpText(12) },
+  header: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: ExtraColors.dividerBlue, paddingVertical: 10 },
+  title: { flex: 1, textAlign: 'right', color: Colors.blue, fontSize: setSpText(12) },
   left: { textAlign: 'left' },
-  row: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: '#ECECEC', paddingVertical: 10 },
+  row: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: PowerColors.branchRowLine, paddingVertical: 10 },
   cell: { flex: 1, alignItems: 'flex-end' },
   name: { textAlign: 'left', alignSelf: 'center', fontSize: setSpText(13), color: Colors.black },
   figure: { fontWeight: 'bold', fontSize: setSpText(14), color: Colors.black },
-  small: { color: '#6A717C', fontSize: setSpText(11), marginTop: 2 },
+  small: { color: Colors.lightBlack, fontSize: setSpText(11), marginTop: 2 },
   plain: { color: Colors.black },
   ratio: { flexDirection: 'row', alignItems: 'center' },
 });

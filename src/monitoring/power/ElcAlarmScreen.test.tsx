@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { renderRoute } from '../../testing/renderRoute';
 import { repliesLanded } from '../../testing/repliesLanded';
@@ -40,11 +40,11 @@ test('today: the server\'s totals 5 and 3, the ring of the three kinds with 3 in
 test('"近30天告警" changes the caption at once and asks with 5; back to today before it replies drops the stale month', async () => {
   await open();
   await server.script({ path: historyPath, delayMs: 1200 });
-  await fireEvent.press(tab('近30天告警'));
+  await fireEventAsync.press(tab('近30天告警'));
   // The ring's caption and the tab itself.
   expect(screen.getAllByText('近30天告警')).toHaveLength(2);
   expect(screen.getByTestId('loading-veil')).toBeTruthy();
-  await fireEvent.press(tab('当日告警'));
+  await fireEventAsync.press(tab('当日告警'));
   expect(screen.getAllByText('当日告警')).toHaveLength(2);
   // Both replies, the late month's too, are in before the checks.
   await repliesLanded();
@@ -54,7 +54,7 @@ test('"近30天告警" changes the caption at once and asks with 5; back to toda
   expect(screen.queryByText('配电房湿度过高')).toBeNull();
   expect(screen.queryByTestId('loading-veil')).toBeNull();
 
-  await fireEvent.press(tab('近30天告警'));
+  await fireEventAsync.press(tab('近30天告警'));
   expect(await screen.findByText('64')).toBeTruthy();
   // 38 + 12 + 9 in the ring; all 12 reasons are shown.
   expect(screen.getByText('59')).toBeTruthy();
@@ -66,7 +66,7 @@ test('"近30天告警" changes the caption at once and asks with 5; back to toda
 test('a failed load lifts the veil, keeps the last figures and leaves tabs and pull usable', async () => {
   await open();
   await server.script({ path: historyPath, reply: { code: 500, msg: '统计服务不可用' } });
-  await fireEvent.press(tab('近30天告警'));
+  await fireEventAsync.press(tab('近30天告警'));
   await waitFor(() => expect(toastsShown()).toContain('统计服务不可用'));
   await waitFor(() => expect(screen.queryByTestId('loading-veil')).toBeNull());
   expect(screen.getByText('5')).toBeTruthy();
@@ -81,7 +81,7 @@ test('a failed load lifts the veil, keeps the last figures and leaves tabs and p
   expect(screen.getByTestId('loading-veil')).toBeTruthy();
   expect(await screen.findByText('64', {}, { timeout: 3000 })).toBeTruthy();
   expect(refreshControl().refreshing).toBe(false);
-  await fireEvent.press(tab('当日告警'));
+  await fireEventAsync.press(tab('当日告警'));
   // The month shows a 5 too (its fifth rank): today's reply is in once the veil lifts.
   await waitFor(() => expect(screen.queryByTestId('loading-veil')).toBeNull());
   expect(screen.queryByText('64')).toBeNull();
@@ -94,7 +94,7 @@ test('a reply without totals shows 0 and no reasons, the ring from its kinds; wi
   // Today: no kinds; the ring's centre, its three rows and both totals read 0.
   expect(screen.getAllByText('0')).toHaveLength(6);
   expect(screen.getByText('当前暂无数据')).toBeTruthy();
-  await fireEvent.press(tab('近30天告警'));
+  await fireEventAsync.press(tab('近30天告警'));
   expect(await screen.findByText('25')).toBeTruthy();
   expect(screen.getByText('21')).toBeTruthy();
   expect(screen.getAllByText('0')).toHaveLength(3);
@@ -108,7 +108,7 @@ test.each([
   await open();
   clearToasts();
   await server.script({ path: historyPath, reply });
-  await fireEvent.press(tab('近30天告警'));
+  await fireEventAsync.press(tab('近30天告警'));
   await waitFor(() => expect(toastsShown()).toEqual([text]));
   await waitFor(() => expect(screen.queryByTestId('loading-veil')).toBeNull());
   expect(screen.getByText('5')).toBeTruthy();

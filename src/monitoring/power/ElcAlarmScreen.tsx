@@ -14,13 +14,13 @@ import { QWHeaderTitle } from '../../shell/widgets/QWHeaderTitle';
 import { SectionTitle } from '../../shell/widgets/SectionTitle';
 import { TopTabView } from '../../shell/widgets/TopTabView';
 import { eleAlarmHistory } from '../powerApi';
-import { AlarmColors } from '../safety/alarmColors';
-import { ALARM_TABS, REASON_TITLES } from '../safety/HvacAlarmScreen';
+import { AlarmColors } from '../widgets/alarmColors';
 import type { AlarmTimeCode, PieSlice } from '../types';
+import { ALARM_TABS, periodCaption, REASON_TITLES, timeCodeOfTab } from '../widgets/alarmStats';
 import { QWTopList } from '../widgets/QWTopList';
 import { RingPieChart } from '../widgets/RingPieChart';
 import { useReplyGate } from '../widgets/useReplyGate';
-import { alarmKindSlices, periodCaption, powerAlarmTotals, timeCodeOfTab, type PowerAlarmTotals } from './powerAlarms';
+import { alarmKindSlices, powerAlarmTotals, type PowerAlarmTotals } from './powerAlarms';
 
 const FIRST_TOTALS: PowerAlarmTotals = { allCount: '0', recovery: '0', reasons: [] };
 const NO_SLICES: PieSlice[] = [];

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { renderRoute } from '../../testing/renderRoute';
 import { signInAs } from '../../testing/signIn';
@@ -126,10 +126,11 @@ test('picking the site shown reloads the figures and page 1; a refused page empt
   await loadMoreAt(0);
   await waitFor(() => expect(rowCount()).toBe(20));
   await server.script({ path: branchPath, reply: { code: 1, msg: '站点不正确' } });
-  await fireEvent.press(screen.getByText(/选站点/));
-  await fireEvent.press(await screen.findByText('10kV高压配电房'));
+  await fireEventAsync.press(screen.getByText(/选站点/));
+  await fireEventAsync.press(await screen.findByText('10kV高压配电房'));
   await act(() => new Promise((r) => setTimeout(r, 700)));
   expect(toastsShown()).toEqual(['切换站点成功']);
+  expect(screen.queryByTestId('siteChoosePanel')).toBeNull();
   await settled();
   expect((await server.requests(energyPath)).length).toBe(2);
   expect((await pagesAsked()).slice(-1)).toEqual(['1']);
@@ -141,8 +142,8 @@ test('a late reply of the site shown before a pick never fills the screen', asyn
   await server.script({ path: energyPath, delayMs: 1500 });
   await server.script({ path: branchPath, delayMs: 1500 });
   await renderRoute('elcEnergy', params);
-  await fireEvent.press(screen.getByText(/选站点/));
-  await fireEvent.press(await screen.findByText('地下一层低压配电室'));
+  await fireEventAsync.press(screen.getByText(/选站点/));
+  await fireEventAsync.press(await screen.findByText('地下一层低压配电室'));
   await screen.findByText('杭州西溪商务中心项目-地下一层低压配电室', undefined, { timeout: 3000 });
   await settled();
   const rows = rowCount();

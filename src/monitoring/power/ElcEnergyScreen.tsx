@@ -9,6 +9,7 @@ import { isRefusal } from '../../shell/http/ApiRequest';
 import type { RootScreenProps } from '../../shell/navigation/routes';
 import { Toast } from '../../shell/Toast';
 import { Colors } from '../../shell/theme/Colors';
+import { ExtraColors } from '../../shell/theme/ExtraColors';
 import { setSpText } from '../../shell/theme/scaling';
 import type { Id } from '../../shell/types';
 import { EmptyView } from '../../shell/widgets/EmptyView';
@@ -185,7 +186,7 @@ export function ElcEnergyScreen({ route }: RootScreenProps<'elcEnergy'>) {
               <View style={styles.band} />
               <LoadingBox isLoading={infoVeil} style={[styles.card, styles.firstCard]}>
                 <View style={styles.strip}>
-                  <IconFont name="jieneng" size={setSpText(14)} color="#07CB65" />
+                  <IconFont name="jieneng" size={setSpText(14)} color={ExtraColors.savingIcon} />
                   <Text style={styles.stripText}>栖桐智慧能耗检测中...</Text>
                 </View>
                 <View style={styles.inner}>
@@ -301,19 +302,19 @@ export function ElcEnergyScreen({ route }: RootScreenProps<'elcEnergy'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
-  scroll: { flex: 1, backgroundColor: '#F5F5F5' },
-  band: { position: 'absolute', top: 0, left: 0, right: 0, height: 80, backgroundColor: '#1473F8' },
+  scroll: { flex: 1, backgroundColor: Colors.white },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, height: 80, backgroundColor: Colors.blue },
   card: { backgroundColor: Colors.cleanWhite, borderRadius: 5, marginHorizontal: 16, overflow: 'hidden' },
   firstCard: { marginTop: 14 },
   inner: { padding: 14 },
-  strip: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#E8FAEB', paddingHorizontal: 14, paddingVertical: 6 },
-  stripText: { marginLeft: 6, color: '#07B967', fontSize: setSpText(12) },
+  strip: { flexDirection: 'row', alignItems: 'center', backgroundColor: ExtraColors.savingStrip, paddingHorizontal: 14, paddingVertical: 6 },
+  stripText: { marginLeft: 6, color: Colors.lightGreen, fontSize: setSpText(12) },
   tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   tag: { marginRight: 5, marginBottom: 5 },
   halves: { flexDirection: 'row', paddingVertical: 8 },
   half: { flex: 1 },
-  ruled: { borderTopWidth: 1, borderTopColor: '#C5DBFF' },
-  label: { color: '#6A717C', fontSize: setSpText(13), lineHeight: setSpText(22) },
+  ruled: { borderTopWidth: 1, borderTopColor: ExtraColors.dividerBlue },
+  label: { color: Colors.lightBlack, fontSize: setSpText(13), lineHeight: setSpText(22) },
   value: { fontWeight: 'bold', color: Colors.black },
   big: { fontWeight: 'bold', fontFamily: DIN_MEDIUM, fontSize: setSpText(24), color: Colors.black },
   unit: { fontSize: setSpText(13), color: Colors.black },
@@ -322,8 +323,8 @@ const styles = StyleSheet.create({
   ringRow: { flexDirection: 'row', alignItems: 'center' },
   ringBox: { width: '55%', height: 230 },
   centre: { position: 'absolute', top: 90, left: '28%', alignItems: 'center' },
-  centreLabel: { fontSize: setSpText(11), fontWeight: 'bold', color: '#6A717C' },
-  centreValue: { fontSize: setSpText(13), fontWeight: 'bold', color: '#292F38' },
+  centreLabel: { fontSize: setSpText(11), fontWeight: 'bold', color: Colors.lightBlack },
+  centreValue: { fontSize: setSpText(13), fontWeight: 'bold', color: Colors.black },
   periodLegend: { flex: 1 },
   sectionTitle: { marginHorizontal: 16, marginTop: 14, marginBottom: 8 },
   tableBox: { marginHorizontal: 16 },
@@ -340,6 +341,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 30,
     paddingVertical: 10,
   },
-  fixedTitle: { flex: 1, textAlign: 'right', color: '#1473F8', fontSize: setSpText(12) },
+  fixedTitle: { flex: 1, textAlign: 'right', color: Colors.blue, fontSize: setSpText(12) },
   fixedLeft: { textAlign: 'left' },
 });

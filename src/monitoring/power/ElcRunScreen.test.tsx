@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderRoute, stackNames } from '../../testing/renderRoute';
 import { signInAs } from '../../testing/signIn';
@@ -55,7 +55,7 @@ test('opening shows the summary, the first transformer, its figures and both cha
 test('a tab press while the first transformer is still loading shows only the second one', async () => {
   await server.script({ path: tablePath, delayMs: 1500 });
   await renderRoute('elcRun', params);
-  await fireEvent.press(await screen.findByText('2#干式变压器'));
+  await fireEventAsync.press(await screen.findByText('2#干式变压器'));
   await settled();
   expect(screen.getByText('694.2')).toBeTruthy();
   await wait(1600);
@@ -69,10 +69,10 @@ test('a tab press while the first transformer is still loading shows only the se
 
 test('each table reply puts both charts back on their first button; frequency names the tab', async () => {
   await openRun();
-  await fireEvent.press(await screen.findByText('2#干式变压器'));
+  await fireEventAsync.press(await screen.findByText('2#干式变压器'));
   await settled();
-  await fireEvent.press(screen.getByText('线电压'));
-  await fireEvent.press(screen.getByText('频率'));
+  await fireEventAsync.press(screen.getByText('线电压'));
+  await fireEventAsync.press(screen.getByText('频率'));
   expect(chart('elc-data-chart').getByText('ab线')).toBeTruthy();
   expect(chart('elc-power-chart').getByText('2#进线频率')).toBeTruthy();
   await settled();
@@ -95,14 +95,16 @@ test('each table reply puts both charts back on their first button; frequency na
 
 test('a site without transformers drops the tabs; picking the site shown loads nothing', async () => {
   await openRun();
-  await fireEvent.press(screen.getByText(/选站点/));
-  await fireEvent.press(await screen.findByText('10kV高压配电房'));
+  await fireEventAsync.press(screen.getByText(/选站点/));
+  await fireEventAsync.press(await screen.findByText('10kV高压配电房'));
   await wait(700);
   expect(toastsShown()).toEqual(['切换站点成功']);
   expect((await server.requests(roomPath)).length).toBe(1);
+  expect(screen.queryByTestId('siteChoosePanel')).toBeNull();
+  expect(screen.getByText('杭州西溪商务中心项目-10kV高压配电房')).toBeTruthy();
 
-  await fireEvent.press(screen.getByText(/选站点/));
-  await fireEvent.press(await screen.findByText('地下一层低压配电室'));
+  await fireEventAsync.press(screen.getByText(/选站点/));
+  await fireEventAsync.press(await screen.findByText('地下一层低压配电室'));
   await wait(700);
   await screen.findByText('杭州西溪商务中心项目-地下一层低压配电室');
   await settled();
@@ -113,8 +115,8 @@ test('a site without transformers drops the tabs; picking the site shown loads n
 test('opened from the run tab without a project it loads the site and its chooser works', async () => {
   await openRun({ siteId: 3103 });
   expect(screen.getByText('942.1')).toBeTruthy();
-  await fireEvent.press(screen.getByText(/选站点/));
-  await fireEvent.press(await screen.findByText('地下一层低压配电室'));
+  await fireEventAsync.press(screen.getByText(/选站点/));
+  await fireEventAsync.press(await screen.findByText('地下一层低压配电室'));
   await wait(700);
   expect(await screen.findByText('杭州西溪商务中心项目-地下一层低压配电室')).toBeTruthy();
 });
@@ -122,21 +124,21 @@ test('opened from the run tab without a project it loads the site and its choose
 test('a refused chart shows the empty view; a failed or unreadable one keeps its lines and lifts its veil', async () => {
   await openRun();
   await server.script({ path: chartPath, reply: { code: 1, msg: '图表类型不正确' } });
-  await fireEvent.press(screen.getByText('相电压'));
+  await fireEventAsync.press(screen.getByText('相电压'));
   await settled();
   expect(chart('elc-data-chart').getByText('当前暂无数据')).toBeTruthy();
 
   await server.script({ path: chartPath, reply: { code: 0, msg: '', data: { dataX: 'not json' } } });
-  await fireEvent.press(screen.getByText('无功'));
+  await fireEventAsync.press(screen.getByText('无功'));
   await settled();
   expect(chart('elc-power-chart').queryByText('当前暂无数据')).toBeNull();
 
   await server.script({ path: chartPath, status: 502 });
-  await fireEvent.press(screen.getByText('视在功率'));
+  await fireEventAsync.press(screen.getByText('视在功率'));
   await settled();
   expect(chart('elc-power-chart').queryByText('当前暂无数据')).toBeNull();
   // The buttons still answer.
-  await fireEvent.press(screen.getByText('相电流'));
+  await fireEventAsync.press(screen.getByText('相电流'));
   await settled();
   expect(chart('elc-data-chart').queryByText('当前暂无数据')).toBeNull();
 });
@@ -150,7 +152,7 @@ test('a failed room request shows its toast and keeps the veils', async () => {
 
 test('"查看组态图" opens the server page titled with the room, or says there is none', async () => {
   await openRun();
-  await fireEvent.press(screen.getByText('查看组态图'));
+  await fireEventAsync.press(screen.getByText('查看组态图'));
   const probe = await screen.findByTestId('probe-diagramdetail');
   expect(probe).toHaveTextContent('"title":"杭州西溪商务中心项目-10kV高压配电房"', { exact: false });
   const asked = await server.requests(diagramPath);
@@ -161,7 +163,7 @@ test('a pulled room reply without its detail, landing while the diagram page is 
   const { navigation } = await openRun();
   await server.script({ path: roomPath, delayMs: 1500, reply: { code: 0, msg: '', data: {} } });
   await act(async () => screen.getByTestId('elc-run-scroll').props.refreshControl.props.onRefresh());
-  await fireEvent.press(screen.getByText('查看组态图'));
+  await fireEventAsync.press(screen.getByText('查看组态图'));
   expect(await screen.findByTestId('probe-diagramdetail')).toBeTruthy();
   expect(await server.requests(roomPath)).toHaveLength(2);
   await act(() => new Promise((r) => setTimeout(r, 1800)));

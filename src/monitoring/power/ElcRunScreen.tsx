@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PullRefresh } from '../../platform/pullRefresh';
@@ -8,8 +8,8 @@ import { currentBaseUrl } from '../../shell/http/httpClient';
 import type { RootScreenProps } from '../../shell/navigation/routes';
 import { Toast } from '../../shell/Toast';
 import { Colors } from '../../shell/theme/Colors';
+import { ExtraColors } from '../../shell/theme/ExtraColors';
 import { setSpText } from '../../shell/theme/scaling';
-import type { Id } from '../../shell/types';
 import { sameId } from '../../shell/utils/sameId';
 import { EmptyView } from '../../shell/widgets/EmptyView';
 import { IconFont } from '../../shell/widgets/IconFont';
@@ -18,231 +18,62 @@ import { QWChooseSite } from '../../shell/widgets/QWChooseSite';
 import { QWHeaderTitle } from '../../shell/widgets/QWHeaderTitle';
 import { SectionTitle } from '../../shell/widgets/SectionTitle';
 import { SiteChoosePanel, type SiteChoosePanelHandle } from '../../shell/widgets/SiteChoosePanel';
-import { TopTabView, type TopTabRoute } from '../../shell/widgets/TopTabView';
+import { TopTabView } from '../../shell/widgets/TopTabView';
 import { readDiagramPath } from '../api';
 import { ChartView } from '../charts/ChartView';
-import { eleOperationDetails, eleOperationDetailsChart, eleOperationDetailsTable } from '../powerApi';
-import type { PowerChartCodes, TransformerEntry, TransformerFigures } from '../types';
+import type { TransformerFigures } from '../types';
 import { diagramAddress } from '../widgets/diagramAddress';
+import { figureText } from '../widgets/figures';
 import { LegendDot } from '../widgets/LegendDot';
 import { SegmentedButtons } from '../widgets/SegmentedButtons';
 import { TagText } from '../widgets/TagText';
 import { useReplyGate } from '../widgets/useReplyGate';
-import { figureText, processLineText, roomSummary, type RoomSummary } from './powerFormats';
-import {
-  chartCode,
-  DATA_CHART_BUTTONS,
-  dataChartLegend,
-  drawnLegend,
-  emptyTrendOption,
-  POWER_CHART_BUTTONS,
-  powerChartLegend,
-  trendChartOption,
-  trendLegend,
-  type TrendChartKind,
-  type TrendChartOption,
-} from './powerOptions';
-import { dataChartLines, EMPTY_TREND, powerChartLines, type PowerTrend } from './powerSeries';
+import { processLineText, type RoomSummary } from './powerFormats';
+import { DATA_CHART_BUTTONS, dataChartLegend, drawnLegend, POWER_CHART_BUTTONS, powerChartLegend, type TrendChartOption } from './powerOptions';
+import { useRoomRun } from './useRoomRun';
 
-const EMPTY_SUMMARY: RoomSummary = {
-  title: '',
-  voltageTag: '',
-  transformerCount: '',
-  outgoingCount: '',
-  address: '',
-  electricQuantity: '',
-  capacity: '',
-  alarmCount: '',
-};
 const DATA_TITLES = DATA_CHART_BUTTONS.map((b) => b.title);
 const POWER_TITLES = POWER_CHART_BUTTONS.map((b) => b.title);
 
-function optionOf(kind: TrendChartKind, button: number, tabIndex: number, trend: PowerTrend): TrendChartOption {
-  const buttons = kind === 'data' ? DATA_CHART_BUTTONS : POWER_CHART_BUTTONS;
-  const lines = kind === 'data' ? dataChartLines(trend, button) : powerChartLines(trend);
-  return trendChartOption(kind, trend.labels, buttons[button].unit, lines, trendLegend(kind, button, tabIndex));
-}
-
-type Veils = { summary: boolean; table: boolean; data: boolean; power: boolean };
-
 /** How one power distribution room is running: summary, day figures, transformers and their trends. */
 export function ElcRunScreen({ navigation, route }: RootScreenProps<'elcRun'>) {
-  const firstSite = route.params.siteId;
   const projectId = 'projectId' in route.params ? route.params.projectId : undefined;
-  const [siteId, setSiteId] = useState<Id>(firstSite);
-  const site = useRef<Id>(firstSite);
-  const [summary, setSummary] = useState<RoomSummary>(EMPTY_SUMMARY);
-  const [tabs, setTabs] = useState<TopTabRoute[]>([]);
-  const transformers = useRef<TransformerEntry[]>([]);
-  const codes = useRef<PowerChartCodes>({});
-  const [selected, setSelected] = useState(0);
-  const selectedRef = useRef(0);
-  const [figures, setFigures] = useState<TransformerFigures | undefined>(undefined);
-  const [dataButton, setDataButton] = useState(0);
-  const [powerButton, setPowerButton] = useState(0);
-  const [dataOption, setDataOption] = useState<TrendChartOption>(() => emptyTrendOption('data'));
-  const [powerOption, setPowerOption] = useState<TrendChartOption>(() => emptyTrendOption('power'));
-  const [veils, setVeils] = useState<Veils>({ summary: true, table: false, data: true, power: true });
   const panel = useRef<SiteChoosePanelHandle>(null);
   const gate = useReplyGate();
+  const { state, reload, pickSite, pickTab, pickDataButton, pickPowerButton, siteNow } = useRoomRun(route.params.siteId, gate);
+  const { siteId, summary, tabs, selected, figures, buttons, options, veils } = state;
 
-  // A veil already as asked keeps the state, so it draws nothing again.
-  const veil = useCallback(
-    (change: Partial<Veils>) =>
-      setVeils((v) => ((Object.keys(change) as (keyof Veils)[]).every((k) => v[k] === change[k]) ? v : { ...v, ...change })),
-    [],
-  );
-
-  const loadChart = useCallback(
-    async (kind: TrendChartKind, button: number) => {
-      const current = gate.open(kind);
-      const device = transformers.current[selectedRef.current];
-      if (!device) return;
-      const buttons = kind === 'data' ? DATA_CHART_BUTTONS : POWER_CHART_BUTTONS;
-      const setOption = kind === 'data' ? setDataOption : setPowerOption;
-      veil({ [kind]: true });
-      let trend: PowerTrend | undefined;
-      try {
-        trend = await eleOperationDetailsChart(site.current, device.deviceId, chartCode(codes.current, buttons[button]) ?? '');
-      } catch (failure) {
-        // A refusal draws the empty view; a failure the client reported keeps the last lines.
-        if (isRefusal(failure)) trend = EMPTY_TREND;
-      }
-      if (!current()) return;
-      // An unreadable reply, like a failed one, keeps the last lines with the buttons usable.
-      if (trend) setOption(optionOf(kind, button, selectedRef.current, trend));
-      veil({ [kind]: false });
-    },
-    [gate, veil],
-  );
-
-  const loadTable = useCallback(async () => {
-    const current = gate.open('table');
-    // Charts of the transformer shown before are no longer wanted.
-    gate.open('data');
-    gate.open('power');
-    const device = transformers.current[selectedRef.current];
-    if (!device) {
-      veil({ table: false });
-      return;
-    }
-    veil({ table: true });
-    try {
-      const next = await eleOperationDetailsTable(site.current, device.deviceId);
-      if (!current()) return;
-      setFigures(next);
-      veil({ table: false });
-      setDataButton(0);
-      setPowerButton(0);
-      void loadChart('data', 0);
-      void loadChart('power', 0);
-    } catch {
-      if (current()) veil({ table: false });
-    }
-  }, [gate, loadChart, veil]);
-
-  const loadRoom = useCallback(
-    async (of: Id) => {
-      const current = gate.open('room');
-      veil({ summary: true, data: true, power: true });
-      try {
-        const room = await eleOperationDetails(of);
-        if (!current()) return;
-        if (!room.eleUnitDetail) {
-          if (gate.shown()) Toast.show('网络错误，请重新进入该页');
-          return;
-        }
-        setSummary(roomSummary(room.eleUnitDetail));
-        veil({ summary: false });
-        if (!room.devices) {
-          if (gate.shown()) Toast.show('网络错误，请重新进入该页');
-          return;
-        }
-        transformers.current = room.devices;
-        codes.current = room.type;
-        setTabs(room.devices.map((d) => ({ key: String(d.deviceId), title: d.name })));
-        if (selectedRef.current >= room.devices.length) {
-          selectedRef.current = 0;
-          setSelected(0);
-        }
-        void loadTable();
-      } catch {
-        if (current() && gate.shown()) Toast.show('网络错误，请重新进入该页');
-      }
-    },
-    [gate, loadTable, veil],
-  );
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadRoom(firstSite);
-  }, [firstSite, loadRoom]);
-
-  const onPick = (picked: Id) => {
-    Toast.show('切换站点成功');
-    if (sameId(picked, site.current)) return;
-    site.current = picked;
-    setSiteId(picked);
-    selectedRef.current = 0;
-    setSelected(0);
-    void loadRoom(picked);
-  };
-
-  const onTab = (index: number) => {
-    selectedRef.current = index;
-    setSelected(index);
-    setDataButton(0);
-    setPowerButton(0);
-    // The previous transformer's curves hide until the new ones come.
-    veil({ data: true, power: true });
-    void loadTable();
-  };
-
-  const onDataButton = useCallback(
-    (index: number) => {
-      setDataButton(index);
-      void loadChart('data', index);
-    },
-    [loadChart],
-  );
-  const onPowerButton = useCallback(
-    (index: number) => {
-      setPowerButton(index);
-      void loadChart('power', index);
-    },
-    [loadChart],
-  );
-  const dataLegend = useMemo(() => drawnLegend(dataChartLegend(dataButton), veils.data ? undefined : dataOption), [dataButton, veils.data, dataOption]);
+  const dataLegend = useMemo(() => drawnLegend(dataChartLegend(buttons.data), veils.data ? undefined : options.data), [buttons.data, veils.data, options.data]);
   const powerLegend = useMemo(
-    () => drawnLegend(powerChartLegend(powerButton, selected), veils.power ? undefined : powerOption),
-    [powerButton, selected, veils.power, powerOption],
+    () => drawnLegend(powerChartLegend(buttons.power, selected), veils.power ? undefined : options.power),
+    [buttons.power, selected, veils.power, options.power],
   );
 
   const openDiagram = useCallback(async () => {
     const current = gate.openHere('diagram');
-    const of = site.current;
+    const of = siteNow();
     try {
       const path = await readDiagramPath(of, 'electric');
-      if (!current() || !sameId(of, site.current)) return;
+      if (!current() || !sameId(of, siteNow())) return;
       const url = diagramAddress(path, currentBaseUrl());
       if (url) navigation.navigate('diagramdetail', { url, title: summary.title });
       else Toast.show('此站点暂无组态图');
     } catch (failure) {
       if (current() && isRefusal(failure)) Toast.show('获取失败，请重新获取');
     }
-  }, [gate, navigation, summary.title]);
+  }, [gate, navigation, siteNow, summary.title]);
 
   return (
     <View style={styles.screen}>
       <QWHeaderTitle title="机房运行详情" titlePos="left" theme="white" rightBtn={<QWChooseSite clickFun={() => panel.current?.isHidden()} />} />
-      <PullRefresh onRefresh={() => void loadRoom(site.current)}>
+      <PullRefresh onRefresh={() => void reload()}>
         {(refreshControl) => (
           <ScrollView testID="elc-run-scroll" style={styles.scroll} refreshControl={refreshControl}>
             <RoomCards summary={summary} loading={veils.summary} onDiagram={openDiagram} />
 
             {tabs.length > 0 ? (
               <View style={styles.section}>
-                <TopTabView routesData={tabs} tabIndex={selected} paddingWidth={10} changeFun={onTab} />
+                <TopTabView routesData={tabs} tabIndex={selected} paddingWidth={10} changeFun={pickTab} />
                 <View style={styles.tagRow}>
                   <TagText text="类型：干式变压器" size={14} style={styles.halfTag} />
                   <View style={styles.tagGap} />
@@ -254,20 +85,20 @@ export function ElcRunScreen({ navigation, route }: RootScreenProps<'elcRun'>) {
                   title="电力数据趋势图(近24h)"
                   legend={dataLegend}
                   loading={veils.data}
-                  option={dataOption}
+                  option={options.data}
                   buttons={DATA_TITLES}
-                  selected={dataButton}
-                  onPress={onDataButton}
+                  selected={buttons.data}
+                  onPress={pickDataButton}
                 />
                 <TrendCard
                   testID="elc-power-chart"
                   title="电力功率趋势图(近24h)"
                   legend={powerLegend}
                   loading={veils.power}
-                  option={powerOption}
+                  option={options.power}
                   buttons={POWER_TITLES}
-                  selected={powerButton}
-                  onPress={onPowerButton}
+                  selected={buttons.power}
+                  onPress={pickPowerButton}
                 />
               </View>
             ) : null}
@@ -275,7 +106,7 @@ export function ElcRunScreen({ navigation, route }: RootScreenProps<'elcRun'>) {
           </ScrollView>
         )}
       </PullRefresh>
-      <SiteChoosePanel ref={panel} finishFun={onPick} projectId={projectId} siteId={siteId} systemId={4} />
+      <SiteChoosePanel ref={panel} finishFun={pickSite} projectId={projectId} siteId={siteId} systemId={4} />
     </View>
   );
 }
@@ -301,7 +132,7 @@ const RoomCards = memo(function RoomCards({ summary, loading, onDiagram }: { sum
           </Text>
         </View>
         <View style={styles.address}>
-          <IconFont name="dingweixiao" size={setSpText(14)} color="#95BDFF" />
+          <IconFont name="dingweixiao" size={setSpText(14)} color={Colors.lightBlue} />
           <Text style={[styles.grey, styles.addressText]}>{summary.address}</Text>
         </View>
       </View>
@@ -409,7 +240,7 @@ const TrendCard = memo(function TrendCard({ testID, title, legend, loading, opti
     <View style={[styles.card, styles.trendCard]} testID={testID}>
       <View style={styles.trendHead}>
         <View style={styles.trendTitle}>
-          <IconFont name="dian" size={setSpText(14)} color="#1473F8" />
+          <IconFont name="dian" size={setSpText(14)} color={Colors.blue} />
           <Text style={styles.trendTitleText}>{title}</Text>
         </View>
         <View style={styles.legends}>
@@ -430,7 +261,7 @@ const TrendCard = memo(function TrendCard({ testID, title, legend, loading, opti
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  scroll: { flex: 1, backgroundColor: '#F5F5F5' },
+  scroll: { flex: 1, backgroundColor: Colors.white },
   veilBox: { marginHorizontal: 16, marginTop: 14 },
   card: { backgroundColor: Colors.cleanWhite, borderRadius: 5, padding: 14 },
   tags: { flexDirection: 'row', marginTop: 10 },
@@ -439,12 +270,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     borderBottomWidth: 1,
-    borderBottomColor: '#C5DBFF',
+    borderBottomColor: ExtraColors.dividerBlue,
     paddingVertical: 10,
   },
   countText: { fontFamily: DIN_MEDIUM, fontSize: setSpText(14), color: Colors.black },
   bold: { fontWeight: 'bold' },
-  grey: { color: '#6A717C', fontSize: setSpText(12) },
+  grey: { color: Colors.lightBlack, fontSize: setSpText(12) },
   address: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   addressText: { marginLeft: 4, flex: 1 },
   dayCard: { flexDirection: 'row', marginTop: 10 },
@@ -452,24 +283,24 @@ const styles = StyleSheet.create({
   dayRight: { flex: 2 },
   bigLine: { marginTop: 10 },
   big: { fontWeight: 'bold', fontSize: setSpText(26), fontFamily: DIN_MEDIUM, color: Colors.black },
-  alarm: { color: '#EC2156' },
+  alarm: { color: Colors.lightRed },
   unit: { fontSize: setSpText(14), color: Colors.black },
   diagramCard: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   diagramText: { flex: 1 },
   diagramLine: { marginTop: 6 },
-  outlined: { borderWidth: 1, borderColor: '#1473F8', borderRadius: 15, paddingHorizontal: 12, paddingVertical: 6 },
-  outlinedText: { color: '#1473F8', fontSize: setSpText(13) },
+  outlined: { borderWidth: 1, borderColor: Colors.blue, borderRadius: 15, paddingHorizontal: 12, paddingVertical: 6 },
+  outlinedText: { color: Colors.blue, fontSize: setSpText(13) },
   section: { marginHorizontal: 16, marginTop: 14 },
   tagRow: { flexDirection: 'row', marginVertical: 10 },
-  halfTag: { flex: 1, padding: 6, backgroundColor: '#EEF6FF', borderRadius: 2 },
+  halfTag: { flex: 1, padding: 6, backgroundColor: ExtraColors.tagFill, borderRadius: 2 },
   figureRow: { flexDirection: 'row', marginBottom: 12 },
   figure: { flex: 1 },
   figureNarrow: { width: 90 },
-  figureLabel: { color: '#6A717C', fontSize: setSpText(12) },
+  figureLabel: { color: Colors.lightBlack, fontSize: setSpText(12) },
   figureValue: { fontWeight: 'bold', fontSize: setSpText(16), color: Colors.black, marginTop: 4 },
-  phaseTable: { borderWidth: 1, borderColor: '#C5DBFF' },
-  phaseRow: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: '#C5DBFF' },
-  phaseHead: { backgroundColor: '#EEF6FF', borderTopWidth: 0 },
+  phaseTable: { borderWidth: 1, borderColor: ExtraColors.dividerBlue },
+  phaseRow: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: ExtraColors.dividerBlue },
+  phaseHead: { backgroundColor: ExtraColors.tagFill, borderTopWidth: 0 },
   phaseCell: { flex: 1, paddingVertical: 8, paddingHorizontal: 4, fontSize: setSpText(12), color: Colors.black },
   phaseValue: { textAlign: 'center' },
   trendCard: { marginTop: 14 },

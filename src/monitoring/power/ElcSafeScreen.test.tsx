@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { renderRoute } from '../../testing/renderRoute';
 import { signInAs } from '../../testing/signIn';
@@ -127,19 +127,19 @@ test('an offline gateway shows red, a missing alarm count 0 in green; the link o
   await open();
   expect(screen.getByText('离线')).toHaveStyle({ color: '#EC2156' });
   expect(screen.getByText('0', { exact: true })).toHaveStyle({ color: '#07B967' });
-  await fireEvent.press(screen.getByText('查看历史数据>>'));
+  await fireEventAsync.press(screen.getByText('查看历史数据>>'));
   expect(await screen.findByTestId('probe-elcAlarm')).toHaveTextContent('{"siteId":3103}', { exact: false });
 });
 
 test('the rules overlay opens on "评分规则", stays on a tap on its box and closes on a tap outside', async () => {
   await open();
   expect(screen.queryByText('满分100分，一次告警减5分')).toBeNull();
-  await fireEvent.press(screen.getByText('评分规则'));
+  await fireEventAsync.press(screen.getByText('评分规则'));
   expect(screen.getByText('满分100分，一次告警减5分')).toBeTruthy();
   expect(screen.getByText('最低分为0分，无负数')).toBeTruthy();
-  await fireEvent.press(screen.getByText('最低分为0分，无负数'));
+  await fireEventAsync.press(screen.getByText('最低分为0分，无负数'));
   expect(screen.getByText('满分100分，一次告警减5分')).toBeTruthy();
-  await fireEvent.press(screen.getByTestId('rules-backdrop'));
+  await fireEventAsync.press(screen.getByTestId('rules-backdrop'));
   expect(screen.queryByText('满分100分，一次告警减5分')).toBeNull();
 });
 
@@ -153,11 +153,12 @@ test('three alarms on one page: page 2 comes back empty and the footer reads "�
   expect(footer()).toBe('没有更多了');
   expect(rowCount()).toBe(3);
 
-  await fireEvent.press(screen.getByText(/选站点/));
-  await fireEvent.press(await screen.findByText('滨江人民医院节能改造项目'));
-  await fireEvent.press(await screen.findByText('医技楼配电房'));
+  await fireEventAsync.press(screen.getByText(/选站点/));
+  await fireEventAsync.press(await screen.findByText('滨江人民医院节能改造项目'));
+  await fireEventAsync.press(await screen.findByText('医技楼配电房'));
   await wait(700);
   expect(toastsShown()).toEqual(['切换站点成功']);
+  expect(screen.queryByTestId('siteChoosePanel')).toBeNull();
   await waitFor(() => expect(rowCount()).toBe(10));
   expect(footer()).toBe('');
   later(3000);
@@ -217,8 +218,8 @@ test('a failed page ends "数据加载中..." and the next end-of-page load asks
 test('a pick while the first site\'s status is under way: only the picked site\'s card shows, with its full marks', async () => {
   await server.script({ path: statusPath, delayMs: 1500 });
   await renderRoute('elcSafe', params);
-  await fireEvent.press(screen.getByText(/选站点/));
-  await fireEvent.press(await screen.findByText('地下一层低压配电室'));
+  await fireEventAsync.press(screen.getByText(/选站点/));
+  await fireEventAsync.press(await screen.findByText('地下一层低压配电室'));
   await wait(700);
   expect(await screen.findByText('杭州西溪商务中心项目-地下一层低压配电室')).toBeTruthy();
   await wait(1200);

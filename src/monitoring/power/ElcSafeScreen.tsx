@@ -20,7 +20,7 @@ import { SiteChoosePanel, type SiteChoosePanelHandle } from '../../shell/widgets
 import { readAlarmPage } from '../api';
 import { ChartView } from '../charts/ChartView';
 import { eleSecurityStatus } from '../powerApi';
-import { AlarmColors } from '../safety/alarmColors';
+import { AlarmColors } from '../widgets/alarmColors';
 import type { SecurityStatusRecord } from '../types';
 import { AlarmItem } from '../widgets/AlarmItem';
 import { TagText } from '../widgets/TagText';
@@ -84,7 +84,7 @@ export function ElcSafeScreen({ navigation, route }: RootScreenProps<'elcSafe'>)
             <View style={styles.band} />
             <View style={styles.card}>
               <View style={styles.banner}>
-                <IconFont name="anquan" size={12} color={AlarmColors.watchOrange} />
+                <IconFont name="anquan" size={12} color={ExtraColors.alarmOrange} />
                 <Text style={styles.bannerText}> 项目安全实时监测中...</Text>
               </View>
               <View style={styles.inner}>
@@ -173,8 +173,8 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: Colors.white },
   band: { height: 60, backgroundColor: Colors.blue },
   card: { marginHorizontal: 16, marginTop: -60, backgroundColor: Colors.cleanWhite, borderRadius: 5, overflow: 'hidden' },
-  banner: { height: 32, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, backgroundColor: AlarmColors.watchFill },
-  bannerText: { color: AlarmColors.watchOrange, fontSize: setSpText(12) },
+  banner: { height: 32, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, backgroundColor: ExtraColors.alarmBanner },
+  bannerText: { color: ExtraColors.alarmOrange, fontSize: setSpText(12) },
   inner: { padding: 14 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 10 },
   tag: { marginRight: 5, marginBottom: 5 },

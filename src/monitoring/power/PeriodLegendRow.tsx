@@ -25,6 +25,6 @@ export function PeriodLegendRow({ color, title, val }: PeriodLegendRowProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
   block: { width: 12, height: 12, borderRadius: 2, marginRight: 6 },
-  grey: { color: '#6A717C', fontSize: setSpText(12) },
+  grey: { color: Colors.lightBlack, fontSize: setSpText(12) },
   value: { fontWeight: 'bold', color: Colors.black },
 });

@@ -1,17 +1,8 @@
-// The alarm statistics' figures: the period of a tab, the totals, the three kinds of the power
-// ring and the reason rows, from replies whose members may be missing.
-import type { AlarmRuleCount, AlarmTimeCode, PowerAlarmHistoryRecord } from '../types';
-import { figureText } from './powerFormats';
-
-/** Tab 1 asks for the last 30 days; tab 0, and any other index, for today. */
-export function timeCodeOfTab(index: number): AlarmTimeCode {
-  return index === 1 ? 5 : 0;
-}
-
-/** The selected tab's name, the power ring's caption. */
-export function periodCaption(timeCode: AlarmTimeCode): string {
-  return timeCode === 0 ? '当日告警' : '近30天告警';
-}
+// The power alarm statistics' figures: the totals and the three kinds of the ring, from replies
+// whose members may be missing.
+import type { AlarmRuleCount, PowerAlarmHistoryRecord } from '../types';
+import { reasonRows } from '../widgets/alarmStats';
+import { figureText } from '../widgets/figures';
 
 /** One slice of a ring pie: its count and its legend text. */
 export interface AlarmSlice {
@@ -33,17 +24,6 @@ export function alarmKindSlices(record: PowerAlarmHistoryRecord): AlarmSlice[] {
     { value: countOf(record.security), name: '安防告警: ' },
     { value: countOf(record.environment), name: '环境告警: ' },
   ];
-}
-
-/** The reason rows of a ranking list; rows that are not records are left out, a missing list gives none. */
-export function reasonRows(list: unknown): AlarmRuleCount[] {
-  if (!Array.isArray(list)) return [];
-  return list
-    .filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null && !Array.isArray(r))
-    .map((r) => ({
-      reason: figureText(r.reason),
-      count: typeof r.count === 'number' && Number.isFinite(r.count) ? r.count : figureText(r.count),
-    }));
 }
 
 export interface PowerAlarmTotals {

@@ -18,4 +18,6 @@ export const PowerColors = {
   riseGlyph: '#E81505',
   fallText: Colors.lightGreen,
   fallGlyph: '#00C07A',
+  /** The thin line under each row of the branch table. */
+  branchRowLine: '#ECECEC',
 } as const;

@@ -1,6 +1,7 @@
 // Display texts of the power screens, built from reply members that may be missing, numbers or
 // texts of numbers. "--" stands for a figure that cannot be shown.
 import { format_number } from '../../shell/utils/commonUtils';
+import { figureText, headingOf, POWER_HEADING } from '../widgets/figures';
 import { PowerColors } from './powerColors';
 import type {
   BranchCircuitRecord,
@@ -16,12 +17,6 @@ export const MISSING = '--';
 function textOfFigure(value: unknown): string | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
   return typeof value === 'string' ? value : undefined;
-}
-
-/** A figure as sent, "--" when missing or empty; 0 stays 0. */
-export function figureText(value: unknown): string {
-  const text = textOfFigure(value);
-  return text === undefined || text === '' ? MISSING : text;
 }
 
 /**
@@ -64,18 +59,6 @@ export function monthRatio(value: unknown): { text: string; mark?: Trend } {
   return { text: String(Math.abs(n)), mark: n > 0 ? 'up' : 'down' };
 }
 
-/** A site card's title: the project name (empty when missing), "-", the site name ("--" when missing). */
-export function siteTitle(projectName: unknown, siteName: unknown): string {
-  const project = typeof projectName === 'string' ? projectName : '';
-  const site = typeof siteName === 'string' && siteName !== '' ? siteName : MISSING;
-  return `${project}-${site}`;
-}
-
-/** The texts of a `titleBox`; anything that is not a list of texts gives none. */
-export function titleTags(titleBox: unknown): string[] {
-  return Array.isArray(titleBox) ? titleBox.filter((t): t is string => typeof t === 'string') : [];
-}
-
 export interface RoomSummary {
   title: string;
   voltageTag: string;
@@ -90,10 +73,9 @@ export interface RoomSummary {
 
 /** The power room's summary card texts from `eleUnitDetail`. */
 export function roomSummary(detail: PowerUnitDetail): RoomSummary {
-  const voltage = textOfFigure(detail.voltageLevel);
   return {
-    title: siteTitle(detail.projectName, detail.siteName),
-    voltageTag: `电压等级:${voltage === undefined || voltage === '' ? MISSING : voltage}`,
+    title: headingOf(detail, POWER_HEADING).title,
+    voltageTag: `电压等级:${figureText(detail.voltageLevel)}`,
     transformerCount: figureText(detail.transformerCount),
     outgoingCount: figureText(detail.outgoingCount),
     address: figureText(detail.address),
@@ -150,8 +132,7 @@ export function energySummary(record: EnergyThemeRecord | undefined): EnergySumm
   const split = nonEmptyRecord(record?.electricitySegmentation);
   const fig = (key: string) => (use ? figureText(use[key]) : '');
   return {
-    title: siteTitle(head.projectName, head.siteName),
-    tags: titleTags(head.titleBox),
+    ...headingOf(head, POWER_HEADING),
     electricityDay: fig('electricityDay'),
     dayOnDay: use ? dayOnDay(use.trend) : { text: MISSING },
     hour: fig('hour'),
@@ -214,8 +195,7 @@ export function safetyFigures(status: SecurityStatusRecord): SafetyFigures {
   const alarms = textOfFigure(status.alarmCount);
   const alarmCount = alarms === undefined || alarms === '' ? '0' : alarms;
   return {
-    title: siteTitle(status.projectName, status.siteName),
-    tags: titleTags(status.titleBox),
+    ...headingOf(status, POWER_HEADING),
     gatewayStatus: gateway,
     gatewayNormal: gateway === '正常',
     alarmCount,

@@ -1,5 +1,4 @@
 import {
-  alarmBarOption,
   chartCode,
   dataChartLegend,
   DATA_CHART_BUTTONS,
@@ -156,26 +155,6 @@ describe('the safety gauge', () => {
     expect(main.detail).toMatchObject({ show: true, formatter: '{value}', fontWeight: 'bolder', fontSize: 40, offsetCenter: [0, '-25%'], valueAnimation: true });
     expect(main.title).toMatchObject({ fontSize: 20, offsetCenter: [0, '10%'] });
     expect(rim).toMatchObject({ ...geometry, ...hidden, axisLine: { show: false }, progress: { show: true, width: 4 }, detail: { show: false } });
-  });
-});
-
-describe('the alarm bars', () => {
-  test('bars under the labels, axis labels inside the grid, the axis named "次"', () => {
-    const option = alarmBarOption({ dataX: '12-26,12-27,12-28', dataY: '1,0,3' });
-    expect(option).toMatchObject({
-      grid: { top: 20, bottom: 0, right: 20, left: 0, containLabel: true },
-      tooltip: { trigger: 'axis' },
-      xAxis: { type: 'category', axisTick: { show: false }, axisLabel: { hideOverlap: true }, data: ['12-26', '12-27', '12-28'] },
-      yAxis: { type: 'value', name: '次', nameGap: 8, nameTextStyle: { align: 'left' } },
-      series: [{ type: 'bar', data: ['1', '0', '3'] }],
-    });
-    // Three days leave room for every label.
-    expect([0, 1, 2].map((i) => option!.xAxis.axisLabel.interval(i))).toEqual([true, true, true]);
-  });
-
-  test('no series: no chart; series without texts: empty bars', () => {
-    expect(alarmBarOption(undefined)).toBeUndefined();
-    expect(alarmBarOption({})?.series[0].data).toEqual([]);
   });
 });
 

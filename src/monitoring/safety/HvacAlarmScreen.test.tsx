@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { renderRoute } from '../../testing/renderRoute';
 import { repliesLanded } from '../../testing/repliesLanded';
@@ -51,7 +51,7 @@ test('today without a series shows the empty chart box; 30 days draw the bars un
   expect(screen.getByText('冷冻水供水温度过高')).toBeTruthy();
   expect(screen.getAllByText('当前暂无数据')).toHaveLength(1);
 
-  await fireEvent.press(tab('近30天告警'));
+  await fireEventAsync.press(tab('近30天告警'));
   await waitFor(() => expect(screen.getByText('分水器压差过大')).toBeTruthy());
   expect(screen.queryByText('当前暂无数据')).toBeNull();
   expect(screen.getByText(/ 至 /)).toBeTruthy();
@@ -80,9 +80,9 @@ test('three labels with 1, 0 and 3 draw three bars under them; a reply without a
 test('back to today before the month replies: the stale month is dropped', async () => {
   await open();
   await server.script({ path: historyPath, delayMs: 1200 });
-  await fireEvent.press(tab('近30天告警'));
+  await fireEventAsync.press(tab('近30天告警'));
   expect(screen.getAllByTestId('loading-veil')).toHaveLength(3);
-  await fireEvent.press(tab('当日告警'));
+  await fireEventAsync.press(tab('当日告警'));
   // Both replies, the late month's too, are in before the checks.
   await repliesLanded();
   expect(await codesAsked()).toEqual(['0', '5', '0']);
@@ -94,7 +94,7 @@ test('back to today before the month replies: the stale month is dropped', async
 test('a failure lifts the veils and keeps the last figures; a pull shows only its indicator and reloads the tab shown', async () => {
   await open();
   await server.script({ path: historyPath, reply: { code: 500, msg: '统计服务不可用' } });
-  await fireEvent.press(tab('近30天告警'));
+  await fireEventAsync.press(tab('近30天告警'));
   await waitFor(() => expect(toastsShown()).toContain('统计服务不可用'));
   await waitFor(() => expect(screen.queryByTestId('loading-veil')).toBeNull());
   expect(screen.getByText('冷冻水供水温度过高')).toBeTruthy();
@@ -117,7 +117,7 @@ test.each([
   await open();
   clearToasts();
   await server.script({ path: historyPath, reply });
-  await fireEvent.press(tab('近30天告警'));
+  await fireEventAsync.press(tab('近30天告警'));
   await waitFor(() => expect(toastsShown()).toEqual([text]));
   await waitFor(() => expect(screen.queryByTestId('loading-veil')).toBeNull());
   expect(screen.getByText('冷冻水供水温度过高')).toBeTruthy();
@@ -128,8 +128,8 @@ test('a refusal for a period no longer selected says nothing', async () => {
   await open();
   clearToasts();
   await server.script({ path: historyPath, delayMs: 600, reply: { code: 1, msg: '该站点未开通告警统计' } });
-  await fireEvent.press(tab('近30天告警'));
-  await fireEvent.press(tab('当日告警'));
+  await fireEventAsync.press(tab('近30天告警'));
+  await fireEventAsync.press(tab('当日告警'));
   await repliesLanded();
   expect(await codesAsked()).toEqual(['0', '5', '0']);
   expect(toastsShown()).toEqual([]);

@@ -12,23 +12,17 @@ import { GoTopButton } from '../../shell/widgets/GoTopButton';
 import { LoadingBox } from '../../shell/widgets/LoadingBox';
 import { QWHeaderTitle } from '../../shell/widgets/QWHeaderTitle';
 import { SectionTitle } from '../../shell/widgets/SectionTitle';
-import { TopTabView, type TopTabRoute } from '../../shell/widgets/TopTabView';
+import { TopTabView } from '../../shell/widgets/TopTabView';
 import { ChartView } from '../charts/ChartView';
+import { readAlarmHistory } from '../api';
+import { alarmBarOption } from '../charts/alarmBarOption';
 import type { ChartOptions } from '../charts/chartTypes';
-import { reasonRows, timeCodeOfTab } from '../power/powerAlarms';
-import { alarmBarOption } from '../power/powerOptions';
-import { figureText } from '../power/powerFormats';
-import { alarmHistory } from '../powerApi';
 import type { AlarmHistoryRecord, AlarmTimeCode, RankItem } from '../types';
+import { ALARM_TABS, reasonRows, REASON_TITLES, timeCodeOfTab } from '../widgets/alarmStats';
+import { figureText } from '../widgets/figures';
 import { QWTopList } from '../widgets/QWTopList';
 import { useReplyGate } from '../widgets/useReplyGate';
-import { AlarmColors } from './alarmColors';
-
-export const ALARM_TABS: TopTabRoute[] = [
-  { key: 'day', title: '当日告警' },
-  { key: 'month', title: '近30天告警' },
-];
-export const REASON_TITLES = ['排名', '告警原因', '告警次数'];
+import { AlarmColors } from '../widgets/alarmColors';
 
 interface HvacAlarmView {
   allCount: string;
@@ -76,7 +70,7 @@ export function HvacAlarmScreen({ route }: RootScreenProps<'hvacAlarm'>) {
       if (refresh) setRefreshing(true);
       else setLoading(true);
       try {
-        const record = await alarmHistory(siteId, timeCode.current);
+        const record = await readAlarmHistory(siteId, timeCode.current);
         if (current()) setView(viewOf(record));
       } catch (failure) {
         // The last figures stay; a refusal says why, other failures the client has told.

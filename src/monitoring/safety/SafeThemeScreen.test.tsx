@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { renderRoute } from '../../testing/renderRoute';
 import { signInAs } from '../../testing/signIn';
@@ -119,9 +119,10 @@ test('a refresh after three pages leaves page 1 and pages on from 2; a failed pa
 test('a pick empties the list and loads the picked site; a late page of the previous site never shows', async () => {
   await server.script({ path: pagePath, delayMs: 800 });
   await renderRoute('safetheme', params);
-  await fireEvent.press(screen.getByText(/选站点/));
-  await fireEvent.press(await screen.findByText('2号换热站'));
+  await fireEventAsync.press(screen.getByText(/选站点/));
+  await fireEventAsync.press(await screen.findByText('2号换热站'));
   await wait(700);
+  expect(screen.queryByTestId('siteChoosePanel')).toBeNull();
   expect(toastsShown()).toEqual(['切换站点成功']);
   expect(await screen.findByText('杭州西溪商务中心项目-2号换热站')).toBeTruthy();
   await wait(800);
@@ -139,6 +140,6 @@ test('missing counts show 0, a missing heading shows an empty title; the link op
   expect(screen.getAllByText('0')).toHaveLength(2);
   expect(screen.queryByText('项目名称-站点名称')).toBeNull();
   expect(screen.queryByText(/杭州西溪/)).toBeNull();
-  await fireEvent.press(screen.getByText('查看历史数据>>'));
+  await fireEventAsync.press(screen.getByText('查看历史数据>>'));
   expect(await screen.findByTestId('probe-hvacAlarm')).toHaveTextContent('{"siteId":3101}', { exact: false });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { renderRoute } from '../../testing/renderRoute';
 import { signInAs } from '../../testing/signIn';
@@ -25,9 +25,10 @@ async function open() {
 }
 
 async function pick(siteName: string) {
-  await fireEvent.press(screen.getByText(/选站点/));
-  await fireEvent.press(await screen.findByText(siteName));
+  await fireEventAsync.press(screen.getByText(/选站点/));
+  await fireEventAsync.press(await screen.findByText(siteName));
   await wait(700);
+  expect(screen.queryByTestId('siteChoosePanel')).toBeNull();
 }
 
 async function pull() {
@@ -51,7 +52,7 @@ test('opening shows the heading, the saving figures and the ranking of five devi
 
 test('the tab chosen stays through a pull; picking the site shown loads nothing, another site loads it', async () => {
   await open();
-  await fireEvent.press(screen.getByRole('tab', { name: '耗水量' }));
+  await fireEventAsync.press(screen.getByRole('tab', { name: '耗水量' }));
   expect(screen.getAllByText('耗水量')).toHaveLength(2);
   await pull();
   expect(screen.getAllByText('耗水量')).toHaveLength(2);

@@ -1,7 +1,7 @@
 
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Alert, Text, Vibration } from 'react-native';
 
@@ -43,7 +43,7 @@ const stackNames = (navigation: ReturnType<typeof createNavigationContainerRef<a
 async function openScanner() {
   const navigation = createNavigationContainerRef<any>();
   const routes = [{ name: 'home' }, { name: 'readQRCode' }];
-  await render(
+  await renderAsync(
     <NavigationContainer ref={navigation} initialState={{ index: 1, routes }}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="home" component={Probe} />
@@ -69,7 +69,7 @@ test('two quick reads of a device label: one vibration, the scanner replaced by 
   expect(alerts).not.toHaveBeenCalled();
   expect(stackNames(navigation)).toEqual(['home', 'deviceDetail']);
   expect(navigation.getCurrentRoute()?.params).toEqual({ deviceId: 40001, deviceCode: 'DEV040001' });
-  await screen.unmount();
+  await screen.unmountAsync();
 });
 
 test('a label without an id alerts once after a vibration; nothing is read afterwards', async () => {
@@ -80,7 +80,7 @@ test('a label without an id alerts once after a vibration; nothing is read after
   expect(alerts).toHaveBeenCalledTimes(1);
   expect(alerts.mock.calls[0][0]).toBe('此二维码中不包含设备Id');
   expect(screen.queryByTestId('probe-deviceDetail')).toBeNull();
-  await screen.unmount();
+  await screen.unmountAsync();
 });
 
 test('plain words: no vibration, "无效的二维码"', async () => {
@@ -88,7 +88,7 @@ test('plain words: no vibration, "无效的二维码"', async () => {
   await read('设备标签');
   expect(vibrations).not.toHaveBeenCalled();
   expect(alerts.mock.calls).toEqual([['无效的二维码', undefined, undefined, { cancelable: false }]]);
-  await screen.unmount();
+  await screen.unmountAsync();
 });
 
 test('a read without result: the scan-failure alert; its "确定" lets the next read through', async () => {
@@ -102,7 +102,7 @@ test('a read without result: the scan-failure alert; its "确定" lets the next 
   await act(async () => buttons?.[0].onPress?.());
   await read('{"deviceId":40002}');
   await waitFor(() => expect(screen.getByTestId('probe-deviceDetail')).toBeTruthy());
-  await screen.unmount();
+  await screen.unmountAsync();
 });
 
 test.each([
@@ -118,7 +118,7 @@ test.each([
   await act(() => new Promise((r) => setTimeout(r, 50)));
   expect(toastsShown()).toEqual([text]);
   expect(fakePhone.dialogs).toHaveLength(asked);
-  await screen.unmount();
+  await screen.unmountAsync();
 });
 
 test('on Android 13 the retired storage rights count as granted: the chain goes on to audio and location', async () => {
@@ -129,5 +129,5 @@ test('on Android 13 the retired storage rights count as granted: the chain goes 
   await waitFor(() => expect(fakePhone.groupRequests.length + fakePhone.dialogs.length).toBeGreaterThan(2));
   expect(fakePhone.dialogs).not.toContain('android.permission.READ_EXTERNAL_STORAGE');
   expect(toastsShown()).toEqual([]);
-  await screen.unmount();
+  await screen.unmountAsync();
 });

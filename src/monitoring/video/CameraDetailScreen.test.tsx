@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { Alert, DeviceEventEmitter, Linking } from 'react-native';
 
@@ -37,7 +37,7 @@ type Player = { sources: (string | null)[]; volume: number; muted: boolean; play
 const player = () => screen.getByTestId('cameraVideo').props.player as Player;
 const firstFrame = () => act(async () => screen.getByTestId('cameraVideo').props.onFirstFrameRender());
 const backKey = () => act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
-const showBars = () => fireEvent.press(screen.getByTestId('videoOverlay'));
+const showBars = () => fireEventAsync.press(screen.getByTestId('videoOverlay'));
 
 test('"高清" plays the first address with sound at full volume; "原画" the second; the loading picture until each first frame', async () => {
   await openLiveView();
@@ -50,8 +50,8 @@ test('"高清" plays the first address with sound at full volume; "原画" the s
   // The bars start hidden; a tap shows them.
   expect(screen.queryByText('电话呼叫')).toBeNull();
   await showBars();
-  await fireEvent.press(screen.getByText('高清'));
-  await fireEvent.press(screen.getByText('原画'));
+  await fireEventAsync.press(screen.getByText('高清'));
+  await fireEventAsync.press(screen.getByText('原画'));
   expect(player().sources).toEqual([camera().url[0], camera().url[1]]);
   expect(screen.getByTestId('videoLoading')).toBeTruthy();
   // The list closed, the button names the new quality.
@@ -60,21 +60,21 @@ test('"高清" plays the first address with sound at full volume; "原画" the s
   expect(screen.queryByTestId('videoLoading')).toBeNull();
 
   // The entry already chosen only closes the list.
-  await fireEvent.press(screen.getByText('原画'));
-  await fireEvent.press(screen.getAllByText('原画')[0]);
+  await fireEventAsync.press(screen.getByText('原画'));
+  await fireEventAsync.press(screen.getAllByText('原画')[0]);
   expect(screen.queryByText('高清')).toBeNull();
   expect(player().sources).toHaveLength(2);
   expect(screen.queryByTestId('videoLoading')).toBeNull();
 
-  await fireEvent.press(screen.getByText('原画'));
-  await fireEvent.press(screen.getByText('高清'));
+  await fireEventAsync.press(screen.getByText('原画'));
+  await fireEventAsync.press(screen.getByText('高清'));
   expect(player().sources).toEqual([camera().url[0], camera().url[1], camera().url[0]]);
 
   // A tap outside the buttons hides both bars and the open list.
-  await fireEvent.press(screen.getByText('高清'));
+  await fireEventAsync.press(screen.getByText('高清'));
   await showBars();
   expect([screen.queryByText('电话呼叫'), screen.queryByText('原画'), screen.queryByText('换热站入口')]).toEqual([null, null, null]);
-  await screen.unmount();
+  await screen.unmountAsync();
 });
 
 describe('"电话呼叫" against the stand-in', () => {
@@ -87,7 +87,7 @@ describe('"电话呼叫" against the stand-in', () => {
     await server.script({ path: ApiPaths.CameraBySite, reply: { code: 0, msg: '', data: rows } });
     await openLiveView();
     await showBars();
-    await fireEvent.press(screen.getByText('电话呼叫'));
+    await fireEventAsync.press(screen.getByText('电话呼叫'));
     // Busy: the animation stands in for the button, so a second press cannot reach it.
     expect(screen.getByTestId('callBusy')).toBeTruthy();
     expect(screen.queryByText('电话呼叫')).toBeNull();
@@ -97,7 +97,7 @@ describe('"电话呼叫" against the stand-in', () => {
     expect(jest.mocked(Linking.openURL).mock.calls).toEqual([['tel: 0571-88886667']]);
     expect((await server.requests(ApiPaths.CameraBySite)).map((r) => r.query)).toEqual([{ siteId: '3102' }]);
     expect(toastsShown()).toEqual([]);
-    await screen.unmount();
+    await screen.unmountAsync();
   });
 
   test('a phone that cannot dial gets one alert with the number; a failing system the toast "出错了"', async () => {
@@ -106,7 +106,7 @@ describe('"电话呼叫" against the stand-in', () => {
     // The camera id as text names the same camera.
     await openLiveView(camera({ deviceId: '60101' }));
     await showBars();
-    await fireEvent.press(screen.getByText('电话呼叫'));
+    await fireEventAsync.press(screen.getByText('电话呼叫'));
     await waitFor(() => expect(alert).toHaveBeenCalled());
     expect(alert.mock.calls.map(([title, message, buttons]) => [title, message, buttons?.map((b) => b.text)])).toEqual([
       ['提示', '您的设备不支持该功能，请手动拨打0571-88886667', ['确定']],
@@ -114,10 +114,10 @@ describe('"电话呼叫" against the stand-in', () => {
     expect(Linking.openURL).not.toHaveBeenCalled();
 
     jest.mocked(Linking.canOpenURL).mockRejectedValue(new Error('no activity'));
-    await fireEvent.press(screen.getByText('电话呼叫'));
+    await fireEventAsync.press(screen.getByText('电话呼叫'));
     await waitFor(() => expect(toastsShown()).toEqual(['出错了']));
     expect(alert).toHaveBeenCalledTimes(1);
-    await screen.unmount();
+    await screen.unmountAsync();
   });
 
   test.each([
@@ -128,11 +128,11 @@ describe('"电话呼叫" against the stand-in', () => {
     if (reply) await server.script({ path: ApiPaths.CameraBySite, reply });
     await openLiveView(camera(ids));
     await showBars();
-    await fireEvent.press(screen.getByText('电话呼叫'));
+    await fireEventAsync.press(screen.getByText('电话呼叫'));
     await waitFor(() => expect(screen.getByText('电话呼叫')).toBeTruthy());
     await waitFor(() => expect(toastsShown()).toEqual(toasts));
     expect(Linking.canOpenURL).not.toHaveBeenCalled();
-    await screen.unmount();
+    await screen.unmountAsync();
   });
 });
 
@@ -140,23 +140,23 @@ describe('the playback chooser', () => {
   test('seven days from yesterday; an hour pushes the playback page with the serial and channel split at the first "-"', async () => {
     const { navigation } = await openLiveView();
     await showBars();
-    await fireEvent.press(screen.getByText('回放'));
+    await fireEventAsync.press(screen.getByText('回放'));
     const yesterday = dayjs().subtract(1, 'day').format('YYYY-MM-DD');
     expect(screen.getByText(yesterday)).toBeTruthy();
     expect(screen.getByText('选择回放时间点:')).toBeTruthy();
     expect(screen.getByText('00:00')).toBeTruthy();
     expect(screen.getByText('23:00')).toBeTruthy();
     expect(screen.getByTestId('newerDay').props.accessibilityState).toMatchObject({ disabled: true });
-    for (let i = 0; i < 6; i++) await fireEvent.press(screen.getByTestId('olderDay'));
+    for (let i = 0; i < 6; i++) await fireEventAsync.press(screen.getByTestId('olderDay'));
     const oldest = dayjs().subtract(7, 'day').format('YYYY-MM-DD');
     expect(screen.getByText(oldest)).toBeTruthy();
     expect(screen.getByTestId('olderDay').props.accessibilityState).toMatchObject({ disabled: true });
-    await fireEvent.press(screen.getByTestId('olderDay'));
+    await fireEventAsync.press(screen.getByTestId('olderDay'));
     expect(screen.getByText(oldest)).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('newerDay'));
+    await fireEventAsync.press(screen.getByTestId('newerDay'));
 
     const day = dayjs().subtract(6, 'day').format('YYYY-MM-DD');
-    await fireEvent.press(screen.getByText('09:00'));
+    await fireEventAsync.press(screen.getByText('09:00'));
     await waitFor(() => expect(screen.getByTestId('probe-videoPlayBack')).toBeTruthy());
     expect(navigation.getCurrentRoute()?.params).toEqual({
       deviceId: 'AB12',
@@ -165,14 +165,14 @@ describe('the playback chooser', () => {
       endTime: `${day} 09:59:59`,
     });
     expect(stackNames(navigation)).toEqual(['cameraList', 'cameraDetail', 'videoPlayBack']);
-    await screen.unmount();
+    await screen.unmountAsync();
   });
 
   test('the back key closes the chooser first, then leaves the live view, which locks portrait as it goes', async () => {
     const { navigation } = await openLiveView();
     expect(orientation.lastLock()).toBe('landscape');
     await showBars();
-    await fireEvent.press(screen.getByText('回放'));
+    await fireEventAsync.press(screen.getByText('回放'));
     expect(screen.getByText('选择回放时间点:')).toBeTruthy();
 
     await backKey();
@@ -183,19 +183,19 @@ describe('the playback chooser', () => {
     await backKey();
     await waitFor(() => expect(stackNames(navigation)).toEqual(['cameraList']));
     expect(orientation.lastLock()).toBe('portrait');
-    await screen.unmount();
+    await screen.unmountAsync();
   });
 
   test('a tap beside the sheet closes it; the back glyph leaves', async () => {
     const { navigation } = await openLiveView();
     await showBars();
-    await fireEvent.press(screen.getByText('回放'));
-    await fireEvent.press(screen.getByTestId('playbackBackdrop'));
+    await fireEventAsync.press(screen.getByText('回放'));
+    await fireEventAsync.press(screen.getByTestId('playbackBackdrop'));
     await waitFor(() => expect(screen.queryByText('选择回放时间点:')).toBeNull());
-    await fireEvent.press(screen.getByTestId('videoBack'));
+    await fireEventAsync.press(screen.getByTestId('videoBack'));
     await waitFor(() => expect(stackNames(navigation)).toEqual(['cameraList']));
     expect(orientation.lastLock()).toBe('portrait');
-    await screen.unmount();
+    await screen.unmountAsync();
   });
 });
 
@@ -204,12 +204,12 @@ test('a camera row without addresses keeps the loading picture; the controls sti
   expect(screen.queryByTestId('cameraVideo')).toBeNull();
   expect(screen.getByTestId('videoLoading')).toBeTruthy();
   await showBars();
-  await fireEvent.press(screen.getByText('高清'));
-  await fireEvent.press(screen.getByText('原画'));
+  await fireEventAsync.press(screen.getByText('高清'));
+  await fireEventAsync.press(screen.getByText('原画'));
   expect(screen.getByTestId('videoLoading')).toBeTruthy();
-  await fireEvent.press(screen.getByText('回放'));
+  await fireEventAsync.press(screen.getByText('回放'));
   expect(screen.getByText('选择回放时间点:')).toBeTruthy();
-  await screen.unmount();
+  await screen.unmountAsync();
 });
 
 describe('"电话呼叫" answered after the user has gone on', () => {
@@ -226,32 +226,34 @@ describe('"电话呼叫" answered after the user has gone on', () => {
     await server.script({ path: ApiPaths.CameraBySite, delayMs: 600, reply: { code: 0, msg: '', data: rows } });
     const { navigation } = await openLiveView();
     await showBars();
-    await fireEvent.press(screen.getByText('电话呼叫'));
+    await fireEventAsync.press(screen.getByText('电话呼叫'));
     await backKey();
     await act(() => new Promise((r) => setTimeout(r, 900)));
     expect((await server.requests(ApiPaths.CameraBySite)).length).toBe(1);
     expect(stackNames(navigation)).toEqual(['cameraList']);
     expect([Linking.canOpenURL, Linking.openURL, alert].map((f) => jest.mocked(f).mock.calls.length)).toEqual([0, 0, 0]);
     expect(toastsShown()).toEqual([]);
-    await screen.unmount();
+    await screen.unmountAsync();
   });
 
   test('gone on to a playback hour and back before the answer: still no dialer', async () => {
     await server.script({ path: ApiPaths.CameraBySite, delayMs: 600, reply: { code: 0, msg: '', data: numbered } });
     const { navigation } = await openLiveView();
     await showBars();
-    await fireEvent.press(screen.getByText('电话呼叫'));
-    await fireEvent.press(screen.getByText('回放'));
-    await fireEvent.press(screen.getByText('09:00'));
+    await fireEventAsync.press(screen.getByText('电话呼叫'));
+    await fireEventAsync.press(screen.getByText('回放'));
+    await fireEventAsync.press(screen.getByText('09:00'));
     expect(stackNames(navigation)).toEqual(['cameraList', 'cameraDetail', 'videoPlayBack']);
     await act(async () => navigation.goBack());
     await act(() => new Promise((r) => setTimeout(r, 900)));
     expect(stackNames(navigation)).toEqual(['cameraList', 'cameraDetail']);
+    // The chooser waits underneath for the return from playback.
+    expect(screen.getByText('选择回放时间点:')).toBeTruthy();
     expect(Linking.openURL).not.toHaveBeenCalled();
     // The button is usable again, and a press now dials.
     await waitFor(() => expect(screen.getByText('电话呼叫')).toBeTruthy());
-    await fireEvent.press(screen.getByText('电话呼叫'));
+    await fireEventAsync.press(screen.getByText('电话呼叫'));
     await waitFor(() => expect(jest.mocked(Linking.openURL).mock.calls).toEqual([['tel: 0571-88886667']]));
-    await screen.unmount();
+    await screen.unmountAsync();
   });
 });

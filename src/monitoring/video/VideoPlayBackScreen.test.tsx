@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { orientation } from '../../platform/orientation';
@@ -32,8 +32,8 @@ const liveView = {
 
 async function openFromLiveView() {
   const rendered = await renderRoute('cameraDetail', liveView, { below: [{ name: 'cameraList', params: { siteId: 3102 } }], probes: ['cameraList'] });
-  await fireEvent.press(screen.getByTestId('videoOverlay'));
-  await fireEvent.press(screen.getByText('回放'));
+  await fireEventAsync.press(screen.getByTestId('videoOverlay'));
+  await fireEventAsync.press(screen.getByText('回放'));
   await act(async () => rendered.navigation.navigate('videoPlayBack', hour));
   await waitFor(() => expect(screen.getByTestId('playbackPage')).toBeTruthy());
   return rendered;
@@ -58,7 +58,7 @@ test('the page of that hour with the stored token in ACCESS_TOKEN, scripts on, t
   expect(VIEWPORT_SCRIPT).toContain("'initial-scale=0.5, maximum-scale=0.5, user-scalable=0'");
   expect(VIEWPORT_SCRIPT.trim().endsWith('true;')).toBe(true);
   expect(orientation.lastLock()).toBe('landscape');
-  await screen.unmount();
+  await screen.unmountAsync();
 });
 
 test('a message from the page goes back one step, once, to the live view still in landscape with the chooser shown', async () => {
@@ -76,7 +76,7 @@ test('a message from the page goes back one step, once, to the live view still i
   await waitFor(() => expect(stackNames(navigation)).toEqual(['cameraList', 'cameraDetail']));
   expect(orientation.lastLock()).toBe('landscape');
   expect(screen.getByText('选择回放时间点:')).toBeTruthy();
-  await screen.unmount();
+  await screen.unmountAsync();
 });
 
 test('the back key leaves the playback page for the live view, whose next back key closes the chooser', async () => {
@@ -87,5 +87,5 @@ test('the back key leaves the playback page for the live view, whose next back k
   await act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
   await waitFor(() => expect(screen.queryByText('选择回放时间点:')).toBeNull());
   expect(stackNames(navigation)).toEqual(['cameraList', 'cameraDetail']);
-  await screen.unmount();
+  await screen.unmountAsync();
 });

@@ -1,5 +1,5 @@
 import { diagramAddress } from './diagramAddress';
-import { figureText, headingOf, seriesPieces } from './figures';
+import { figureText, headingOf, POWER_HEADING, seriesPieces } from './figures';
 import { ringTotal } from './ringTotal';
 
 test.each([
@@ -35,6 +35,14 @@ test.each([
   [[], { title: '', tags: [] }],
 ])('heading %j', (head, expected) => {
   expect(headingOf(head)).toEqual(expected);
+});
+
+test.each([
+  [{ projectName: 'P', siteName: 'S', titleBox: ['a', 3] }, { title: 'P-S', tags: ['a'] }],
+  [{ projectName: 7, siteName: '' }, { title: '---', tags: [] }],
+  [{ siteName: 9 }, { title: '---', tags: [] }],
+])('power heading %j', (head, expected) => {
+  expect(headingOf(head, POWER_HEADING)).toEqual(expected);
 });
 
 test.each([

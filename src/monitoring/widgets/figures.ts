@@ -14,10 +14,26 @@ export function seriesPieces(value: unknown): string[] {
   return typeof value === 'string' && value !== '' ? value.split(',') : [];
 }
 
-/** A heading's title ("project-site") and its tags; a missing heading gives an empty title. */
-export function headingOf(head: unknown): { title: string; tags: string[] } {
+/**
+ * How a heading reads odd members. The HVAC theme screens show a missing name as nothing and keep
+ * numbers as their text; the power screens show a missing site name as "--" and read texts only.
+ */
+export interface HeadingRule {
+  /** What stands for a site name that is missing or empty. */
+  missingSite: string;
+  /** Whether a number counts as a name or a tag. */
+  numbers: boolean;
+}
+
+export const HVAC_HEADING: HeadingRule = { missingSite: '', numbers: true };
+export const POWER_HEADING: HeadingRule = { missingSite: '--', numbers: false };
+
+/** A heading's title ("project-site") and its `titleBox` tags; a missing heading gives an empty title. */
+export function headingOf(head: unknown, rule: HeadingRule = HVAC_HEADING): { title: string; tags: string[] } {
   if (typeof head !== 'object' || head === null || Array.isArray(head)) return { title: '', tags: [] };
   const h = head as HeadInformation;
-  const tags = Array.isArray(h.titleBox) ? h.titleBox.filter((t) => typeof t === 'string' || typeof t === 'number').map(String) : [];
-  return { title: `${shownText(h.projectName)}-${shownText(h.siteName)}`, tags };
+  const name = (v: unknown) => (rule.numbers ? shownText(v) : typeof v === 'string' ? v : '');
+  const tag = (t: unknown) => typeof t === 'string' || (rule.numbers && typeof t === 'number');
+  const tags = Array.isArray(h.titleBox) ? (h.titleBox as unknown[]).filter(tag).map(String) : [];
+  return { title: `${name(h.projectName)}-${name(h.siteName) || rule.missingSite}`, tags };
 }

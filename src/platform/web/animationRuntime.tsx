@@ -1,10 +1,142 @@
 // The browser's animation player, in a chunk of its own: ../animationPlayer.web.tsx fetches it with
 // the first animation shown.
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-import LottieView from 'lottie-react-native';
+//
+// A screen often shows several loading veils at once. One wasm player per animation and size is
+// kept for the whole session: it draws a frame onto a canvas of its own, off the page, and every
+// shown copy of that animation copies the frame onto its canvas. Copies started together share
+// each frame's drawing; each copy still plays from its own start. The canvas is sized from the
+// given size, so nothing asks the page for its layout.
+import { DotLottie } from '@lottiefiles/dotlottie-web';
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import type { AnimationPlayerProps } from '../animationPlayer.types';
 
 // The player loads its wasm from our own build (scripts/copy-wasm.mjs puts it there), never from
 // its default CDN.
-setWasmUrl('/wasm/dotlottie-player.wasm');
+DotLottie.setWasmUrl('/wasm/dotlottie-player.wasm');
 
-export default LottieView;
+type Source = AnimationPlayerProps['source'];
+type Surface = HTMLCanvasElement | OffscreenCanvas;
+
+interface Copy {
+  context: CanvasRenderingContext2D;
+  loop: boolean;
+  /** When its first frame was drawn; undefined until the player is ready. */
+  start?: number;
+  /** The frame it shows now. */
+  frame?: number;
+  onScreen: boolean;
+}
+
+interface SharedPlayer {
+  player: DotLottie;
+  surface: Surface;
+  ready: boolean;
+  copies: Set<Copy>;
+}
+
+const players = new Map<Source, Map<string, SharedPlayer>>();
+let ticking = 0;
+
+// The player's own sharpness rule: three quarters of the screen's extra density.
+function density() {
+  return 1 + ((window.devicePixelRatio || 1) - 1) * 0.75;
+}
+
+function sharedPlayer(source: Source, pixelWidth: number, pixelHeight: number): SharedPlayer {
+  let bySize = players.get(source);
+  if (!bySize) players.set(source, (bySize = new Map()));
+  const key = `${pixelWidth}x${pixelHeight}`;
+  let shared = bySize.get(key);
+  if (!shared) {
+    const surface: Surface =
+      typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(pixelWidth, pixelHeight) : Object.assign(document.createElement('canvas'), { width: pixelWidth, height: pixelHeight });
+    const player = new DotLottie({ canvas: surface, data: source as unknown as Record<string, unknown>, autoplay: false, loop: false });
+    const made: SharedPlayer = { player, surface, ready: false, copies: new Set() };
+    player.addEventListener('load', () => {
+      made.ready = true;
+      startTicking();
+    });
+    bySize.set(key, (shared = made));
+  }
+  return shared;
+}
+
+/** The frame `elapsed` ms after the start, as the player's own clock would give it. */
+function frameAt(player: DotLottie, elapsed: number, loop: boolean) {
+  const duration = player.duration * 1000;
+  const total = player.totalFrames;
+  if (!(duration > 0)) return 0;
+  const progress = loop ? (elapsed % duration) / duration : Math.min(elapsed / duration, 1);
+  return Math.round(progress * total * 1000) / 1000;
+}
+
+function tick(now: number) {
+  ticking = 0;
+  let playing = false;
+  for (const bySize of players.values()) {
+    for (const shared of bySize.values()) {
+      if (!shared.ready || shared.copies.size === 0) continue;
+      // The copies that need a new frame, by frame.
+      const wanted = new Map<number, Copy[]>();
+      for (const copy of shared.copies) {
+        copy.start ??= now;
+        const frame = frameAt(shared.player, now - copy.start, copy.loop);
+        const done = !copy.loop && frame >= shared.player.totalFrames;
+        if (!done) playing = true;
+        // A copy off the screen catches up when it comes back.
+        if (!copy.onScreen || frame === copy.frame) continue;
+        const list = wanted.get(frame);
+        if (list) list.push(copy);
+        else wanted.set(frame, [copy]);
+      }
+      for (const [frame, copies] of wanted) {
+        shared.player.setFrame(frame);
+        for (const copy of copies) {
+          copy.frame = frame;
+          copy.context.clearRect(0, 0, copy.context.canvas.width, copy.context.canvas.height);
+          copy.context.drawImage(shared.surface, 0, 0);
+        }
+      }
+    }
+  }
+  if (playing) startTicking();
+}
+
+function startTicking() {
+  if (!ticking) ticking = requestAnimationFrame(tick);
+}
+
+function AnimationRuntime({ source, width, height, loop = false, testID }: AnimationPlayerProps) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const scale = density();
+  const pixelWidth = Math.trunc(width * scale);
+  const pixelHeight = Math.trunc(height * scale);
+
+  useEffect(() => {
+    const context = canvas.current?.getContext('2d');
+    if (!canvas.current || !context || pixelWidth <= 0 || pixelHeight <= 0) return undefined;
+    const shared = sharedPlayer(source, pixelWidth, pixelHeight);
+    const copy: Copy = { context, loop, onScreen: true };
+    shared.copies.add(copy);
+    const seen = new IntersectionObserver((entries) => {
+      for (const entry of entries) copy.onScreen = entry.isIntersecting;
+      if (copy.onScreen) startTicking();
+    });
+    seen.observe(canvas.current);
+    startTicking();
+    return () => {
+      seen.disconnect();
+      shared.copies.delete(copy);
+    };
+  }, [source, pixelWidth, pixelHeight, loop]);
+
+  return (
+    <View testID={testID} style={{ width, height }}>
+      <canvas ref={canvas} width={pixelWidth} height={pixelHeight} style={{ width: '100%', height: '100%' }} />
+    </View>
+  );
+}
+
+export default AnimationRuntime;

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
 import { fakePhone } from '../../testing/fakePermissionService';
@@ -87,7 +87,7 @@ test('the badges follow the to-do table: "99+" past 99, nothing at 0, other syst
     { systemId: 4, taskType: 1, taskTodoCount: 8 },
   ];
   await server.script({ path: todoPath, times: 2, reply: { code: 0, msg: '', data: rows } });
-  await render(<App />);
+  await renderAsync(<App />);
   await waitFor(() => expect(screen.getByTestId('badge-1-projectCheck')).toHaveTextContent('99+'));
   // The counts are asked twice at creation (creation and focus); the second reply lands too.
   await repliesLanded();
@@ -116,7 +116,7 @@ test('to-do rows that are not records are skipped and the valid rows set their b
   await signedIn('zhangwei', 1001, 1);
   const rows = [null, { systemId: 1, taskType: 0, taskTodoCount: 42 }, 'x', [], { systemId: 4, taskType: 2, taskTodoCount: 17 }];
   await server.script({ path: todoPath, times: 2, reply: { code: 0, msg: '', data: rows } });
-  await render(<App />);
+  await renderAsync(<App />);
   await waitFor(() => expect(screen.getByTestId('badge-1-projectCheck')).toHaveTextContent('42'));
   // The second reply of the two (creation and focus) shows nothing new; it lands too.
   await repliesLanded();
@@ -126,7 +126,7 @@ test('to-do rows that are not records are skipped and the valid rows set their b
 
 test('at creation the hub loads counts, name and unread count, then the counts again for the focus', async () => {
   await signedIn('zhangwei', 1001, 1);
-  await render(<App />);
+  await renderAsync(<App />);
   expect(await screen.findByText('华衡节能科技有限公司')).toBeTruthy();
   await repliesLanded();
   const paths = (await server.requests()).map((r) => r.path);
@@ -139,7 +139,7 @@ test('at creation the hub loads counts, name and unread count, then the counts a
 
 test('switching the company reloads counts, name and unread count once', async () => {
   await signedIn('liqiang', 1001, 3);
-  await render(<App />);
+  await renderAsync(<App />);
   expect(await screen.findByText('华衡节能科技有限公司')).toBeTruthy();
   await repliesLanded();
   const before = (await server.requests()).length;
@@ -161,9 +161,9 @@ test.each([
   ['视频监控', 1, 'cameraSiteList', 4],
 ])('"%s" (grid %i) opens %s on the first site with systemId %i', async (label, gridIndex, route, systemId) => {
   await signedIn('zhangwei', 1001, 1);
-  await render(<App />);
+  await renderAsync(<App />);
   const entries = await screen.findAllByRole('button', { name: label });
-  await fireEvent.press(entries[gridIndex]);
+  await fireEventAsync.press(entries[gridIndex]);
   const shown = await screen.findByText(new RegExp(`^screen:${route} `));
   const params = JSON.parse(String(shown.props.children).replace(/^screen:\S+ /, ''));
   // The hub below still takes its loads of the creation.
@@ -176,8 +176,8 @@ test.each([
 
 test('coming back into focus from a pushed screen loads the to-do counts again', async () => {
   await signedIn('zhangwei', 1001, 1);
-  await render(<App />);
-  await fireEvent.press((await screen.findAllByRole('button', { name: '暖通运行' }))[0]);
+  await renderAsync(<App />);
+  await fireEventAsync.press((await screen.findAllByRole('button', { name: '暖通运行' }))[0]);
   await screen.findByText(/^screen:hvacDetail /);
   await repliesLanded();
   const before = (await server.requests(todoPath)).length;
@@ -190,8 +190,8 @@ test('coming back into focus from a pushed screen loads the to-do counts again',
 
 test('a first project without sites gives way to the first project that has one', async () => {
   await signedIn('zhaolei', 1005, 1);
-  await render(<App />);
-  await fireEvent.press((await screen.findAllByRole('button', { name: '保养任务' }))[0]);
+  await renderAsync(<App />);
+  await fireEventAsync.press((await screen.findAllByRole('button', { name: '保养任务' }))[0]);
   const shown = await screen.findByText(/^screen:maintenance /);
   expect(String(shown.props.children)).toContain('"projectId":2502');
   await repliesLanded();
@@ -201,8 +201,8 @@ test('project and site entries that are not records are skipped', async () => {
   await signedIn('zhangwei', 1001, 1);
   const project = { projectId: 9, name: '滨江项目', unitSet: [null, { unitId: 91, name: '滨江冷站' }] };
   await server.script({ path: '/mobile/common/selectSiteByCondition', reply: { code: 0, msg: '', data: [null, project] } });
-  await render(<App />);
-  await fireEvent.press((await screen.findAllByRole('button', { name: '暖通运行' }))[0]);
+  await renderAsync(<App />);
+  await fireEventAsync.press((await screen.findAllByRole('button', { name: '暖通运行' }))[0]);
   const shown = await screen.findByText(/^screen:hvacDetail /);
   expect(JSON.parse(String(shown.props.children).replace(/^screen:\S+ /, ''))).toEqual({ projectId: 9, siteId: 91, systemId: 1, siteName: '滨江冷站' });
   await repliesLanded();
@@ -216,8 +216,8 @@ test.each([
 ])('%s gives "当前用户暂无企业站点权限" and opens nothing', async (_label, reply) => {
   await signedIn('zhangwei', 1001, 1);
   await server.script({ path: '/mobile/common/selectSiteByCondition', reply });
-  await render(<App />);
-  await fireEvent.press((await screen.findAllByRole('button', { name: '暖通运行' }))[0]);
+  await renderAsync(<App />);
+  await fireEventAsync.press((await screen.findAllByRole('button', { name: '暖通运行' }))[0]);
   await waitFor(() => expect(toastsShown()).toContain('当前用户暂无企业站点权限'));
   await repliesLanded();
   expect(screen.queryByText(/^screen:/)).toBeNull();
@@ -226,8 +226,8 @@ test.each([
 test('a site look-up failure the client reported adds no toast of the hub', async () => {
   await signedIn('zhangwei', 1001, 1);
   await server.script({ path: '/mobile/common/selectSiteByCondition', reply: { code: 500, msg: '站点服务不可用' } });
-  await render(<App />);
-  await fireEvent.press((await screen.findAllByRole('button', { name: '暖通运行' }))[0]);
+  await renderAsync(<App />);
+  await fireEventAsync.press((await screen.findAllByRole('button', { name: '暖通运行' }))[0]);
   await waitFor(() => expect(toastsShown()).toContain('站点服务不可用'));
   await repliesLanded();
   expect(toastsShown()).not.toContain('当前用户暂无企业站点权限');
@@ -235,14 +235,14 @@ test('a site look-up failure the client reported adds no toast of the hub', asyn
 
 test('a user without a company sees "首页" without the drop, an untappable title and the join card', async () => {
   await signedIn('chenjing', '', 0);
-  await render(<App />);
+  await renderAsync(<App />);
   expect(await screen.findByText('查找并加入企业 >>')).toBeTruthy();
   expect(screen.getByText('首页')).toBeTruthy();
   expect(screen.queryByTestId('company-drop')).toBeNull();
   expect(screen.queryByText('暖通系统')).toBeNull();
-  await fireEvent.press(screen.getByText('首页'));
+  await fireEventAsync.press(screen.getByText('首页'));
   expect(screen.queryByText(/^screen:selectCompanies/)).toBeNull();
-  await fireEvent.press(screen.getByText('查找并加入企业 >>'));
+  await fireEventAsync.press(screen.getByText('查找并加入企业 >>'));
   expect(await screen.findByText(/^screen:searchcompanies/)).toBeTruthy();
   await repliesLanded();
 });
@@ -252,15 +252,15 @@ test.each([
   ['the scan icon', () => screen.findByRole('button', { name: '扫一扫' }), 'readQRCode'],
 ])('%s opens %s', async (_label, find, route) => {
   await signedIn('zhangwei', 1001, 1);
-  await render(<App />);
-  await fireEvent.press(await find());
+  await renderAsync(<App />);
+  await fireEventAsync.press(await find());
   expect(await screen.findByText(new RegExp(`^screen:${route}`))).toBeTruthy();
   await repliesLanded();
 });
 
 test('pull-to-refresh with no company selected chooses the first one, server first, then store and title', async () => {
   await signedIn('liqiang', '', 3);
-  await render(<App />);
+  await renderAsync(<App />);
   await repliesLanded();
   expect(screen.getByTestId('company-drop')).toBeTruthy();
   await pullToRefresh();
@@ -278,7 +278,7 @@ test('company entries that are not records are skipped by the title and by the f
   await signedIn('liqiang', '', 3);
   const companies = [null, { name: '无编号公司' }, { mfrsId: 1002, name: '申城楼宇设备运维有限公司' }];
   await server.script({ path: '/mobile/access/selectMfrs', times: 2, reply: { code: 0, msg: '', data: companies } });
-  await render(<App />);
+  await renderAsync(<App />);
   await repliesLanded();
   await pullToRefresh();
   expect(await screen.findByText('申城楼宇设备运维有限公司')).toBeTruthy();
@@ -291,7 +291,7 @@ test('company entries that are not records are skipped by the title and by the f
 test('pull-to-refresh leaves the choice empty when the server refuses the first company', async () => {
   await signedIn('liqiang', '', 3);
   await server.script({ path: '/mobile/access/updateMfrsId', reply: { code: 1, msg: '您已被该企业离职，请重新登录' } });
-  await render(<App />);
+  await renderAsync(<App />);
   await pullToRefresh();
   await waitFor(async () => expect((await server.requests('/mobile/access/updateMfrsId')).length).toBe(1));
   await repliesLanded();
@@ -301,7 +301,7 @@ test('pull-to-refresh leaves the choice empty when the server refuses the first 
 describe('start-up permission chain', () => {
   test('with everything granted no toast shows; obsolete storage permissions are not asked for', async () => {
     await signedIn('zhangwei', 1001, 1);
-    await render(<App />);
+    await renderAsync(<App />);
     await waitFor(() => expect(fakePhone.dialogs).toContain('android.permission.POST_NOTIFICATIONS'));
     expect(fakePhone.dialogs).toEqual([
       'android.permission.CAMERA',
@@ -326,7 +326,7 @@ describe('start-up permission chain', () => {
     setApiLevel(api);
     fakePhone.dialogAnswer.set(permission, 'denied');
     await signedIn('zhangwei', 1001, 1);
-    await render(<App />);
+    await renderAsync(<App />);
     await waitFor(() => expect(toastsShown()).toEqual([text]));
     await settle();
     await repliesLanded();

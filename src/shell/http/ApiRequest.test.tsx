@@ -1,4 +1,4 @@
-import { act, render, screen, fireEvent } from '@testing-library/react-native';
+import { act, screen, renderAsync, fireEventAsync } from '@testing-library/react-native';
 
 import { installMemorySecureStore } from '../../testing/memorySecureStore';
 import { clearToasts, toastsShown } from '../../testing/toasts';
@@ -104,7 +104,7 @@ describe('the sign-in alert', () => {
     [401, '登录信息已过期，请返回登录页重新登录'],
     [403, '当前无权限，请重新登录'],
   ])('%d with a stored token: one alert for three replies; 确定 resets to login and drops the token', async (code, text) => {
-    await render(<GlobalModalHost />);
+    await renderAsync(<GlobalModalHost />);
     const reset = jest.fn();
     GlobalModal.setNavigation({ reset } as never);
     await asyncPutToken('old');
@@ -116,7 +116,7 @@ describe('the sign-in alert', () => {
     expect(screen.getByText(text)).toBeTruthy();
     expect(toasts()).toEqual([]);
 
-    await fireEvent.press(screen.getByText('确定'));
+    await fireEventAsync.press(screen.getByText('确定'));
     await act(async () => undefined);
     expect(reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'login' }] });
     expect(screen.queryByText('系统提示')).toBeNull();

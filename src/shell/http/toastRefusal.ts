@@ -1,6 +1,6 @@
-import { isRefusal } from './ApiRequest';
-import { serverMessageText } from './replyTexts';
 import { Toast } from '../Toast';
+import { isRefusal } from './httpClient';
+import { serverMessageText } from './replyTexts';
 
 /**
  * Tells the user why the server refused a request, in its words; a failure the client has already

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Linking } from 'react-native';
 
 import { BASE_URL } from '../http/envConfig';
@@ -6,7 +6,7 @@ import { GlobalModal } from './GlobalModal';
 import { GlobalModalHost } from './GlobalModalHost';
 
 beforeEach(async () => {
-  await render(<GlobalModalHost />);
+  await renderAsync(<GlobalModalHost />);
 });
 
 const raise = (fn: () => void) => act(async () => fn());
@@ -15,7 +15,7 @@ test('an alert without arguments shows one empty button that closes it', async (
   await raise(() => GlobalModal.alert());
   const buttons = screen.getAllByRole('button');
   expect(buttons).toHaveLength(1);
-  await fireEvent.press(buttons[0]);
+  await fireEventAsync.press(buttons[0]);
   expect(screen.queryAllByRole('button')).toHaveLength(0);
 });
 
@@ -25,10 +25,10 @@ test('a button that returns true keeps the alert up; one that returns nothing cl
   const navigation = { reset: jest.fn() };
   GlobalModal.setNavigation(navigation as never);
   await raise(() => GlobalModal.alert('提示', '确定注销账号吗？', [{ title: '确定', onPress: keep }, { title: '取消', color: '#1473F8', onPress: leave }]));
-  await fireEvent.press(screen.getByText('确定'));
+  await fireEventAsync.press(screen.getByText('确定'));
   expect(keep).toHaveBeenCalledWith(navigation);
   expect(screen.getByText('确定注销账号吗？')).toBeTruthy();
-  await fireEvent.press(screen.getByText('取消'));
+  await fireEventAsync.press(screen.getByText('取消'));
   expect(leave).toHaveBeenCalled();
   expect(screen.queryByText('确定注销账号吗？')).toBeNull();
   GlobalModal.setNavigation(null);
@@ -48,7 +48,7 @@ test('the update prompt stays after its button and the back key; a later alert r
   await raise(() => GlobalModal.checkedUpdate('1.2.0'));
   expect(screen.getByText(/新版本1.2.0已发布，优化产品体验/)).toBeTruthy();
 
-  await fireEvent.press(screen.getByText('立即更新'));
+  await fireEventAsync.press(screen.getByText('立即更新'));
   await act(async () => undefined);
   expect(Linking.canOpenURL).toHaveBeenCalledWith(`${BASE_URL}/mobile/updateVersion/download`);
   expect(Linking.openURL).toHaveBeenCalledWith(`${BASE_URL}/mobile/updateVersion/download`);
@@ -62,7 +62,7 @@ test('the update prompt stays after its button and the back key; a later alert r
   expect(screen.queryByText('更新提醒')).toBeNull();
   expect(screen.getByText('系统提示')).toBeTruthy();
   // A button without an action only closes the alert.
-  await fireEvent.press(screen.getByText('确定'));
+  await fireEventAsync.press(screen.getByText('确定'));
   expect(screen.queryByText('系统提示')).toBeNull();
   sub.remove();
 });
@@ -72,7 +72,7 @@ test('the action sheet closes on a row, then runs it; an empty list shows nothin
   expect(screen.queryByText('取消')).toBeNull();
   const row = jest.fn();
   await raise(() => GlobalModal.actionSheet([{ title: '拍照', onPress: row }]));
-  await fireEvent.press(screen.getByText('拍照'));
+  await fireEventAsync.press(screen.getByText('拍照'));
   expect(row).toHaveBeenCalled();
   expect(screen.queryByText('取消')).toBeNull();
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import { InitPageScreen } from '../start/InitPageScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -18,7 +18,7 @@ test('the table holds 74 distinct routes, the start page first under both its na
 
 test('the placeholder names its route, shows the parameters and goes back', async () => {
   const goBack = jest.fn();
-  await render(
+  await renderAsync(
     <PlaceholderScreen
       navigation={{ canGoBack: () => true, goBack }}
       route={{ name: 'deviceDetail', params: { deviceId: 12, tabIndex: 1 } }}
@@ -26,7 +26,7 @@ test('the placeholder names its route, shows the parameters and goes back', asyn
   );
   expect(screen.getByText('deviceDetail')).toBeTruthy();
   expect(JSON.parse(String(screen.getByTestId('placeholderParams').props.children))).toEqual({ deviceId: 12, tabIndex: 1 });
-  await fireEvent.press(screen.getByText('‹ 返回'));
+  await fireEventAsync.press(screen.getByText('‹ 返回'));
   expect(goBack).toHaveBeenCalled();
 });
 

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
 import type { RootStackParamList } from '../navigation/routes';
@@ -34,7 +34,7 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 async function renderStart() {
-  await render(
+  await renderAsync(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="initpage" component={InitPageScreen} />

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
 
 import { DateTimePickerSheet } from './DateTimePickerSheet';
 import { WHEEL_ROW_HEIGHT } from './WheelPicker';
@@ -7,7 +7,7 @@ import { WHEEL_ROW_HEIGHT } from './WheelPicker';
 const may6at0830 = new Date(2026, 4, 6, 8, 30).getTime();
 
 async function turnWheel(testID: string, row: number) {
-  await fireEvent.scroll(screen.getByTestId(testID), {
+  await fireEventAsync.scroll(screen.getByTestId(testID), {
     nativeEvent: { contentOffset: { x: 0, y: row * WHEEL_ROW_HEIGHT } },
   });
   await act(async () => {
@@ -32,25 +32,25 @@ afterEach(() => {
 describe('DateTimePickerSheet', () => {
   test('a day turned on the wheel keeps the time of day of the start moment', async () => {
     const sureHandle = jest.fn();
-    await render(<DateTimePickerSheet defaultDate={may6at0830} sureHandle={sureHandle} />);
+    await renderAsync(<DateTimePickerSheet defaultDate={may6at0830} sureHandle={sureHandle} />);
 
     await turnWheel('dayWheel', 6);
-    await fireEvent.press(screen.getByText('确定'));
+    await fireEventAsync.press(screen.getByText('确定'));
 
     expect(sureHandle).toHaveBeenCalledWith(new Date(2026, 4, 7, 8, 30).getTime());
   });
 
   test('a time chosen first and a day chosen after both reach the result; 确定 twice gives the same value', async () => {
     const sureHandle = jest.fn();
-    await render(<DateTimePickerSheet defaultDate={may6at0830} sureHandle={sureHandle} />);
+    await renderAsync(<DateTimePickerSheet defaultDate={may6at0830} sureHandle={sureHandle} />);
 
-    await fireEvent.press(screen.getByText('选择时间'));
-    await fireEvent.press(within(screen.getByTestId('hourWheel')).getByText('14'));
+    await fireEventAsync.press(screen.getByText('选择时间'));
+    await fireEventAsync.press(within(screen.getByTestId('hourWheel')).getByText('14'));
     await turnWheel('minuteWheel', 5);
-    await fireEvent.press(screen.getByText('选择日期'));
-    await fireEvent.press(screen.getByText('20日'));
-    await fireEvent.press(screen.getByText('确定'));
-    await fireEvent.press(screen.getByText('确定'));
+    await fireEventAsync.press(screen.getByText('选择日期'));
+    await fireEventAsync.press(screen.getByText('20日'));
+    await fireEventAsync.press(screen.getByText('确定'));
+    await fireEventAsync.press(screen.getByText('确定'));
 
     const expected = new Date(2026, 4, 20, 14, 5).getTime();
     expect(sureHandle.mock.calls).toEqual([[expected], [expected]]);
@@ -58,13 +58,13 @@ describe('DateTimePickerSheet', () => {
 
   test('without the time tab only 选择日期 is offered and the time of day stays', async () => {
     const sureHandle = jest.fn();
-    await render(
+    await renderAsync(
       <DateTimePickerSheet defaultDate="1990-05-06 07:45:00" isTimerPicker={false} sureHandle={sureHandle} />,
     );
 
     expect(screen.queryByText('选择时间')).toBeNull();
-    await fireEvent.press(screen.getByText('1991年'));
-    await fireEvent.press(screen.getByText('确定'));
+    await fireEventAsync.press(screen.getByText('1991年'));
+    await fireEventAsync.press(screen.getByText('确定'));
 
     expect(sureHandle).toHaveBeenCalledWith(new Date(1991, 4, 6, 7, 45).getTime());
   });
@@ -77,9 +77,9 @@ describe('DateTimePickerSheet', () => {
     const now = new Date(2026, 11, 28, 10, 15, 42).getTime();
     jest.setSystemTime(now);
     const sureHandle = jest.fn();
-    await render(<DateTimePickerSheet defaultDate={defaultDate} sureHandle={sureHandle} />);
+    await renderAsync(<DateTimePickerSheet defaultDate={defaultDate} sureHandle={sureHandle} />);
 
-    await fireEvent.press(screen.getByText('确定'));
+    await fireEventAsync.press(screen.getByText('确定'));
 
     expect(sureHandle).toHaveBeenCalledWith(now);
   });
@@ -95,36 +95,36 @@ describe('DateTimePickerSheet', () => {
         backgroundPress={backgroundPress}
       />
     );
-    await render(sheet(true));
+    await renderAsync(sheet(true));
 
-    await fireEvent.press(screen.getByTestId('dateSheetBackdrop'));
+    await fireEventAsync.press(screen.getByTestId('dateSheetBackdrop'));
     expect(backgroundPress).toHaveBeenCalledTimes(1);
     expect(screen.getByText('确定')).toBeTruthy();
 
-    await fireEvent.press(screen.getByText('选择时间'));
-    await fireEvent.press(within(screen.getByTestId('hourWheel')).getByText('17'));
-    await screen.rerender(sheet(false));
+    await fireEventAsync.press(screen.getByText('选择时间'));
+    await fireEventAsync.press(within(screen.getByTestId('hourWheel')).getByText('17'));
+    await screen.rerenderAsync(sheet(false));
     // Still sliding out: shown, but it no longer confirms.
-    await fireEvent.press(screen.getByText('确定'));
+    await fireEventAsync.press(screen.getByText('确定'));
     expect(sureHandle).not.toHaveBeenCalled();
     await act(async () => {
       jest.advanceTimersByTime(600);
     });
     expect(screen.queryByText('确定')).toBeNull();
 
-    await screen.rerender(sheet(true));
+    await screen.rerenderAsync(sheet(true));
     expect(screen.getByTestId('hourWheel')).toBeTruthy();
-    await fireEvent.press(screen.getByText('确定'));
+    await fireEventAsync.press(screen.getByText('确定'));
     expect(sureHandle).toHaveBeenCalledWith(may6at0830);
   });
 
   test('the wheels offer the years 1900 to 2100, a 24-hour day and whole minutes', async () => {
-    await render(<DateTimePickerSheet defaultDate={may6at0830} />);
+    await renderAsync(<DateTimePickerSheet defaultDate={may6at0830} />);
     const years = labelsOf('yearWheel');
     expect([years[0], years[years.length - 1], years.length]).toEqual(['1900年', '2100年', 201]);
     expect(labelsOf('monthWheel')).toEqual(Array.from({ length: 12 }, (_, i) => `${i + 1}月`));
 
-    await fireEvent.press(screen.getByText('选择时间'));
+    await fireEventAsync.press(screen.getByText('选择时间'));
     const hours = labelsOf('hourWheel');
     const minutes = labelsOf('minuteWheel');
     expect([hours[0], hours[23], hours.length]).toEqual(['00', '23', 24]);
@@ -137,20 +137,20 @@ describe('DateTimePickerSheet', () => {
     ['2026-04-10', 30],
     ['2026-07-10', 31],
   ])('the day wheel of %s has %i days', async (defaultDate, count) => {
-    await render(<DateTimePickerSheet defaultDate={defaultDate} />);
+    await renderAsync(<DateTimePickerSheet defaultDate={defaultDate} />);
     const days = labelsOf('dayWheel');
     expect([days.length, days[days.length - 1]]).toEqual([count, `${count}日`]);
   });
 
   test('a month without the chosen day keeps the day inside the month', async () => {
     const sureHandle = jest.fn();
-    await render(
+    await renderAsync(
       <DateTimePickerSheet defaultDate={new Date(2026, 0, 31, 9, 0).getTime()} sureHandle={sureHandle} />,
     );
 
-    await fireEvent.press(screen.getByText('2月'));
+    await fireEventAsync.press(screen.getByText('2月'));
     expect(labelsOf('dayWheel')).toHaveLength(28);
-    await fireEvent.press(screen.getByText('确定'));
+    await fireEventAsync.press(screen.getByText('确定'));
 
     expect(sureHandle).toHaveBeenCalledWith(new Date(2026, 1, 28, 9, 0).getTime());
   });

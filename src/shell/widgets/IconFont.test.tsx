@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parse } from 'opentype.js';
@@ -9,7 +9,7 @@ import { iconGlyphMap } from './iconGlyphs';
 
 describe('IconFont', () => {
   test('draws the back glyph in the icon family at the given size and colour', async () => {
-    await render(<IconFont name="fanhui" size={18} color="#292F38" />);
+    await renderAsync(<IconFont name="fanhui" size={18} color="#292F38" />);
     const glyph = screen.getByText('\ue609');
     const style = StyleSheet.flatten(glyph.props.style);
     expect(style).toMatchObject({ fontSize: 18, color: '#292F38' });
@@ -22,12 +22,12 @@ describe('IconFont', () => {
     ['shangsheng-copy', '\ueb2b'],
     ['shiliangzhinengduixiang-', '\ue6ad'],
   ] as const)('names are matched exactly: %s', async (name, char) => {
-    await render(<IconFont name={name} />);
+    await renderAsync(<IconFont name={name} />);
     expect(screen.getByText(char)).toBeTruthy();
   });
 
   test('a name the font lacks draws nothing', async () => {
-    await render(<IconFont name={'shiliangzhinengduixiang' as 'fanhui'} />);
+    await renderAsync(<IconFont name={'shiliangzhinengduixiang' as 'fanhui'} />);
     expect(screen.toJSON()).toBeNull();
   });
 });

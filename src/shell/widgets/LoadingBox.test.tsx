@@ -1,12 +1,13 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { hostParent } from '../../testing/hostTree';
 import { LoadingBox } from './LoadingBox';
 import { QWFullScreenLoadView } from './QWFullScreenLoadView';
 
 describe('LoadingBox', () => {
   test('not loading: draws exactly its children, no veil', async () => {
-    await render(
+    await renderAsync(
       <LoadingBox isLoading={false}>
         <Text>内容</Text>
       </LoadingBox>,
@@ -17,7 +18,7 @@ describe('LoadingBox', () => {
   });
 
   test('loading: the content stays under a half-white veil with the looping 70 x 70 animation', async () => {
-    await render(
+    await renderAsync(
       <LoadingBox isLoading>
         <Text>内容</Text>
       </LoadingBox>,
@@ -40,13 +41,13 @@ describe('LoadingBox', () => {
   });
 
   test('an empty box still shows the veil; a given style replaces the centred one', async () => {
-    await render(<LoadingBox isLoading style={{ height: 120 }} />);
+    await renderAsync(<LoadingBox isLoading style={{ height: 120 }} />);
     expect(screen.getByTestId('loading-animation')).toBeOnTheScreen();
-    const box = screen.getByTestId('loading-veil').parent!;
+    const box = hostParent(screen.getByTestId('loading-veil'))!;
     expect(StyleSheet.flatten(box.props.style)).toEqual({ height: 120 });
 
-    await screen.rerender(<LoadingBox isLoading />);
-    expect(StyleSheet.flatten(screen.getByTestId('loading-veil').parent!.props.style)).toEqual({
+    await screen.rerenderAsync(<LoadingBox isLoading />);
+    expect(StyleSheet.flatten(hostParent(screen.getByTestId('loading-veil'))!.props.style)).toEqual({
       flex: 1,
       justifyContent: 'center',
       alignItems: 'center',
@@ -54,10 +55,10 @@ describe('LoadingBox', () => {
   });
 
   test('turning loading off removes the veil at once; a loadIcon replaces the animation', async () => {
-    await render(<LoadingBox isLoading loadIcon={<Text>稍候</Text>} />);
+    await renderAsync(<LoadingBox isLoading loadIcon={<Text>稍候</Text>} />);
     expect(screen.getByText('稍候')).toBeOnTheScreen();
     expect(screen.queryByTestId('loading-animation')).toBeNull();
-    await screen.rerender(<LoadingBox isLoading={false} loadIcon={<Text>稍候</Text>} />);
+    await screen.rerenderAsync(<LoadingBox isLoading={false} loadIcon={<Text>稍候</Text>} />);
     expect(screen.queryByTestId('loading-veil')).toBeNull();
     expect(screen.queryByText('稍候')).toBeNull();
   });
@@ -65,9 +66,9 @@ describe('LoadingBox', () => {
 
 describe('QWFullScreenLoadView', () => {
   test('draws nothing unless loading, then a veil with the animation', async () => {
-    await render(<QWFullScreenLoadView isLoading={false} />);
+    await renderAsync(<QWFullScreenLoadView isLoading={false} />);
     expect(screen.toJSON()).toBeNull();
-    await screen.rerender(<QWFullScreenLoadView isLoading />);
+    await screen.rerenderAsync(<QWFullScreenLoadView isLoading />);
     expect(StyleSheet.flatten(screen.getByTestId('loading-veil').props.style)).toMatchObject({
       position: 'absolute',
       backgroundColor: 'rgba(255,255,255,0.5)',

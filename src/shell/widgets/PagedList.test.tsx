@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import http from 'node:http';
 import { Text } from 'react-native';
 
 import { startServer } from '../../../server/app';
 import { pointClientAt } from '../../testing/realHttp';
 import { reply, startTestServer, type TestServer } from '../../testing/testServer';
+import { clearToasts, toastsShown } from '../../testing/toasts';
 import { appEvents } from '../events/appEvents';
 import { ApiPaths } from '../http/ApiPaths';
 import { updateToken } from '../http/httpClient';
@@ -51,15 +52,19 @@ let contentTick = 0;
 async function layOut() {
   const lists = screen.queryAllByTestId('pagedList');
   for (const list of lists) {
-    await fireEvent(layoutTarget(list), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: VIEWPORT } } });
+    await fireEventAsync(layoutTarget(list), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: VIEWPORT } } });
   }
   for (let round = 0; round < 8; round++) {
     const rows = screen.queryAllByTestId('row');
-    for (const [i, row] of rows.entries()) {
-      await fireEvent(layoutTarget(row), 'layout', { nativeEvent: { layout: { x: 0, y: i * ROW_HEIGHT, width: 360, height: ROW_HEIGHT } } });
-    }
+    // One layout pass for all rows, as on the phone: a redraw between two rows would unmount the
+    // later ones the list no longer draws.
+    await act(async () => {
+      for (const [i, row] of rows.entries()) {
+        fireEvent(layoutTarget(row), 'layout', { nativeEvent: { layout: { x: 0, y: i * ROW_HEIGHT, width: 360, height: ROW_HEIGHT } } });
+      }
+    });
     contentTick += 1;
-    for (const list of lists) await fireEvent(list, 'contentSizeChange', 360, rows.length * ROW_HEIGHT + 50 + contentTick / 100);
+    for (const list of lists) await fireEventAsync(list, 'contentSizeChange', 360, rows.length * ROW_HEIGHT + 50 + contentTick / 100);
     await wait(60);
     if (screen.queryAllByTestId('row').length === rows.length) return;
   }
@@ -85,7 +90,7 @@ async function reachEnd() {
   await layOut();
   const list = screen.getAllByTestId('pagedList')[0];
   const height = shownRows().length * ROW_HEIGHT + 50 + contentTick / 100;
-  await fireEvent.scroll(list, {
+  await fireEventAsync.scroll(list, {
     nativeEvent: {
       contentOffset: { x: 0, y: height - VIEWPORT },
       contentSize: { width: 360, height },
@@ -173,7 +178,7 @@ describe('PagedList against the stand-in server (23 devices of one site)', () =>
   test('pages of 10, 10 and 3, then an empty page that keeps the rows; a pull starts again at page 1', async () => {
     // The first reply waits a moment, so the state before it can be seen on a busy machine too.
     await control('/__test/script', { path: ApiPaths.deviceList, delayMs: 1500 });
-    await render(<PagedList apiUrl={ApiPaths.deviceList} params={deviceQuery} ListItem={DeviceRow} uniqueId="deviceId" />);
+    await renderAsync(<PagedList apiUrl={ApiPaths.deviceList} params={deviceQuery} ListItem={DeviceRow} uniqueId="deviceId" />);
     // Before the first reply: the empty box under the veil, and the footer tells of the load.
     expect(screen.getByTestId('loading-veil')).toBeTruthy();
     expect(footer()?.props.children).toBe('数据加载中...');
@@ -208,7 +213,7 @@ describe('PagedList against the stand-in server (23 devices of one site)', () =>
   });
 
   test('load-more signals within 2000 ms give one load at once and one more when the window ends', async () => {
-    await render(<PagedList apiUrl={ApiPaths.deviceList} params={deviceQuery} ListItem={DeviceRow} uniqueId="deviceId" />);
+    await renderAsync(<PagedList apiUrl={ApiPaths.deviceList} params={deviceQuery} ListItem={DeviceRow} uniqueId="deviceId" />);
     await untilRows(10, 'page 1');
 
     await reachEnd();
@@ -231,14 +236,14 @@ describe('PagedList against the stand-in server (23 devices of one site)', () =>
     // A phone of 360 x 640 with 44-px rows: the list is 550 high, ten rows and the footer 487.
     const sizes = async (visible: number, content: number) => {
       const list = screen.getByTestId('pagedList');
-      await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: visible } } });
-      await fireEvent(list, 'contentSizeChange', 360, content);
+      await fireEventAsync(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: visible } } });
+      await fireEventAsync(list, 'contentSizeChange', 360, content);
     };
     const rowsShown = async (count: number) => {
       for (let i = 0; i < 2000 && shownRows().length < count; i++) await act(async () => pause(1));
       expect(shownRows()).toHaveLength(count);
     };
-    await render(<PagedList apiUrl={ApiPaths.deviceList} params={deviceQuery} ListItem={DeviceRow} uniqueId="deviceId" />);
+    await renderAsync(<PagedList apiUrl={ApiPaths.deviceList} params={deviceQuery} ListItem={DeviceRow} uniqueId="deviceId" />);
     // The empty box and the footer, measured before the first reply, as the browser does.
     await sizes(550, 437);
 
@@ -254,7 +259,7 @@ describe('PagedList against the stand-in server (23 devices of one site)', () =>
   });
 
   test('an empty first page shows the default empty box, without veil and without footer', async () => {
-    await render(
+    await renderAsync(
       <PagedList
         apiUrl={ApiPaths.deviceList}
         params={{ ...deviceQuery, name: '不存在的设备' }}
@@ -265,6 +270,63 @@ describe('PagedList against the stand-in server (23 devices of one site)', () =>
     await until(() => screen.queryByTestId('loading-veil') === null, 'the first reply');
     expect(screen.getByText('当前暂无数据')).toBeTruthy();
     expect(footer()).toBeNull();
+  });
+  test.each([
+    ['refused with its reason', { reply: { code: 1, msg: '设备列表查询失败' } }, ['设备列表查询失败']],
+    ['refused without a reason', { reply: { code: 1 } }, ['服务器异常，请稍后重试']],
+    ['answered without a list', { reply: { code: 0, msg: '', data: { total: 0 } } }, []],
+    ['not answered', { drop: true }, ['请求超时，请重新进入']],
+  ])('a first page %s: the empty box without the veil, what the client says of it; a pull loads the rows', async (_, script, toasts) => {
+    await control('/__test/script', { path: ApiPaths.deviceList, ...script });
+    clearToasts();
+    await renderAsync(<PagedList apiUrl={ApiPaths.deviceList} params={deviceQuery} ListItem={DeviceRow} uniqueId="deviceId" />);
+    await until(() => footer()?.props.children === '没有更多了', 'the failure');
+    expect(screen.queryByTestId('loading-veil')).toBeNull();
+    expect(screen.getByText('当前暂无数据')).toBeTruthy();
+    expect(toastsShown()).toEqual(toasts);
+
+    await pull();
+    expect(footer()?.props.children).toBe('数据加载中...');
+    await untilRows(10, 'the rows after the pull');
+    expect(screen.queryByText('当前暂无数据')).toBeNull();
+    expect(await pagesAsked()).toEqual([1, 1]);
+  });
+
+  test('a refused further page tells its reason and keeps the rows; the next signal asks for that page again', async () => {
+    await renderAsync(<PagedList apiUrl={ApiPaths.deviceList} params={deviceQuery} ListItem={DeviceRow} uniqueId="deviceId" />);
+    await untilRows(10, 'page 1');
+    clearToasts();
+    await control('/__test/script', { path: ApiPaths.deviceList, reply: { code: 1, msg: '第2页暂不可用' } });
+    await reachEnd();
+    await until(() => toastsShown().length === 1, 'the refusal');
+    await wait(50);
+    expect(toastsShown()).toEqual(['第2页暂不可用']);
+    expect(shownRows()).toHaveLength(10);
+
+    later(2000);
+    await reachEnd();
+    await untilRows(20, 'page 2');
+    expect(await pagesAsked()).toEqual([1, 2, 2]);
+  });
+
+  test('a list laid out to no height, as behind another tab, asks for no further page', async () => {
+    await renderAsync(<PagedList apiUrl={ApiPaths.deviceList} params={deviceQuery} ListItem={DeviceRow} uniqueId="deviceId" />);
+    await untilRows(10, 'page 1');
+    later(2000);
+    // Hidden: no content and no height, in the order the browser reports them, and the end
+    // signal its hiding gives.
+    const list = screen.getByTestId('pagedList');
+    await fireEventAsync(list, 'contentSizeChange', 0, 0);
+    await fireEventAsync(layoutTarget(list), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } });
+    await act(async () => list.props.onEndReached?.({ distanceFromEnd: 0 }));
+    await wait(200);
+    expect(await pagesAsked()).toEqual([1]);
+    expect(shownRows()).toHaveLength(10);
+
+    // Shown again, its end loads on.
+    await reachEnd();
+    await untilRows(20, 'page 2 once shown');
+    expect(await pagesAsked()).toEqual([1, 2]);
   });
 });
 
@@ -297,7 +359,7 @@ describe('PagedList against a scripted server', () => {
       '2': rowsOf(1, 10),
     };
     handler = (q) => reply(0, pages[q.pageNum] ?? []);
-    await render(<PagedList apiUrl={ApiPaths.deviceList} ListItem={DeviceRow} uniqueId="deviceId" />);
+    await renderAsync(<PagedList apiUrl={ApiPaths.deviceList} ListItem={DeviceRow} uniqueId="deviceId" />);
     await untilRows(10, 'page 1');
 
     await reachEnd();
@@ -320,7 +382,7 @@ describe('PagedList against a scripted server', () => {
   ])('a page superseded by %s never lands on the new rows', async (_, reset) => {
     const stale = held(reply(0, rowsOf(11, 20, '旧')));
     handler = (q) => (q.pageNum === '2' ? stale.promise : reply(0, rowsOf(1, 10, server.requests.length > 1 ? '新' : '设备')));
-    await render(<PagedList apiUrl={ApiPaths.deviceList} ListItem={DeviceRow} uniqueId="deviceId" />);
+    await renderAsync(<PagedList apiUrl={ApiPaths.deviceList} ListItem={DeviceRow} uniqueId="deviceId" />);
     await untilRows(10, 'page 1');
 
     await reachEnd();
@@ -339,7 +401,7 @@ describe('PagedList against a scripted server', () => {
     const stale = held(reply(0, rowsOf(1, 10, '旧')));
     // The three rows do not fill the list, so page 2 is asked too: it is empty.
     handler = (q) => (q.name === '新' ? reply(0, rowsOf(1, 3, '新')) : q.pageNum === '1' ? stale.promise : reply(0, []));
-    await render(<PagedList apiUrl={ApiPaths.deviceList} ListItem={DeviceRow} uniqueId="deviceId" />);
+    await renderAsync(<PagedList apiUrl={ApiPaths.deviceList} ListItem={DeviceRow} uniqueId="deviceId" />);
     await until(() => server.requests.length === 1, 'the first request');
 
     await act(async () => emitListReload(ApiPaths.deviceList, { name: '新' }));
@@ -352,7 +414,7 @@ describe('PagedList against a scripted server', () => {
 
   test("the event reloads only the lists of its path, with its query alone; later pulls use the list's own params", async () => {
     handler = (_, path) => reply(0, path === ApiPaths.msgList ? [{ noticeRecordId: 1, name: '通知' }] : rowsOf(1, 2));
-    await render(
+    await renderAsync(
       <>
         <PagedList apiUrl={ApiPaths.deviceList} params={{ siteId: 3101, classify: 0 }} ListItem={DeviceRow} uniqueId="deviceId" />
         <PagedList apiUrl={ApiPaths.msgList} ListItem={DeviceRow} uniqueId="noticeRecordId" />
@@ -384,29 +446,21 @@ describe('PagedList against a scripted server', () => {
     }
   });
 
-  test('a failed first request keeps the empty box under the veil with 没有更多了 below', async () => {
-    handler = () => reply(1, undefined, '参数错误');
-    await render(<PagedList apiUrl={ApiPaths.deviceList} ListItem={DeviceRow} uniqueId="deviceId" />);
-    await until(() => footer()?.props.children === '没有更多了', 'the failure');
-    expect(screen.getByTestId('loading-veil')).toBeTruthy();
-    expect(screen.getByText('当前暂无数据')).toBeTruthy();
-  });
-
   test('a new params record empties the rows at once and reloads; a change inside the same record does not', async () => {
     handler = (q) => reply(0, rowsOf(1, 2, q.name ?? '设备'));
     const params: Record<string, unknown> = { name: '甲' };
-    await render(<PagedList apiUrl={ApiPaths.deviceList} params={params} ListItem={DeviceRow} uniqueId="deviceId" />);
+    await renderAsync(<PagedList apiUrl={ApiPaths.deviceList} params={params} ListItem={DeviceRow} uniqueId="deviceId" />);
     await untilRows(2, 'page 1');
 
     params.name = '乙';
-    await screen.rerender(<PagedList apiUrl={ApiPaths.deviceList} params={params} ListItem={DeviceRow} uniqueId="deviceId" />);
+    await screen.rerenderAsync(<PagedList apiUrl={ApiPaths.deviceList} params={params} ListItem={DeviceRow} uniqueId="deviceId" />);
     await wait(50);
     // No second first page (the two rows do not fill the list, so page 2 is asked as well).
     expect(server.requests.filter((r) => r.query.pageNum === '1')).toHaveLength(1);
 
     const next = held(reply(0, rowsOf(1, 2, '丙')));
     handler = () => next.promise;
-    await screen.rerender(<PagedList apiUrl={ApiPaths.deviceList} params={{ name: '丙' }} ListItem={DeviceRow} uniqueId="deviceId" />);
+    await screen.rerenderAsync(<PagedList apiUrl={ApiPaths.deviceList} params={{ name: '丙' }} ListItem={DeviceRow} uniqueId="deviceId" />);
     expect(shownRows()).toEqual([]);
     next.release();
     await until(() => shownRows()[0] === '丙1', 'the new first page');
@@ -415,7 +469,7 @@ describe('PagedList against a scripted server', () => {
   test('paging off: each reload replaces the rows and the end of the list sends nothing', async () => {
     let round = 0;
     handler = () => reply(0, rowsOf(1, 10 + round++));
-    await render(<PagedList apiUrl={ApiPaths.deviceList} ListItem={DeviceRow} uniqueId="deviceId" isPage={false} />);
+    await renderAsync(<PagedList apiUrl={ApiPaths.deviceList} ListItem={DeviceRow} uniqueId="deviceId" isPage={false} />);
     await untilRows(10, 'the list');
     await reachEnd();
     await wait(50);
@@ -429,7 +483,7 @@ describe('PagedList against a scripted server', () => {
     handler = () => reply(0, rowsOf(1, 2));
     const refreshCallFun = jest.fn();
     const onItemPress = jest.fn();
-    await render(
+    await renderAsync(
       <PagedList
         apiUrl={ApiPaths.deviceList}
         ListItem={DeviceRow}
@@ -445,11 +499,11 @@ describe('PagedList against a scripted server', () => {
     expect(footer()?.props.children).toBe('数据加载中...');
     await until(() => footer()?.props.children === '没有更多了', 'the pull reply');
 
-    await fireEvent.press(screen.getByText('设备1'));
+    await fireEventAsync.press(screen.getByText('设备1'));
     later(300);
-    await fireEvent.press(screen.getByText('设备2'));
+    await fireEventAsync.press(screen.getByText('设备2'));
     later(500);
-    await fireEvent.press(screen.getByText('设备2'));
+    await fireEventAsync.press(screen.getByText('设备2'));
     expect(onItemPress.mock.calls).toEqual([[{ deviceId: 1, name: '设备1' }], [{ deviceId: 2, name: '设备2' }]]);
   });
 });

@@ -22,12 +22,13 @@ import {
 import { PullRefresh } from '../../platform/pullRefresh';
 import { appEvents, type ListReloadEvent } from '../events/appEvents';
 import { ApiRequest } from '../http/ApiRequest';
-import { isRecord } from '../http/replyData';
+import { toastRefusal } from '../http/toastRefusal';
 import { Colors } from '../theme/Colors';
 import { screenH, setSpText } from '../theme/scaling';
 import { NowDebounce } from '../utils/NowDebounce';
 import { EmptyView } from './EmptyView';
 import { LoadingBox } from './LoadingBox';
+import { initialListState, listReducer, type ListState } from './pagedListState';
 
 export type PagedListQuery = Record<string, unknown>;
 
@@ -65,78 +66,6 @@ interface PagedListProps<T> {
 
 const NO_PARAMS: PagedListQuery = {};
 
-function keyOf(item: unknown, field: string): string | null {
-  const value = isRecord(item) ? item[field] : undefined;
-  return value === undefined || value === null ? null : String(value);
-}
-
-interface ListState<T> {
-  /** The records shown, in order. */
-  items: T[];
-  /** The page number the next load-more asks for. */
-  nextPage: number;
-  /** A request is under way; it selects the footer text. */
-  inFlight: boolean;
-  footerShown: boolean;
-  /** The empty state is drawn under the loading veil. */
-  veil: boolean;
-}
-
-type ListAction<T> =
-  | { type: 'start'; clear: boolean }
-  | { type: 'settle' }
-  | { type: 'emptyFirstPage' }
-  | { type: 'replace'; page: T[]; paging: boolean }
-  | { type: 'further'; page: T[]; pageNum: number; field: string };
-
-function listReducer<T>(state: ListState<T>, action: ListAction<T>): ListState<T> {
-  switch (action.type) {
-    case 'start':
-      return { ...state, inFlight: true, items: action.clear ? [] : state.items };
-    case 'settle':
-      return { ...state, inFlight: false };
-    case 'emptyFirstPage':
-      return { ...state, items: [], footerShown: false, veil: false, nextPage: 2, inFlight: false };
-    case 'replace':
-      return action.paging
-        ? { ...state, items: action.page, footerShown: true, nextPage: 2, veil: false, inFlight: false }
-        : { ...state, items: action.page, footerShown: true, inFlight: false };
-    case 'further': {
-      const held = new Set<string>();
-      for (const item of state.items) {
-        const key = keyOf(item, action.field);
-        if (key !== null) held.add(key);
-      }
-      // Only records with a key not shown yet are added; a record without a key cannot repeat.
-      const fresh = action.page.filter((item) => {
-        const key = keyOf(item, action.field);
-        if (key === null) return true;
-        if (held.has(key)) return false;
-        held.add(key);
-        return true;
-      });
-      // A page that brings nothing new stops here; the next signal asks for it again.
-      if (fresh.length === 0) return { ...state, footerShown: true, inFlight: false };
-      return {
-        ...state,
-        items: [...state.items, ...fresh],
-        footerShown: true,
-        nextPage: Math.max(state.nextPage, action.pageNum + 1),
-        veil: false,
-        inFlight: false,
-      };
-    }
-  }
-}
-
-const initialState: ListState<never> = {
-  items: [],
-  nextPage: 1,
-  inFlight: true,
-  footerShown: true,
-  veil: true,
-};
-
 /** The one list of server records: pages of 10 by GET, refreshed on a pull, loaded on at its end. */
 export function PagedList<T>({
   apiUrl,
@@ -149,7 +78,7 @@ export function PagedList<T>({
   refreshCallFun,
   listStyle,
 }: PagedListProps<T>) {
-  const [state, dispatch] = useReducer(listReducer<T>, initialState as ListState<T>);
+  const [state, dispatch] = useReducer(listReducer<T>, initialListState as ListState<T>);
   const stateRef = useRef(state);
   // Each reset load starts a new generation; replies of older generations are dropped.
   const generation = useRef(0);
@@ -180,7 +109,7 @@ export function PagedList<T>({
         const page = reply.data;
         const { isPage: paging, uniqueId: field } = latest.current;
         if (!Array.isArray(page)) {
-          dispatch({ type: 'settle' });
+          dispatch({ type: 'failed' });
         } else if (page.length === 0) {
           // Only an empty first page empties the list; an empty further page keeps what is shown.
           dispatch(reset ? { type: 'emptyFirstPage' } : { type: 'settle' });
@@ -190,11 +119,12 @@ export function PagedList<T>({
           dispatch({ type: 'further', page: page as T[], pageNum, field });
         }
       },
-      () => {
-        // The client has already reported the failure; only the loading ends.
+      (failure: unknown) => {
+        // The client has reported its own failures; a refusal is told here.
         if (!current()) return;
         if (reset) resetPending.current = false;
-        dispatch({ type: 'settle' });
+        toastRefusal(failure);
+        dispatch({ type: 'failed' });
       },
     );
   }, []);
@@ -220,9 +150,18 @@ export function PagedList<T>({
     };
   }, [load]);
 
-  // A further page follows shown rows, and never the rows a pending reload is about to replace.
+  // The list's own sizes, as last laid out; a list hidden behind another tab has no height.
+  const visibleHeight = useRef(0);
+  const contentHeight = useRef(0);
+
+  // A further page follows shown rows, and never the rows a pending reload is about to replace;
+  // a list out of sight (its height 0) loads nothing, whatever end signal its hiding gives.
   const canLoadMore = useCallback(
-    () => latest.current.isPage && stateRef.current.items.length > 0 && !resetPending.current,
+    () =>
+      latest.current.isPage &&
+      stateRef.current.items.length > 0 &&
+      !resetPending.current &&
+      visibleHeight.current > 0,
     [],
   );
 
@@ -250,11 +189,13 @@ export function PagedList<T>({
 
   // The list signals its end only as rows scroll into view, so rows that do not fill it may never
   // signal: that case is told from the list's own sizes, once for each set of rows.
-  const visibleHeight = useRef(0);
-  const contentHeight = useRef(0);
   const shortSignalFor = useRef<T[] | null>(null);
+  // A shown list always has content (rows, or the empty box); none means it is being hidden, which
+  // the browser may report before the list's own height goes to 0.
   const isShort = () =>
-    visibleHeight.current > 0 && contentHeight.current - visibleHeight.current <= visibleHeight.current * END_THRESHOLD;
+    visibleHeight.current > 0 &&
+    contentHeight.current > 0 &&
+    contentHeight.current - visibleHeight.current <= visibleHeight.current * END_THRESHOLD;
   const onShortContent = () => {
     if (!canLoadMore() || shortSignalFor.current === stateRef.current.items) return;
     shortSignalFor.current = stateRef.current.items;

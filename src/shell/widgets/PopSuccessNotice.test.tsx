@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
 import { PopSuccessNotice, type PopSuccessNoticeProps } from './PopSuccessNotice';
@@ -18,7 +18,7 @@ describe('continuing with a reset to jumpURL', () => {
 
   async function renderStack(popProps: PopSuccessNoticeProps) {
     const Register = () => <PopSuccessNotice isShow {...popProps} />;
-    await render(
+    await renderAsync(
       <NavigationContainer ref={nav}>
         <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="home" component={Blank} />
@@ -71,13 +71,13 @@ describe('continuing with callBackFun', () => {
     const callBackFun = jest.fn();
     const backgroundPress = jest.fn();
     const pop = (isShow: boolean) => <PopSuccessNotice isShow={isShow} callBackFun={callBackFun} backgroundPress={backgroundPress} />;
-    await render(pop(false));
+    await renderAsync(pop(false));
     await wait(3000);
     expect(callBackFun).not.toHaveBeenCalled();
 
-    await screen.rerender(pop(true));
+    await screen.rerenderAsync(pop(true));
     await wait(1000);
-    await fireEvent.press(screen.getByTestId('pop-backdrop'));
+    await fireEventAsync.press(screen.getByTestId('pop-backdrop'));
     expect(backgroundPress).toHaveBeenCalledTimes(1);
     await wait(999);
     expect(callBackFun).not.toHaveBeenCalled();
@@ -92,14 +92,14 @@ describe('continuing with callBackFun', () => {
   test('hiding before 2000 ms cancels it; showing again schedules a new one from that moment', async () => {
     const callBackFun = jest.fn();
     const pop = (isShow: boolean) => <PopSuccessNotice isShow={isShow} callBackFun={callBackFun} />;
-    await render(pop(true));
+    await renderAsync(pop(true));
     await wait(1500);
-    await screen.rerender(pop(false));
+    await screen.rerenderAsync(pop(false));
     await wait(1000);
     expect(callBackFun).not.toHaveBeenCalled();
     expect(screen.queryByTestId('pop-success-box')).toBeNull();
 
-    await screen.rerender(pop(true));
+    await screen.rerenderAsync(pop(true));
     await wait(1999);
     expect(callBackFun).not.toHaveBeenCalled();
     await wait(1);
@@ -108,16 +108,16 @@ describe('continuing with callBackFun', () => {
 
   test('removing the popup cancels its continuation', async () => {
     const callBackFun = jest.fn();
-    await render(<PopSuccessNotice isShow callBackFun={callBackFun} />);
+    await renderAsync(<PopSuccessNotice isShow callBackFun={callBackFun} />);
     await wait(500);
-    await screen.unmount();
+    await screen.unmountAsync();
     await wait(3000);
     expect(callBackFun).not.toHaveBeenCalled();
   });
 });
 
 test('without jumpURL or callBackFun it stays shown, with the default two lines; the animation plays once the box is in', async () => {
-  await render(<PopSuccessNotice isShow />);
+  await renderAsync(<PopSuccessNotice isShow />);
   expect(screen.queryByTestId('success-animation')).toBeNull();
   await wait(10000);
   expect(screen.getByText('手机号码修改成功')).toBeOnTheScreen();

@@ -1,12 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { QWChooseSite } from './QWChooseSite';
 
 describe('QWChooseSite', () => {
   test('without clickFun a tap does nothing; the blue theme is white on a faint pill', async () => {
-    await render(<QWChooseSite theme="blue" />);
-    await fireEvent.press(screen.getByText(' 选站点'));
+    await renderAsync(<QWChooseSite theme="blue" />);
+    await fireEventAsync.press(screen.getByText(' 选站点'));
     expect(StyleSheet.flatten(screen.getByText(' 选站点').props.style).color).toBe('#FFFFFF');
     expect(StyleSheet.flatten(screen.getByRole('button').props.style)).toMatchObject({
       backgroundColor: 'rgba(255,255,255,0.2)',
@@ -16,7 +16,7 @@ describe('QWChooseSite', () => {
   });
 
   test('the default theme is blue on a light blue pill', async () => {
-    await render(<QWChooseSite />);
+    await renderAsync(<QWChooseSite />);
     expect(StyleSheet.flatten(screen.getByText(' 选站点').props.style).color).toBe('#1473F8');
     expect(StyleSheet.flatten(screen.getByRole('button').props.style).backgroundColor).toBe('#DAE8FF');
   });

@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -24,7 +24,7 @@ async function openOnThird(header: (name: string) => ReactNode) {
       <Text>{`page ${name}`}</Text>
     </View>
   );
-  await render(
+  await renderAsync(
     <NavigationContainer ref={nav} initialState={{ index: 2, routes: [{ name: 'A' }, { name: 'B' }, { name: 'C' }] }}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="A">{() => <Screen name="A" />}</Stack.Screen>
@@ -85,7 +85,7 @@ describe('QWHeaderTitle looks', () => {
   test('rightBtn stands at the right; QWChooseSite draws its pill text', async () => {
     const choose = jest.fn();
     await openOnThird(titled({ rightBtn: <QWChooseSite clickFun={choose} /> }));
-    await fireEvent.press(screen.getByText(' 选站点'));
+    await fireEventAsync.press(screen.getByText(' 选站点'));
     expect(choose).toHaveBeenCalledTimes(1);
   });
 });
@@ -93,12 +93,12 @@ describe('QWHeaderTitle looks', () => {
 describe('QWHeaderTitle going back', () => {
   test('before any tab press, two quick presses close two screens', async () => {
     await openOnThird(titled({}));
-    await fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
+    await fireEventAsync.press(screen.getAllByLabelText('返回').at(-1)!);
     expect(current()).toBe('B');
     await act(async () => {
       jest.advanceTimersByTime(100);
     });
-    await fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
+    await fireEventAsync.press(screen.getAllByLabelText('返回').at(-1)!);
     expect(current()).toBe('A');
   });
 
@@ -106,11 +106,11 @@ describe('QWHeaderTitle going back', () => {
     await openOnThird(titled({}));
     await act(async () => appEvents.emit('appHeaderEmitter'));
     const back = screen.getAllByLabelText('返回').at(-1)!;
-    await fireEvent.press(back);
+    await fireEventAsync.press(back);
     await act(async () => {
       jest.advanceTimersByTime(100);
     });
-    await fireEvent.press(back);
+    await fireEventAsync.press(back);
     await act(async () => {
       jest.advanceTimersByTime(499);
     });
@@ -124,7 +124,7 @@ describe('QWHeaderTitle going back', () => {
     });
     expect(current()).toBe('B');
     // B's header heard the same event while hidden, so it waits too.
-    await fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
+    await fireEventAsync.press(screen.getAllByLabelText('返回').at(-1)!);
     expect(current()).toBe('B');
     await act(async () => {
       jest.advanceTimersByTime(500);
@@ -137,7 +137,7 @@ describe('QWHeaderTitle going back', () => {
     const backs = screen.getAllByLabelText('返回');
     expect(within(backs.at(-1)!).getByText('title C')).toBeTruthy();
     expect(screen.getAllByText('title C')).toHaveLength(1);
-    await fireEvent.press(screen.getByText('title C'));
+    await fireEventAsync.press(screen.getByText('title C'));
     expect(current()).toBe('B');
   });
 
@@ -159,7 +159,7 @@ describe('QWHeaderTitle going back', () => {
   test('a header removed with a pending delayed back does not go back later', async () => {
     await openOnThird(titled({}));
     await act(async () => appEvents.emit('appHeaderEmitter'));
-    await fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
+    await fireEventAsync.press(screen.getAllByLabelText('返回').at(-1)!);
     await act(async () => nav.goBack());
     expect(current()).toBe('B');
     await act(async () => {
@@ -171,7 +171,7 @@ describe('QWHeaderTitle going back', () => {
   test('a header created after the event starts with an immediate back again', async () => {
     await act(async () => appEvents.emit('appHeaderEmitter'));
     await openOnThird(titled({}));
-    await fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
+    await fireEventAsync.press(screen.getAllByLabelText('返回').at(-1)!);
     expect(current()).toBe('B');
   });
 });

@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SimpleHeaderTitle, type SimpleHeaderTitleProps } from './SimpleHeaderTitle';
@@ -11,7 +11,7 @@ const nav = createNavigationContainerRef<ParamListBase>();
 /** The header on `account`, above `home`; `register` and `login` are there to be opened. */
 async function showHeader(props: SimpleHeaderTitleProps) {
   const Page = ({ name }: { name: string }) => <Text>{`page ${name}`}</Text>;
-  await render(
+  await renderAsync(
     <NavigationContainer ref={nav} initialState={{ index: 1, routes: [{ name: 'home' }, { name: 'account' }] }}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="home">{() => <Page name="home" />}</Stack.Screen>
@@ -37,19 +37,19 @@ test('the sign-in form: no back, no title, "注册" opens register', async () =>
   expect(StyleSheet.flatten(screen.getByTestId('header-back-space').props.style)).toMatchObject({ width: 20, height: 20 });
   const link = screen.getByText('注册');
   expect(StyleSheet.flatten(link.props.style).color).toBe('#1473F8');
-  await fireEvent.press(link);
+  await fireEventAsync.press(link);
   expect(routeNames()).toEqual(['home', 'account', 'register']);
 });
 
 test('a link to a route already in the stack goes back to it', async () => {
   await showHeader({ rightText: '登录', trend: 'home' });
-  await fireEvent.press(screen.getByText('登录'));
+  await fireEventAsync.press(screen.getByText('登录'));
   expect(routeNames()).toEqual(['home']);
 });
 
 test('a link without trend is drawn and does nothing', async () => {
   await showHeader({ rightText: '跳过' });
-  await fireEvent.press(screen.getByText('跳过'));
+  await fireEventAsync.press(screen.getByText('跳过'));
   expect(routeNames()).toEqual(['home', 'account']);
 });
 
@@ -58,13 +58,13 @@ test('the back icon goes back one screen; the title is bold on one line', async 
   const title = screen.getByText('修改密码');
   expect(title.props.numberOfLines).toBe(1);
   expect(StyleSheet.flatten(title.props.style).fontWeight).toBe('bold');
-  await fireEvent.press(screen.getByLabelText('返回'));
+  await fireEventAsync.press(screen.getByLabelText('返回'));
   expect(routeNames()).toEqual(['home']);
 });
 
 test('with backURL the back icon replaces the screen by that route', async () => {
   await showHeader({ hasBackBtn: true, backURL: 'login' });
-  await fireEvent.press(screen.getByLabelText('返回'));
+  await fireEventAsync.press(screen.getByLabelText('返回'));
   expect(routeNames()).toEqual(['home', 'login']);
 });
 

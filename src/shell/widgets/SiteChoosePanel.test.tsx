@@ -1,5 +1,5 @@
 import { act, createRef } from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -42,7 +42,7 @@ const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).prop
 /** Renders and opens the panel, waits for its list; later timing runs on a fake clock. */
 async function openPanel(props: Partial<Parameters<typeof SiteChoosePanel>[0]> = {}, loaded = true) {
   const ref = createRef<SiteChoosePanelHandle>();
-  await render(<SiteChoosePanel ref={ref} projectId={11} siteId="12" {...props} />);
+  await renderAsync(<SiteChoosePanel ref={ref} projectId={11} siteId="12" {...props} />);
   await act(async () => ref.current?.isHidden());
   if (loaded) {
     await screen.findByText('滨江大厦');
@@ -122,12 +122,12 @@ describe('SiteChoosePanel', () => {
     const finishFun = jest.fn();
     await openPanel({ finishFun });
 
-    await fireEvent.press(screen.getByText('城南医院'));
+    await fireEventAsync.press(screen.getByText('城南医院'));
     expect(colorOf('城南医院')).toBe('#1473F8');
     expect(screen.queryByText('一号冷站')).toBeNull();
     expect(screen.queryByTestId('siteMark')).toBeNull();
 
-    await fireEvent.press(screen.getByText('门诊楼配电室'));
+    await fireEventAsync.press(screen.getByText('门诊楼配电室'));
     await elapse(499);
     expect(finishFun).not.toHaveBeenCalled();
     await elapse(1);
@@ -137,10 +137,10 @@ describe('SiteChoosePanel', () => {
 
   test('a project without sites shows an empty right column; reopening shows the state left', async () => {
     const ref = await openPanel();
-    await fireEvent.press(screen.getByText('北站项目'));
+    await fireEventAsync.press(screen.getByText('北站项目'));
     expect(screen.queryByText('一号冷站')).toBeNull();
 
-    await fireEvent.press(screen.getByTestId('siteChooseBackdrop'));
+    await fireEventAsync.press(screen.getByTestId('siteChooseBackdrop'));
     await elapse(500);
     expect(screen.queryByTestId('siteChoosePanel')).toBeNull();
     await act(async () => ref.current?.isHidden());
@@ -150,7 +150,7 @@ describe('SiteChoosePanel', () => {
 
   test('without finishFun a site tap only moves the tick and the panel stays', async () => {
     await openPanel();
-    await fireEvent.press(screen.getByText('二号冷站'));
+    await fireEventAsync.press(screen.getByText('二号冷站'));
     await elapse(1000);
     expect(colorOf('二号冷站')).toBe('#1473F8');
     expect(colorOf('一号冷站')).toBe('#292F38');
@@ -160,8 +160,8 @@ describe('SiteChoosePanel', () => {
   test('closing the screen cancels a pending report', async () => {
     const finishFun = jest.fn();
     await openPanel({ finishFun });
-    await fireEvent.press(screen.getByText('二号冷站'));
-    await screen.unmount();
+    await fireEventAsync.press(screen.getByText('二号冷站'));
+    await screen.unmountAsync();
     await elapse(1000);
     expect(finishFun).not.toHaveBeenCalled();
   });

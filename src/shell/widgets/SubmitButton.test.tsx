@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { SubmitButton } from './SubmitButton';
@@ -9,10 +9,10 @@ afterEach(() => jest.useRealTimers());
 /** Presses the button at the given moments (ms from the start) and returns the moments that acted. */
 async function pressAt(moments: number[], wait?: number) {
   const acted: number[] = [];
-  await render(<SubmitButton text="提交" defaultWaitTime={wait} clickHandle={() => acted.push(Date.now())} />);
+  await renderAsync(<SubmitButton text="提交" defaultWaitTime={wait} clickHandle={() => acted.push(Date.now())} />);
   for (const at of moments) {
     await act(() => jest.advanceTimersByTime(at - Date.now()));
-    await fireEvent.press(screen.getByRole('button', { name: '提交' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: '提交' }));
   }
   return acted;
 }
@@ -29,13 +29,13 @@ test.each([
 test('the lock-out outlives redraws and the latest handler runs', async () => {
   const first = jest.fn();
   const second = jest.fn();
-  await render(<SubmitButton text="下一步" clickHandle={first} />);
-  await fireEvent.press(screen.getByRole('button', { name: '下一步' }));
+  await renderAsync(<SubmitButton text="下一步" clickHandle={first} />);
+  await fireEventAsync.press(screen.getByRole('button', { name: '下一步' }));
   await act(() => jest.advanceTimersByTime(500));
-  await screen.rerender(<SubmitButton text="下一步" clickHandle={second} />);
-  await fireEvent.press(screen.getByRole('button', { name: '下一步' }));
+  await screen.rerenderAsync(<SubmitButton text="下一步" clickHandle={second} />);
+  await fireEventAsync.press(screen.getByRole('button', { name: '下一步' }));
   await act(() => jest.advanceTimersByTime(1500));
-  await fireEvent.press(screen.getByRole('button', { name: '下一步' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: '下一步' }));
   expect(first).toHaveBeenCalledTimes(1);
   expect(second).toHaveBeenCalledTimes(1);
 });
@@ -43,12 +43,12 @@ test('the lock-out outlives redraws and the latest handler runs', async () => {
 test('loading shows the spinner on light blue and takes no presses, whatever disabled says', async () => {
   const clickHandle = jest.fn();
   for (const disabled of [false, true]) {
-    await render(<SubmitButton text="登录" isLoading disabled={disabled} clickHandle={clickHandle} />);
+    await renderAsync(<SubmitButton text="登录" isLoading disabled={disabled} clickHandle={clickHandle} />);
     const button = screen.getByRole('button');
     expect(screen.getByTestId('submit-spinner')).toBeOnTheScreen();
     expect(screen.queryByText('登录')).toBeNull();
     expect(StyleSheet.flatten(button.props.style).backgroundColor).toBe('#95BDFF');
-    await fireEvent.press(button);
+    await fireEventAsync.press(button);
   }
   expect(clickHandle).not.toHaveBeenCalled();
 });
@@ -56,24 +56,24 @@ test('loading shows the spinner on light blue and takes no presses, whatever dis
 test('disabled: light blue with a white title, no presses; presses made then do not restart the wait', async () => {
   const clickHandle = jest.fn();
   const button = (disabled: boolean) => <SubmitButton text="登录" disabled={disabled} clickHandle={clickHandle} />;
-  await render(button(false));
+  await renderAsync(button(false));
   expect(StyleSheet.flatten(screen.getByRole('button').props.style).backgroundColor).toBe('#1473F8');
-  await fireEvent.press(screen.getByRole('button'));
+  await fireEventAsync.press(screen.getByRole('button'));
 
-  await screen.rerender(button(true));
+  await screen.rerenderAsync(button(true));
   expect(StyleSheet.flatten(screen.getByRole('button').props.style).backgroundColor).toBe('#95BDFF');
   expect(StyleSheet.flatten(screen.getByText('登录').props.style).color).toBe('#FFFFFF');
   await act(() => jest.advanceTimersByTime(1000));
-  await fireEvent.press(screen.getByRole('button'));
+  await fireEventAsync.press(screen.getByRole('button'));
   expect(clickHandle).toHaveBeenCalledTimes(1);
 
-  await screen.rerender(button(false));
+  await screen.rerenderAsync(button(false));
   await act(() => jest.advanceTimersByTime(500));
-  await fireEvent.press(screen.getByRole('button'));
+  await fireEventAsync.press(screen.getByRole('button'));
   expect(clickHandle).toHaveBeenCalledTimes(2);
 });
 
 test('without a text it reads "申请加入"', async () => {
-  await render(<SubmitButton />);
+  await renderAsync(<SubmitButton />);
   expect(screen.getByText('申请加入')).toBeOnTheScreen();
 });

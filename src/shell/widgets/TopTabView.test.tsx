@@ -1,6 +1,6 @@
 import '../../testing/designWindow';
 
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -40,18 +40,18 @@ describe('TopTabView', () => {
   test('a press switches tabs, builds the content on first visit and keeps it; the selected tab only sends the event', async () => {
     const changeFun = jest.fn();
     const data = routes();
-    await render(<TopTabView routesData={data} changeFun={changeFun} />);
+    await renderAsync(<TopTabView routesData={data} changeFun={changeFun} />);
     expect(builds).toEqual(['A']);
     expect(screen.queryByText('内容B')).toBeNull();
 
-    await fireEvent.press(screen.getByText('传感器'));
+    await fireEventAsync.press(screen.getByText('传感器'));
     expect(changeFun).toHaveBeenCalledWith(1);
     expect(headerEvents).toBe(1);
     expect(selectedTab()).toBe(1);
     expect(screen.getByText('内容B')).toBeTruthy();
 
-    await fireEvent.press(screen.getByText('通用设备'));
-    await fireEvent.press(screen.getByText('通用设备'));
+    await fireEventAsync.press(screen.getByText('通用设备'));
+    await fireEventAsync.press(screen.getByText('通用设备'));
     expect(changeFun.mock.calls).toEqual([[1], [0]]);
     expect(headerEvents).toBe(3);
     // Both contents were built once and kept while the other tab was shown.
@@ -61,9 +61,9 @@ describe('TopTabView', () => {
   test('a tabIndex from the caller selects the tab without changeFun or the event', async () => {
     const changeFun = jest.fn();
     const data = routes();
-    await render(<TopTabView routesData={data} tabIndex={0} changeFun={changeFun} />);
+    await renderAsync(<TopTabView routesData={data} tabIndex={0} changeFun={changeFun} />);
 
-    await screen.rerender(<TopTabView routesData={data} tabIndex={1} changeFun={changeFun} />);
+    await screen.rerenderAsync(<TopTabView routesData={data} tabIndex={1} changeFun={changeFun} />);
 
     expect(selectedTab()).toBe(1);
     expect(screen.getByText('内容B')).toBeTruthy();
@@ -72,20 +72,20 @@ describe('TopTabView', () => {
   });
 
   test('new tab records rebuild the contents of every tab visited so far, and only those', async () => {
-    await render(<TopTabView routesData={routes()} />);
-    await fireEvent.press(screen.getByText('摄像头'));
+    await renderAsync(<TopTabView routesData={routes()} />);
+    await fireEventAsync.press(screen.getByText('摄像头'));
     builds.length = 0;
 
-    await screen.rerender(<TopTabView routesData={routes()} tabIndex={0} />);
+    await screen.rerenderAsync(<TopTabView routesData={routes()} tabIndex={0} />);
 
     expect(builds.sort()).toEqual(['A', 'C']);
   });
 
   test('no tabs draw nothing; tabs without contents draw only the strip', async () => {
-    await render(<TopTabView routesData={[]} />);
+    await renderAsync(<TopTabView routesData={[]} />);
     expect(screen.toJSON()).toBeNull();
 
-    await screen.rerender(
+    await screen.rerenderAsync(
       <TopTabView
         routesData={[
           { key: 0, title: '当日告警' },
@@ -103,7 +103,7 @@ describe('TopTabView', () => {
   ])('with %i tabs and paddingWidth %i the indicator stands %s from its tab edge', async (n, paddingWidth, left) => {
     expect(indicatorOffset(n, paddingWidth)).toBe(left);
     const data = Array.from({ length: n }, (_, i) => ({ key: i, title: `标签${i}` }));
-    await render(<TopTabView routesData={data} paddingWidth={paddingWidth} />);
+    await renderAsync(<TopTabView routesData={data} paddingWidth={paddingWidth} />);
     expect(StyleSheet.flatten(screen.getByTestId('tabIndicator').props.style).left).toBe(left);
   });
 
@@ -113,7 +113,7 @@ describe('TopTabView', () => {
     ['blue', '#1473F8', '#FFFFFF', '#FFFFFF'],
     ['default', 'rgba(0,0,0,.0)', '#292F38', '#1473F8'],
   ])('theme %s colours the strip, the labels and the indicator', async (theme, strip, label, indicator) => {
-    await render(<TopTabView routesData={[{ key: 1, title: '基本信息' }]} theme={theme} />);
+    await renderAsync(<TopTabView routesData={[{ key: 1, title: '基本信息' }]} theme={theme} />);
     const flat = (node: { props: { style?: unknown } }) =>
       StyleSheet.flatten(node.props.style as object) as { backgroundColor?: string; color?: string };
     expect(flat(screen.getByTestId('tabStrip')).backgroundColor).toBe(strip);

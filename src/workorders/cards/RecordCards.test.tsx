@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 
 import { MaintenanceCard, RepairRecordCard } from '..';
 import type { RecordCardData } from '../types';
@@ -26,14 +26,14 @@ test.each([
   ['0', null, null],
   [undefined, null, null],
 ])('resultId %p: repair stamp %p, maintenance stamp %p', async (resultId, repair, maintenance) => {
-  await render(<RepairRecordCard itemData={{ ...record, resultId }} />);
+  await renderAsync(<RepairRecordCard itemData={{ ...record, resultId }} />);
   expect(stampShown()).toBe(repair);
-  await render(<MaintenanceCard itemData={{ ...record, resultId }} />);
+  await renderAsync(<MaintenanceCard itemData={{ ...record, resultId }} />);
   expect(stampShown()).toBe(maintenance);
 });
 
 test('the repair card: labels and values as sent, the creation time in the footer', async () => {
-  await render(<RepairRecordCard itemData={record} />);
+  await renderAsync(<RepairRecordCard itemData={record} />);
   for (const text of ['压缩机异响检修', '维修单号：', 'WX20251203001', '维修人员：', '张伟,李强', '所属站点：', '维修设备：', '2025-12-03 11:42:00']) {
     expect(screen.getByText(text)).toBeTruthy();
   }
@@ -41,7 +41,7 @@ test('the repair card: labels and values as sent, the creation time in the foote
 });
 
 test('the maintenance card shows the maintenance time; an absent value keeps its label', async () => {
-  await render(<MaintenanceCard itemData={{ ...record, userName: undefined }} />);
+  await renderAsync(<MaintenanceCard itemData={{ ...record, userName: undefined }} />);
   for (const text of ['保养单号：', '保养人员：', '保养设备：', '2025-12-03 11:30:00']) expect(screen.getByText(text)).toBeTruthy();
   expect(screen.queryByText('2025-12-03 11:42:00')).toBeNull();
   expect(screen.queryByText('张伟,李强')).toBeNull();

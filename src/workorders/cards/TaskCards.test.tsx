@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { MaintenanceItem } from './MaintenanceItem';
@@ -16,7 +16,7 @@ const Stack = createNativeStackNavigator();
 
 /** Draws one card on a screen of a real stack, as a list does. */
 async function draw(Card: ComponentType<{ itemData: any }>, itemData: Record<string, unknown>) {
-  await render(
+  await renderAsync(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="list">{() => <Card itemData={itemData} />}</Stack.Screen>

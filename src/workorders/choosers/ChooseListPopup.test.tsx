@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import type { Id } from '../../shell/types';
@@ -28,9 +28,9 @@ async function renderPopup(chooseList: DictOption[], selected: Id | null) {
   const sure = jest.fn();
   const cancel = jest.fn();
   const props = { title: '维修等级', chooseList, selected, sure, cancel };
-  const view = await render(<ChooseListPopup {...props} isShow={false} />);
+  const view = await renderAsync(<ChooseListPopup {...props} isShow={false} />);
   const show = async (isShow: boolean) => {
-    await view.rerender(<ChooseListPopup {...props} isShow={isShow} />);
+    await view.rerenderAsync(<ChooseListPopup {...props} isShow={isShow} />);
     await wait(10);
   };
   await show(true);
@@ -55,7 +55,7 @@ test.each<[string, DictOption[], Id | null, string[], number | null, DictOption 
   expect(screen.getByText('维修等级')).toBeTruthy();
   expect(marked()).toEqual(mark);
   expect(scrollTo.mock.calls).toEqual(scrolled === null ? [] : [[{ y: scrolled, animated: true }]]);
-  await fireEvent.press(screen.getByText('确定'));
+  await fireEventAsync.press(screen.getByText('确定'));
   if (reported) {
     expect(sure.mock.calls).toEqual([[false, reported]]);
     expect(toastsShown()).toEqual([]);
@@ -68,19 +68,21 @@ test.each<[string, DictOption[], Id | null, string[], number | null, DictOption 
 
 test('the placeholder entry can be marked by a tap and is still refused', async () => {
   const { sure } = await renderPopup(PLACEHOLDER, '');
-  await fireEvent.press(screen.getByText('选项一'));
+  await fireEventAsync.press(screen.getByText('选项一'));
   expect(marked()).toEqual(['选项一']);
-  await fireEvent.press(screen.getByText('确定'));
+  await fireEventAsync.press(screen.getByText('确定'));
   expect(sure).not.toHaveBeenCalled();
   expect(toastsShown()).toEqual(['请点击选择后确认']);
+  expect(screen.getByText('维修等级')).toBeTruthy();
+  expect(marked()).toEqual(['选项一']);
 });
 
 test('a tap moves the mark; "取消" and the backdrop report nothing but false, and the next showing is back at the owner value', async () => {
   const { sure, cancel, show } = await renderPopup(LEVELS, '1');
-  await fireEvent.press(screen.getByText('特急'));
+  await fireEventAsync.press(screen.getByText('特急'));
   expect(marked()).toEqual(['特急']);
   expect(screen.getByText('确定')).toBeTruthy();
-  await fireEvent.press(screen.getByText('取消'));
+  await fireEventAsync.press(screen.getByText('取消'));
   expect(cancel.mock.calls).toEqual([[false]]);
   await show(false);
   await wait(500);
@@ -88,10 +90,10 @@ test('a tap moves the mark; "取消" and the backdrop report nothing but false, 
 
   await show(true);
   expect(marked()).toEqual(['紧急']);
-  await fireEvent.press(screen.getByTestId('chooseListPopupBackdrop'));
+  await fireEventAsync.press(screen.getByTestId('chooseListPopupBackdrop'));
   expect(cancel.mock.calls).toEqual([[false], [false]]);
   await show(false);
   await show(true);
-  await fireEvent.press(screen.getByText('确定'));
+  await fireEventAsync.press(screen.getByText('确定'));
   expect(sure.mock.calls).toEqual([[false, { val: '1', text: '紧急' }]]);
 });

@@ -1,5 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 
+import { toastRefusal } from '../../shell/http/toastRefusal';
 import { useReportTimers } from './useReportTimers';
 
 /** The handle of a sheet that opens and closes from its screen's button. */
@@ -9,7 +10,10 @@ export interface ToggleSheetHandle {
   hidden(): void;
 }
 
-/** A list read once when the chooser is created; a failed read leaves it empty (the client has reported it). */
+/**
+ * A list read once when the chooser is created; a failed read leaves it empty. The client has
+ * reported its own failures; a refusal is told here.
+ */
 export function useListReadOnce<T>(read: () => Promise<T[]>): T[] {
   const [list, setList] = useState<T[]>([]);
   const [firstRead] = useState(() => read);
@@ -17,7 +21,9 @@ export function useListReadOnce<T>(read: () => Promise<T[]>): T[] {
     let alive = true;
     firstRead().then(
       (items) => alive && setList(items),
-      () => undefined,
+      (failure: unknown) => {
+        if (alive) toastRefusal(failure);
+      },
     );
     return () => {
       alive = false;

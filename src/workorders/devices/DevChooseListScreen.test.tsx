@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 
 import { ApiPaths } from '../../shell/http/ApiPaths';
 import type { RootStackParamList } from '../../shell/navigation/routes';
@@ -26,7 +26,7 @@ afterEach(async () => {
   try {
     // The list's last render batches land before the screen goes.
     await pause(50);
-    await screen.unmount();
+    await screen.unmountAsync();
   } catch {
     // Nothing was rendered.
   }
@@ -58,21 +58,21 @@ test('ticks start from the form\'s devices and follow the selection across tabs 
   await openChooser({ unitId: 3101, devIdArr: [40002, 40024] });
   expect(ticked('2#离心式冷水机组')).toBe(true);
   expect(ticked('1#离心式冷水机组')).toBe(false);
-  await fireEvent.press(box('1#离心式冷水机组'));
+  await fireEventAsync.press(box('1#离心式冷水机组'));
 
-  await fireEvent.press(screen.getByText('传感器'));
+  await fireEventAsync.press(screen.getByText('传感器'));
   await shown('冷冻水供水温度传感器');
   expect(ticked('冷冻水供水温度传感器')).toBe(true);
   expect(ticked('冷冻水回水温度传感器')).toBe(false);
-  await fireEvent.press(box('冷冻水供水温度传感器'));
+  await fireEventAsync.press(box('冷冻水供水温度传感器'));
 
   // A tab takes the typed name without "搜索"; "搜索" with an emptied box sends an empty name.
-  await fireEvent.changeText(screen.getByPlaceholderText('请输入设备名称'), '冷水机组');
-  await fireEvent.press(screen.getByText('通用设备'));
+  await fireEventAsync.changeText(screen.getByPlaceholderText('请输入设备名称'), '冷水机组');
+  await fireEventAsync.press(screen.getByText('通用设备'));
   await shown('3#螺杆式冷水机组');
   expect([ticked('1#离心式冷水机组'), ticked('2#离心式冷水机组'), ticked('3#螺杆式冷水机组')]).toEqual([true, true, false]);
-  await fireEvent.changeText(screen.getByPlaceholderText('请输入设备名称'), '');
-  await fireEvent.press(screen.getByText('传感器'));
+  await fireEventAsync.changeText(screen.getByPlaceholderText('请输入设备名称'), '');
+  await fireEventAsync.press(screen.getByText('传感器'));
   await shown('冷冻水回水温度传感器');
   expect(ticked('冷冻水供水温度传感器')).toBe(false);
   expect(await listQueries()).toEqual([
@@ -82,7 +82,7 @@ test('ticks start from the form\'s devices and follow the selection across tabs 
     { unitId: '3101', indiTypeId: '2', classify: '1', name: '' },
   ]);
 
-  await fireEvent.press(screen.getByText('确定'));
+  await fireEventAsync.press(screen.getByText('确定'));
   await shown(/^screen:maintenanceAdd/);
   const [ask] = await server.requests(ApiPaths.selectIndiCtx);
   expect(ask.query).toEqual({ unitId: '3101', inspIndiTypeId: '1', indiTypeId: '2', deviceIds: '40002,40001' });
@@ -92,9 +92,9 @@ test('ticks start from the form\'s devices and follow the selection across tabs 
 
 test('maintenance items: a device without items is kept with none; items in the reply\'s order, all unset', async () => {
   await openChooser({ unitId: 3101, indiTypeId: 1, inspIndiTypeId: 1, devIdArr: [40017] });
-  await fireEvent.press(box('1#离心式冷水机组'));
-  await fireEvent.press(box('1#冷却水泵'));
-  await fireEvent.press(screen.getByText('确定'));
+  await fireEventAsync.press(box('1#离心式冷水机组'));
+  await fireEventAsync.press(box('1#冷却水泵'));
+  await fireEventAsync.press(screen.getByText('确定'));
   await shown(/^screen:maintenanceAdd/);
   expect((await server.requests(ApiPaths.selectIndiCtx))[0].query).toMatchObject({ indiTypeId: '1', deviceIds: '40017,40001,40007' });
 
@@ -118,16 +118,16 @@ test('an empty choice, an answer without devices, and back store nothing', async
   appStore.dispatch(setChooseDevice(earlier));
   const { navigation } = await openChooser({ unitId: 3101, devIdArr: [40001] });
 
-  await fireEvent.press(box('1#离心式冷水机组'));
-  await fireEvent.press(screen.getByText('确定'));
+  await fireEventAsync.press(box('1#离心式冷水机组'));
+  await fireEventAsync.press(screen.getByText('确定'));
   await pause(100);
   expect(toastsShown()).toEqual(['请至少选择一项设备']);
   expect(await server.requests(ApiPaths.selectIndiCtx)).toHaveLength(0);
 
   await server.script({ path: ApiPaths.selectIndiCtx, reply: { code: 0, msg: '', data: [] } });
-  await fireEvent.press(box('2#离心式冷水机组'));
+  await fireEventAsync.press(box('2#离心式冷水机组'));
   await pause(1600);
-  await fireEvent.press(screen.getByText('确定'));
+  await fireEventAsync.press(screen.getByText('确定'));
   await settleUntil(() => toastsShown().length === 2);
   expect(toastsShown()[1]).toBe('所选设备暂无指标项');
   expect(screen.getByText('选择设备')).toBeTruthy();
@@ -140,11 +140,11 @@ test('an empty choice, an answer without devices, and back store nothing', async
 test('meter reading: the meter list and the reading points, unread whatever the server holds', async () => {
   await openChooser({ unitId: 3101, inspIndiTypeId: 2, devIdArr: [] }, '冷机动力配电柜');
   expect(screen.queryByText('2#离心式冷水机组')).toBeNull();
-  await fireEvent.press(box('冷机动力配电柜'));
-  await fireEvent.press(screen.getByText('传感器'));
+  await fireEventAsync.press(box('冷机动力配电柜'));
+  await fireEventAsync.press(screen.getByText('传感器'));
   await shown('冷冻水供水温度传感器');
-  await fireEvent.press(box('冷冻水供水温度传感器'));
-  await fireEvent.press(screen.getByText('确定'));
+  await fireEventAsync.press(box('冷冻水供水温度传感器'));
+  await fireEventAsync.press(screen.getByText('确定'));
   await shown(/^screen:maintenanceAdd/);
 
   expect(await listQueries(ApiPaths.meterDevicesByUnitId)).toHaveLength(2);
@@ -166,11 +166,11 @@ test('a search or a kind tab reloads the chooser\'s list only, not the task list
   await pause(300);
   const before = (await listRequests(server, taskLists)).length;
 
-  await fireEvent.changeText(screen.getByPlaceholderText('请输入设备名称'), '冷却');
-  await fireEvent.press(screen.getByText('搜索'));
+  await fireEventAsync.changeText(screen.getByPlaceholderText('请输入设备名称'), '冷却');
+  await fireEventAsync.press(screen.getByText('搜索'));
   await shown('1#冷却水泵');
-  await fireEvent.changeText(screen.getByPlaceholderText('请输入设备名称'), '');
-  await fireEvent.press(screen.getByText('末端设备'));
+  await fireEventAsync.changeText(screen.getByPlaceholderText('请输入设备名称'), '');
+  await fireEventAsync.press(screen.getByText('末端设备'));
   await shown('3F东区风机盘管');
   await pause(300);
   expect(await listQueries()).toHaveLength(3);
@@ -183,15 +183,15 @@ test('a refusal shows its reason and 确定 works again; a slow answer is asked 
     { path: ApiPaths.selectIndiCtx, reply: { code: 1, msg: '所选设备不属于该站点' } },
     { path: ApiPaths.selectIndiCtx, delayMs: 1800, reply: { code: 0, msg: '', data: [{ deviceId: 40001, deviceName: '1#离心式冷水机组', mfrsIndiCtxList: [] }] } },
   ]);
-  await fireEvent.press(screen.getByText('确定'));
+  await fireEventAsync.press(screen.getByText('确定'));
   await settleUntil(() => toastsShown().length === 1);
   expect(toastsShown()).toEqual(['所选设备不属于该站点']);
   expect(storedDevices()).toEqual([]);
 
   await pause(1600);
-  await fireEvent.press(screen.getByText('确定'));
+  await fireEventAsync.press(screen.getByText('确定'));
   await pause(1600);
-  await fireEvent.press(screen.getByText('确定'));
+  await fireEventAsync.press(screen.getByText('确定'));
   await shown(/^screen:maintenanceAdd/);
   await pause(400);
   expect(await server.requests(ApiPaths.selectIndiCtx)).toHaveLength(2);

@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHookAsync } from '@testing-library/react-native';
 
 import { setChooseDevice } from '../../shell/store/appActions';
 import { appStore } from '../../shell/store/appStore';
@@ -110,7 +110,7 @@ test('the ticked items go devices in list order, within a device by rising item 
 test('an owning form shows no devices of an earlier flow, then each stored list with its counts', async () => {
   appStore.dispatch(setChooseDevice([device([item(1, 1)])] as never));
   const seen: number[] = [];
-  const { result, unmount } = await renderHook(() => useChosenDevices('items', (list) => seen.push(list.length)));
+  const { result, unmountAsync: unmount } = await renderHookAsync(() => useChosenDevices('items', (list) => seen.push(list.length)));
   expect(result.current).toEqual([]);
 
   const fresh = device([item(1, 0), item(2, 1)]);

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 import NativePicker from 'expo-image-picker/src/ExponentImagePicker';
 
 import { ApiPaths } from '../../shell/http/ApiPaths';
@@ -39,7 +39,7 @@ beforeEach(async () => {
 
 /** "下一步" drops a press that follows the previous one within 1500 ms. */
 const lockOut = () => act(() => new Promise<void>((r) => setTimeout(r, 1600)));
-const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+const press = (label: string) => fireEventAsync.press(screen.getByLabelText(label));
 const STEP1 = { systemId: 1, projectId: 2101, siteId: 3101, siteName: '1号冷站机房' };
 const LIST = { name: 'projectCheck' as const, params: STEP1 };
 
@@ -54,7 +54,9 @@ async function chooseMode(text: string) {
   await press('巡检方式:');
   await screen.findByTestId('chooseListPopup');
   await press(text);
-  await fireEvent.press(within(screen.getByTestId('chooseListPopup')).getByText('确定'));
+  await fireEventAsync.press(within(screen.getByTestId('chooseListPopup')).getByText('确定'));
+  await waitFor(() => expect(screen.queryByTestId('chooseListPopup')).toBeNull());
+  expect(screen.getByLabelText('巡检方式:')).toHaveTextContent(new RegExp(text));
 }
 
 /** Marks items of the device at `title` on devCheckList: 1 normal, 0 abnormal, -1 left unset. */
@@ -83,7 +85,7 @@ test('opening empties a stored list; by room the room is one device with id 1 wh
 
   await press('下一步');
   expect(toastsShown()).toEqual(['请输入巡检名称']);
-  await fireEvent.changeText(screen.getByLabelText('巡检名称:'), '冷站机房夜间巡检');
+  await fireEventAsync.changeText(screen.getByLabelText('巡检名称:'), '冷站机房夜间巡检');
   await lockOut();
   clearToasts();
   await press('下一步');
@@ -97,7 +99,7 @@ test('opening empties a stored list; by room the room is one device with id 1 wh
   await lockOut();
   await press('下一步');
   await screen.findByText('提交巡检记录');
-  await fireEvent.changeText(await screen.findByLabelText('问题反馈'), '地面有积水');
+  await fireEventAsync.changeText(await screen.findByLabelText('问题反馈'), '地面有积水');
   await galleryPhoto('room.jpg');
   // Two quick presses send one record.
   await press('提交巡检记录');
@@ -114,10 +116,11 @@ test('opening empties a stored list; by room the room is one device with id 1 wh
 async function pickSite(project: string, site: string) {
   await press('巡检站点:');
   await screen.findByTestId('siteChoosePanel');
-  await fireEvent.press(screen.getByText(project));
-  await fireEvent.press(screen.getByText(site));
+  await fireEventAsync.press(screen.getByText(project));
+  await fireEventAsync.press(screen.getByText(site));
   await screen.findByText(site, {}, { timeout: 3000 });
   await act(() => new Promise((r) => setTimeout(r, 600)));
+  expect(screen.queryByTestId('siteChoosePanel')).toBeNull();
 }
 
 test('a site change empties the devices; a room without items disables 下一步 until the mode by device is chosen', async () => {
@@ -146,22 +149,23 @@ async function galleryPhoto(name: string) {
   picker.launchImageLibraryAsync.mockResolvedValueOnce({ canceled: false, assets: [{ uri: pathToFileURL(file).href, width: 4, height: 3, mimeType: 'image/jpeg' }] });
   const before = (await server.requests(ApiPaths.uploadAvatar)).length;
   await press('添加照片');
-  await fireEvent.press(await screen.findByText('选择照片'));
+  await fireEventAsync.press(await screen.findByText('选择照片'));
   await waitFor(async () => expect((await server.requests(ApiPaths.uploadAvatar)).length).toBe(before + 1));
   await screen.findByLabelText('照片1');
+  await waitFor(() => expect(screen.queryByText('选择照片')).toBeNull());
 }
 
 test('by device: chooser, marks, step 2 with a future time refused, then the marked items only with the top-level copies', async () => {
   await openStep1();
-  await fireEvent.changeText(screen.getByLabelText('巡检名称:'), '冷站设备夜间巡检');
+  await fireEventAsync.changeText(screen.getByLabelText('巡检名称:'), '冷站设备夜间巡检');
   await press('下一步');
   expect(toastsShown()).toEqual(['请选择巡检设备']);
 
   await press('巡检设备:');
   await waitFor(() => box('1#离心式冷水机组'));
-  await fireEvent.press(box('1#离心式冷水机组'));
-  await fireEvent.press(box('2#离心式冷水机组'));
-  await fireEvent.press(screen.getByText('确定'));
+  await fireEventAsync.press(box('1#离心式冷水机组'));
+  await fireEventAsync.press(box('2#离心式冷水机组'));
+  await fireEventAsync.press(screen.getByText('确定'));
   await screen.findByText('下一步');
   const [chiller, pump] = appStore.getState().devList as { deviceId: number; deviceName: string; indiCtxList: { content: string; indiCtxId: number }[] }[];
   expect(screen.getByText(`${chiller.deviceName} 、${pump.deviceName}`)).toBeOnTheScreen();
@@ -182,19 +186,20 @@ test('by device: chooser, marks, step 2 with a future time refused, then the mar
   const year = Number(shownTime.slice(0, 4));
   await press('巡检时间');
   const card = await screen.findByTestId('dateSheetCard');
-  await fireEvent.press(within(card).getByText(`${year + 1}年`));
-  await fireEvent.press(within(card).getByText('确定'));
+  await fireEventAsync.press(within(card).getByText(`${year + 1}年`));
+  await fireEventAsync.press(within(card).getByText('确定'));
   expect(toastsShown().at(-1)).toBe('巡检时间不得大于当前时间');
   expect(screen.getByTestId('dateSheetCard')).toBeOnTheScreen();
   expect(screen.getByText(shownTime)).toBeOnTheScreen();
-  await fireEvent.press(within(card).getByText(`${year - 1}年`));
-  await fireEvent.press(within(card).getByText('确定'));
+  await fireEventAsync.press(within(card).getByText(`${year - 1}年`));
+  await fireEventAsync.press(within(card).getByText('确定'));
   await waitFor(() => expect(screen.getByText(`${year - 1}${shownTime.slice(4)}`)).toBeOnTheScreen());
+  await waitFor(() => expect(screen.queryByTestId('dateSheetCard')).toBeNull());
 
   clearToasts();
   await press('提交巡检记录');
   expect(toastsShown()).toEqual(['请填写问题反馈']);
-  await fireEvent.changeText(screen.getByLabelText('问题反馈'), '冷冻水泵轴承异响');
+  await fireEventAsync.changeText(screen.getByLabelText('问题反馈'), '冷冻水泵轴承异响');
   await lockOut();
   await press('提交巡检记录');
   expect(toastsShown().at(-1)).toBe('请上传巡检照片');

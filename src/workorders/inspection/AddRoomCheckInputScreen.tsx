@@ -20,9 +20,9 @@ import { ChooseStaff, type ChooseStaffHandle } from '../choosers/ChooseStaff';
 import { postWorkOrder, type WorkOrderFieldValue } from '../forms/workOrderForm';
 import { LabelRow } from '../rows/LabelRow';
 import { toastRefusal } from '../widgets/useDetailLoad';
+import { useOneSend } from '../widgets/useOneSend';
 import { formStyles as s } from './formStyles';
 import { InspectionResultFields } from './InspectionResultFields';
-import { useOneSend } from './useOneSend';
 import type { IndicatorResult } from '../types';
 import { ABNORMAL, addInspectionBody, addInspectionProblem, NORMAL } from './inspectionRules';
 
@@ -40,7 +40,7 @@ export function AddRoomCheckInputScreen({ route, navigation }: RootScreenProps<'
   const [result] = useState(() => (params.isError === true ? ABNORMAL : NORMAL));
   const [illustrate, setIllustrate] = useState('');
   const [picIds, setPicIds] = useState<Id[]>([]);
-  const { submitting, done, send } = useOneSend();
+  const { sending, sent, send } = useOneSend();
   const staff = useRef<ChooseStaffHandle>(null);
 
   useEffect(() => {
@@ -113,9 +113,9 @@ export function AddRoomCheckInputScreen({ route, navigation }: RootScreenProps<'
         </View>
       </ScrollView>
       <View style={s.bottomBar}>
-        <SubmitButton text="提交巡检记录" disabled={submitting} defaultWaitTime={1000} clickHandle={submit} />
+        <SubmitButton text="提交巡检记录" disabled={sending} defaultWaitTime={1000} clickHandle={submit} />
       </View>
-      <PopSuccessNotice isShow={done} message={<Text style={styles.success}>巡检记录提交成功</Text>} callBackFun={backToList} />
+      <PopSuccessNotice isShow={sent} message={<Text style={styles.success}>巡检记录提交成功</Text>} callBackFun={backToList} />
       <DateTimePickerSheet isShow={picker} defaultDate={pickerStart} backgroundPress={() => setPicker(false)} sureHandle={pickTime} />
       <ChooseStaff
         ref={staff}

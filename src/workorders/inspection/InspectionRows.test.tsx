@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { DeviceCheckItem, deviceCheckLook } from './DeviceCheckItem';
@@ -17,11 +17,11 @@ test.each([
 
 test('PassFailItem reports its start once, then every press, a repeat and a tap on the title too', async () => {
   const reported: number[] = [];
-  await render(<PassFailItem title="无跑冒滴漏现象" defVal={1} clickFun={(v) => reported.push(v)} />);
-  await fireEvent.press(screen.getByLabelText('无跑冒滴漏现象 正常'));
-  await fireEvent.press(screen.getByLabelText('无跑冒滴漏现象 异常'));
+  await renderAsync(<PassFailItem title="无跑冒滴漏现象" defVal={1} clickFun={(v) => reported.push(v)} />);
+  await fireEventAsync.press(screen.getByLabelText('无跑冒滴漏现象 正常'));
+  await fireEventAsync.press(screen.getByLabelText('无跑冒滴漏现象 异常'));
   expect(screen.getByLabelText('无跑冒滴漏现象 异常')).toBeSelected();
-  await fireEvent.press(screen.getByLabelText('无跑冒滴漏现象'));
+  await fireEventAsync.press(screen.getByLabelText('无跑冒滴漏现象'));
   expect(reported).toEqual([1, 1, 0, -1]);
   expect(screen.getByLabelText('无跑冒滴漏现象 异常')).not.toBeSelected();
 });
@@ -36,14 +36,14 @@ test.each([
   const look = deviceCheckLook(status);
   expect([look.text, look.textColor, look.iconColor]).toEqual([text, textColor, iconColor]);
   const taps: number[] = [];
-  await render(<DeviceCheckItem index="1、" title="1#冷冻水泵" status={status} clickCallBack={() => taps.push(1)} />);
+  await renderAsync(<DeviceCheckItem index="1、" title="1#冷冻水泵" status={status} clickCallBack={() => taps.push(1)} />);
   expect(StyleSheet.flatten(screen.getByText(text).props.style).color).toBe(textColor);
-  await fireEvent.press(screen.getByText('1#冷冻水泵'));
+  await fireEventAsync.press(screen.getByText('1#冷冻水泵'));
   expect(taps).toEqual([1]);
 });
 
 test('DeviceCheckSummaryItem counts checked, abnormal and unchecked', async () => {
-  await render(<DeviceCheckSummaryItem title="1、1#冷冻水泵" checkData={{ sonCount: 5, succeedItemCount: 2, failItemCount: 1 }} />);
+  await renderAsync(<DeviceCheckSummaryItem title="1、1#冷冻水泵" checkData={{ sonCount: 5, succeedItemCount: 2, failItemCount: 1 }} />);
   expect(screen.getByText('已检 3')).toBeOnTheScreen();
   expect(StyleSheet.flatten(screen.getByText('异常 1').props.style).color).toBe('#EC2156');
   expect(screen.getByText('未检 2')).toBeOnTheScreen();

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ApiPaths } from '../../shell/http/ApiPaths';
@@ -82,16 +82,16 @@ describe('projectCheckDetail', () => {
     const row = await seedRow(ApiPaths.insRecordtDealWith, '冷站机房专项巡检(1)');
     await renderRoute('projectCheckDetail', { inspectionRecord: row.inspectionRecord as number });
     await veilGone();
-    await fireEvent.press(screen.getByLabelText('照片3'));
+    await fireEventAsync.press(screen.getByLabelText('照片3'));
     const dots = () => screen.getAllByTestId(/^swiper-dot/).map((d) => d.props.testID);
     expect(dots()).toEqual(['swiper-dot', 'swiper-dot', 'swiper-dot-active', 'swiper-dot']);
-    await fireEvent.press(screen.getByLabelText('下一张'));
+    await fireEventAsync.press(screen.getByLabelText('下一张'));
     expect(dots()).toEqual(['swiper-dot', 'swiper-dot', 'swiper-dot', 'swiper-dot-active']);
-    await fireEvent.press(screen.getByLabelText('下一张'));
+    await fireEventAsync.press(screen.getByLabelText('下一张'));
     expect(dots()[3]).toBe('swiper-dot-active');
-    await fireEvent.press(screen.getByLabelText('上一张'));
+    await fireEventAsync.press(screen.getByLabelText('上一张'));
     expect(dots()[2]).toBe('swiper-dot-active');
-    await fireEvent.press(screen.getByTestId('swiper-page-2'));
+    await fireEventAsync.press(screen.getByTestId('swiper-page-2'));
     expect(screen.queryByTestId('picture-swiper')).toBeNull();
   });
 
@@ -102,7 +102,7 @@ describe('projectCheckDetail', () => {
     expect(toastsShown()).toEqual(['巡检服务不可用']);
     expect(screen.getByText('巡检概况')).toBeOnTheScreen();
     expect(screen.queryByLabelText('问题反馈：')).toBeNull();
-    await first.unmount();
+    await first.unmountAsync();
 
     clearToasts();
     await signInAs(server, 'wangfang');
@@ -115,10 +115,10 @@ describe('projectCheckDetail', () => {
     const first = await renderRoute('projectCheckDetail', { inspectionRecord: '  ' });
     expect(screen.queryByTestId('loading-veil')).toBeNull();
     expect(screen.getByText('巡检内容')).toBeOnTheScreen();
-    await first.unmount();
+    await first.unmountAsync();
     const second = await renderRoute('projectCheckDetail', { inspectionRecord: '..' });
     await veilGone();
-    await second.unmount();
+    await second.unmountAsync();
     expect(await sentTo(ApiPaths.selectDetailInsByRecordId)).toBe(0);
     expect(toastsShown()).toEqual([]);
 
@@ -150,12 +150,12 @@ describe('readOnlyCheckDetail', () => {
     await repliesLanded();
     expect(screen.getByText('巡检内容')).toBeOnTheScreen();
     expect(screen.queryByTestId('content-device')).toBeNull();
-    await first.unmount();
+    await first.unmountAsync();
 
     await server.script({ path: taskPath(60001), reply: { code: 1, msg: '巡检任务不存在' } });
     const second = await renderRoute('readOnlyCheckDetail', { inspectionRecord: 60001 });
     await waitFor(() => expect(toastsShown()).toEqual(['巡检任务不存在']));
-    await second.unmount();
+    await second.unmountAsync();
 
     await renderRoute('readOnlyCheckDetail', { inspectionRecord: '' });
     expect(screen.getByText('巡检内容')).toBeOnTheScreen();

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { appEvents } from '../../shell/events/appEvents';
 
@@ -60,7 +60,7 @@ async function pendingTask(name: string): Promise<Row> {
 /** The send button drops a press that follows the previous one within 1500 ms. */
 const lockOut = () => act(() => new Promise<void>((r) => setTimeout(r, 1600)));
 const veilGone = () => waitFor(() => expect(screen.queryByTestId('loading-veil')).toBeNull());
-const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+const press = (label: string) => fireEventAsync.press(screen.getByLabelText(label));
 
 async function open(task: Row, below = false) {
   const rendered = await renderRoute(
@@ -97,7 +97,7 @@ test('marks make the devices and the result; an abnormal item brings the feedbac
   await mark(second, second.indiCtxList.map((_: unknown, i: number) => (i === 0 ? 0 : 1)));
   expect(screen.getAllByText('异常')).toHaveLength(2);
   expect(screen.getByLabelText('问题反馈')).toBeOnTheScreen();
-  await fireEvent.changeText(screen.getByLabelText('问题反馈'), '1#冷冻水泵密封渗水');
+  await fireEventAsync.changeText(screen.getByLabelText('问题反馈'), '1#冷冻水泵密封渗水');
 
   await mark(second, second.indiCtxList.map(() => 1));
   expect(screen.getAllByText('已完成')).toHaveLength(2);
@@ -181,7 +181,7 @@ test('the submit checks in order, then sends every item of every device and each
     expect(toastsShown()).toEqual([text]);
   };
   await toastAfterPress('请填写问题反馈');
-  await fireEvent.changeText(screen.getByLabelText('问题反馈'), '2#冷冻水泵机械密封渗水');
+  await fireEventAsync.changeText(screen.getByLabelText('问题反馈'), '2#冷冻水泵机械密封渗水');
   await toastAfterPress('请添加巡检照片');
   await addPhoto('site-1.jpg');
   await toastAfterPress('请将巡检内容填写完整');

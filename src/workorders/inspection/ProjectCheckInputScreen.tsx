@@ -19,10 +19,10 @@ import { postWorkOrder } from '../forms/workOrderForm';
 import { MultipleChoose } from '../rows/MultipleChoose';
 import type { ChosenDevice, IndicatorItem, InspectionTaskDetail } from '../types';
 import { routeIdOf, toastRefusal } from '../widgets/useDetailLoad';
+import { useOneSend } from '../widgets/useOneSend';
 import { DeviceCheckItem } from './DeviceCheckItem';
 import { formStyles as s } from './formStyles';
 import { InspectionResultFields } from './InspectionResultFields';
-import { useOneSend } from './useOneSend';
 import {
   commitBody,
   commitProblem,
@@ -44,7 +44,7 @@ export function ProjectCheckInputScreen({ route, navigation }: RootScreenProps<'
   const [result, setResult] = useState<InspectionResult | undefined>();
   const [illustrate, setIllustrate] = useState('');
   const [picIds, setPicIds] = useState<Id[]>([]);
-  const { submitting, done, send } = useOneSend();
+  const { sending, sent, send } = useOneSend();
 
   useEffect(() => {
     // The store's list is this form's only once it has stored its task's devices there.
@@ -151,9 +151,9 @@ export function ProjectCheckInputScreen({ route, navigation }: RootScreenProps<'
         </ScrollView>
       </LoadingBox>
       <View style={s.bottomBar}>
-        <SubmitButton text="提交巡检任务" disabled={submitting} clickHandle={submit} />
+        <SubmitButton text="提交巡检任务" disabled={sending} clickHandle={submit} />
       </View>
-      <PopSuccessNotice isShow={done} message={<Text style={styles.success}>巡检任务提交成功</Text>} callBackFun={backToList} />
+      <PopSuccessNotice isShow={sent} message={<Text style={styles.success}>巡检任务提交成功</Text>} callBackFun={backToList} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import { appEvents } from '../../shell/events/appEvents';
 import { ApiPaths } from '../../shell/http/ApiPaths';
@@ -35,7 +35,7 @@ const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, m
 afterEach(async () => {
   try {
     await pause(50);
-    await screen.unmount();
+    await screen.unmountAsync();
   } catch {
     // Nothing was rendered.
   }
@@ -57,7 +57,7 @@ const shown = async (text: string) => {
   return screen.getByText(text);
 };
 async function tab(title: string) {
-  await fireEvent.press(screen.getByRole('tab', { name: title }));
+  await fireEventAsync.press(screen.getByRole('tab', { name: title }));
   await pause(80);
 }
 const probeParams = (name: string) => JSON.parse(screen.getByTestId(`probe-${name}`).props.children.replace(/^screen:\S+ /, ''));
@@ -75,7 +75,7 @@ test('the cards open their screens by tab and head; every list asks with the fix
   const records: Record<string, number> = { 机房巡检甲: 1, 机房巡检乙: 2, 机房巡检丙: 3, 机房巡检已处理: 11, 机房巡检作废: 21 };
   for (const [index, name, target] of cases) {
     if (selectedTab() !== index) await tab(['待处理', '已处理', '已作废'][index]);
-    await fireEvent.press(await shown(name));
+    await fireEventAsync.press(await shown(name));
     await settleUntil(async () => screen.getByTestId(`probe-${target}`), target);
     expect(probeParams(target)).toEqual({ inspectionRecord: records[name] });
     await act(async () => navigation.goBack());
@@ -113,7 +113,7 @@ test.each([
   await tab('待处理');
   expect(screen.queryByText('新增巡检') !== null).toBe(staff);
   if (staff) {
-    await fireEvent.press(screen.getByText('新增巡检'));
+    await fireEventAsync.press(screen.getByText('新增巡检'));
     await settleUntil(async () => screen.getByTestId('probe-addRoomCheckList'));
     expect(probeParams('addRoomCheckList')).toEqual(HUB_PARAMS);
     expect(stackNames(navigation)).toEqual(['projectCheck', 'addRoomCheckList']);
@@ -134,13 +134,13 @@ test('two quick presses on 新增巡检 open the new record once', async () => {
   try {
     const { navigation } = await open();
     const button = await shown('新增巡检');
-    await fireEvent.press(button);
+    await fireEventAsync.press(button);
     await act(async () => navigation.goBack());
     jest.setSystemTime(new Date('2025-12-28T08:00:00.900Z'));
-    await fireEvent.press(button);
+    await fireEventAsync.press(button);
     expect(stackNames(navigation)).toEqual(['projectCheck']);
     jest.setSystemTime(new Date('2025-12-28T08:00:02Z'));
-    await fireEvent.press(button);
+    await fireEventAsync.press(button);
     expect(stackNames(navigation)).toEqual(['projectCheck', 'addRoomCheckList']);
   } finally {
     jest.useRealTimers();

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEventAsync, screen } from '@testing-library/react-native';
 
 import { deviceTypeNamed } from '../../../server/seed/maintenanceItems';
 import { ApiPaths } from '../../shell/http/ApiPaths';
@@ -42,7 +42,7 @@ test('the whole record: checks in order, both pages, the send, back to the devic
 
   await next();
   expect(lastToast()).toBe('请输入维保名称');
-  await fireEvent.changeText(screen.getByLabelText('维保名称:'), '冷机年度维保');
+  await fireEventAsync.changeText(screen.getByLabelText('维保名称:'), '冷机年度维保');
   await pickTime('维保开始时间:', 8, 0);
   await pickTime('维保结束时间:', 8, 0);
   expect(screen.getByText('0')).toBeTruthy();
@@ -50,27 +50,29 @@ test('the whole record: checks in order, both pages, the send, back to the devic
   expect(lastToast()).toBe('维保总时长必须大于0');
   await pickTime('维保结束时间:', 9, 30);
   expect(screen.getByText('1.5')).toBeTruthy();
+  expect(screen.queryByTestId('dateSheetCard')).toBeNull();
+  expect(screen.getByLabelText('维保结束时间:')).toHaveTextContent(/ 09:30/);
   await next();
   expect(lastToast()).toBe('请选择维保结果');
   await chooseResult('维保结果:', '已完成');
   const [first, second] = chillers.items;
-  await fireEvent.press(screen.getByLabelText(second.content));
-  await fireEvent.press(screen.getByLabelText(second.content));
+  await fireEventAsync.press(screen.getByLabelText(second.content));
+  await fireEventAsync.press(screen.getByLabelText(second.content));
   await next();
   expect(lastToast()).toBe('至少选择一项维保内容');
   // Ticked out of order: sent by rising id.
-  await fireEvent.press(screen.getByLabelText(second.content));
-  await fireEvent.press(screen.getByLabelText(first.content));
+  await fireEventAsync.press(screen.getByLabelText(second.content));
+  await fireEventAsync.press(screen.getByLabelText(first.content));
   await next();
   await settleUntil(() => screen.getByText('提交保养记录'));
 
   await press('提交保养记录');
   expect(lastToast()).toBe('请填写保养总结及建议');
-  await fireEvent.changeText(screen.getByPlaceholderText('请输入保养总结及建议,不超过500字符'), '更换润滑油');
+  await fireEventAsync.changeText(screen.getByPlaceholderText('请输入保养总结及建议,不超过500字符'), '更换润滑油');
   await press('提交保养记录');
   expect(lastToast()).toBe('请上传保养照片');
   await stampedPhoto();
-  await fireEvent.press(screen.getByLabelText('提交保养记录'));
+  await fireEventAsync.press(screen.getByLabelText('提交保养记录'));
   await settleUntil(() => screen.getByText('保养记录提交成功'));
 
   const [sent] = await server.requests(ApiPaths.addMaintenanceRecord);
@@ -109,14 +111,14 @@ test('the whole record: checks in order, both pages, the send, back to the devic
 test('a scripted server failure keeps both pages and enables the send again; a refusal toasts its reason; 401 signs out', async () => {
   const { navigation } = await open(CHILLER, chillers.deviceTypeId);
   await settleUntil(() => screen.getByText(chillers.items[0].content));
-  await fireEvent.changeText(screen.getByLabelText('维保名称:'), '冷机维保');
+  await fireEventAsync.changeText(screen.getByLabelText('维保名称:'), '冷机维保');
   await pickTime('维保开始时间:', 8, 0);
   await pickTime('维保结束时间:', 9, 0);
   await chooseResult('维保结果:', '未完成');
-  await fireEvent.press(screen.getByLabelText(chillers.items[0].content));
+  await fireEventAsync.press(screen.getByLabelText(chillers.items[0].content));
   await next();
   await settleUntil(() => screen.getByText('提交保养记录'));
-  await fireEvent.changeText(screen.getByPlaceholderText('请输入保养总结及建议,不超过500字符'), '待备件');
+  await fireEventAsync.changeText(screen.getByPlaceholderText('请输入保养总结及建议,不超过500字符'), '待备件');
   await stampedPhoto();
 
   await server.script([
@@ -124,11 +126,11 @@ test('a scripted server failure keeps both pages and enables the send again; a r
     { path: ApiPaths.addMaintenanceRecord, reply: { code: 1, msg: '保养人员不是该站点的成员' } },
   ]);
   const button = () => screen.getByLabelText('提交保养记录');
-  await fireEvent.press(button());
+  await fireEventAsync.press(button());
   await settleUntil(() => expect(button().props.accessibilityState.disabled).toBe(false));
   expect(toastsShown()).toContain('服务器繁忙');
   await pause(1510);
-  await fireEvent.press(button());
+  await fireEventAsync.press(button());
   await settleUntil(() => expect(lastToast()).toBe('保养人员不是该站点的成员'));
   expect(button().props.accessibilityState.disabled).toBe(false);
   // Both pages are still there, and what was entered with them.
@@ -139,9 +141,9 @@ test('a scripted server failure keeps both pages and enables the send again; a r
   // A lost session still ends at sign-in.
   await server.script({ path: ApiPaths.addMaintenanceRecord, reply: { code: 401, msg: '未登录' } });
   await pause(1510);
-  await fireEvent.press(button());
+  await fireEventAsync.press(button());
   await settleUntil(() => screen.getByText('登录信息已过期，请返回登录页重新登录'));
-  await fireEvent.press(screen.getByText('确定'));
+  await fireEventAsync.press(screen.getByText('确定'));
   await settleUntil(() => expect(stackNames(navigation)).toEqual(['login']));
 }, 60_000);
 
@@ -149,16 +151,16 @@ test('without the membership no member id is sent: "[]", and the server’s refu
   await scriptMembership(server, 'fail');
   await open(CHILLER, chillers.deviceTypeId);
   await settleUntil(() => screen.getByText(chillers.items[0].content));
-  await fireEvent.changeText(screen.getByLabelText('维保名称:'), '冷机维保');
+  await fireEventAsync.changeText(screen.getByLabelText('维保名称:'), '冷机维保');
   await pickTime('维保开始时间:', 8, 0);
   await pickTime('维保结束时间:', 9, 0);
   await chooseResult('维保结果:', '已完成');
-  await fireEvent.press(screen.getByLabelText(chillers.items[0].content));
+  await fireEventAsync.press(screen.getByLabelText(chillers.items[0].content));
   await next();
   await settleUntil(() => screen.getByText('提交保养记录'));
-  await fireEvent.changeText(screen.getByPlaceholderText('请输入保养总结及建议,不超过500字符'), '完成');
+  await fireEventAsync.changeText(screen.getByPlaceholderText('请输入保养总结及建议,不超过500字符'), '完成');
   await stampedPhoto();
-  await fireEvent.press(screen.getByLabelText('提交保养记录'));
+  await fireEventAsync.press(screen.getByLabelText('提交保养记录'));
   await settleUntil(() => expect(lastToast()).toBe('请选择保养人员'));
   const [sent] = await server.requests(ApiPaths.addMaintenanceRecord);
   expect(sent.form?.userStr).toBe('[]');

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEventAsync, screen, within } from '@testing-library/react-native';
 
 import { ApiPaths } from '../../shell/http/ApiPaths';
 import { appEvents } from '../../shell/events/appEvents';
@@ -28,10 +28,10 @@ async function open() {
 }
 
 async function chooseDevices(names: string[]) {
-  await fireEvent.press(screen.getByLabelText('保养设备:'));
+  await fireEventAsync.press(screen.getByLabelText('保养设备:'));
   await shown(names[0]);
-  for (const name of names) await fireEvent.press(box(name));
-  await fireEvent.press(screen.getByText('确定'));
+  for (const name of names) await fireEventAsync.press(box(name));
+  await fireEventAsync.press(screen.getByText('确定'));
   await settleUntil(() => screen.getByText('保养内容'));
 }
 
@@ -50,22 +50,22 @@ test('the item screen: back keeps the ticks as they were, 确定 stores them and
   const index = stored().indexOf(chiller);
   const [a, b] = chiller.indiCtxList;
 
-  await fireEvent.press(screen.getByLabelText(`${index + 1}、1#离心式冷水机组`));
+  await fireEventAsync.press(screen.getByLabelText(`${index + 1}、1#离心式冷水机组`));
   await shown(a.content!);
-  await fireEvent.press(box(a.content!));
-  await fireEvent.press(screen.getByLabelText('返回'));
+  await fireEventAsync.press(box(a.content!));
+  await fireEventAsync.press(screen.getByLabelText('返回'));
   await settleUntil(() => screen.getByText('保养内容'));
   expect(chiller.checkedData).toBeUndefined();
   expect(chiller.succeedItemCount).toBe(0);
   const row = () => screen.getByLabelText(`${index + 1}、1#离心式冷水机组`);
   expect(within(row()).getByText(String(chiller.sonCount))).toBeTruthy();
 
-  await fireEvent.press(screen.getByLabelText(`${index + 1}、1#离心式冷水机组`));
+  await fireEventAsync.press(screen.getByLabelText(`${index + 1}、1#离心式冷水机组`));
   await shown(b.content!);
   expect(box(a.content!).props.accessibilityState.checked).toBe(false);
-  await fireEvent.press(box(b.content!));
-  await fireEvent.press(box(a.content!));
-  await fireEvent.press(screen.getByText('确定'));
+  await fireEventAsync.press(box(b.content!));
+  await fireEventAsync.press(box(a.content!));
+  await fireEventAsync.press(screen.getByText('确定'));
   await settleUntil(() => screen.getByText('保养内容'));
   expect(Object.keys(chiller.checkedData ?? {})).toHaveLength(2);
   expect(chiller.succeedItemCount).toBe(2);
@@ -79,12 +79,12 @@ test('the whole record: the checks in order, the send with its fields, back to t
   const { navigation } = await open();
   await settleUntil(() => screen.getByText('张伟'));
   await press('保养设备:');
-  await fireEvent.press(screen.getByLabelText('返回'));
+  await fireEventAsync.press(screen.getByLabelText('返回'));
   expect(screen.getByLabelText('下一步').props.accessibilityState.disabled).toBe(true);
   await chooseDevices(['1#离心式冷水机组', '1#冷却水泵']);
   await press('下一步');
   expect(lastToast()).toBe('请输入保养名称');
-  await fireEvent.changeText(screen.getByLabelText('保养名称:'), '冷站月度保养');
+  await fireEventAsync.changeText(screen.getByLabelText('保养名称:'), '冷站月度保养');
   await pickTime('开始时间:', 13, 0);
   await pickTime('结束时间:', 14, 0);
   await press('下一步');
@@ -96,19 +96,19 @@ test('the whole record: the checks in order, the send with its fields, back to t
   // Items ticked on the second device only.
   const pump = stored().findIndex((d) => d.deviceName === '1#冷却水泵');
   const items = stored()[pump].indiCtxList;
-  await fireEvent.press(screen.getByLabelText(`${pump + 1}、1#冷却水泵`));
+  await fireEventAsync.press(screen.getByLabelText(`${pump + 1}、1#冷却水泵`));
   await shown(items[0].content!);
-  await fireEvent.press(box(items[1].content!));
-  await fireEvent.press(box(items[0].content!));
-  await fireEvent.press(screen.getByText('确定'));
+  await fireEventAsync.press(box(items[1].content!));
+  await fireEventAsync.press(box(items[0].content!));
+  await fireEventAsync.press(screen.getByText('确定'));
   await settleUntil(() => screen.getByText('保养内容'));
   await press('下一步');
   await settleUntil(() => screen.getByText('提交保养记录'));
-  await fireEvent.changeText(screen.getByPlaceholderText('请输入保养总结及建议,不超过500字符'), '   ');
+  await fireEventAsync.changeText(screen.getByPlaceholderText('请输入保养总结及建议,不超过500字符'), '   ');
   await stampedPhoto();
   // Two quick presses send one record.
-  await fireEvent.press(screen.getByLabelText('提交保养记录'));
-  await fireEvent.press(screen.getByLabelText('提交保养记录'));
+  await fireEventAsync.press(screen.getByLabelText('提交保养记录'));
+  await fireEventAsync.press(screen.getByLabelText('提交保养记录'));
   await settleUntil(() => screen.getByText('保养记录提交成功'));
 
   const sent = await server.requests(ApiPaths.addMaintenanceRecord);
@@ -152,23 +152,25 @@ test('a site change empties the chosen devices; the staff chooser then lists the
   await open();
   await settleUntil(() => screen.getByText('张伟'));
   await chooseDevices(['1#离心式冷水机组']);
-  await fireEvent.press(screen.getByLabelText('保养人员:'));
+  await fireEventAsync.press(screen.getByLabelText('保养人员:'));
   await settleUntil(() => within(screen.getByTestId('chooseStaff')).getByText('李强'));
-  await fireEvent.press(within(screen.getByTestId('chooseStaff')).getByText('李强'));
-  await fireEvent.press(within(screen.getByTestId('chooseStaff')).getByText('确定'));
+  await fireEventAsync.press(within(screen.getByTestId('chooseStaff')).getByText('李强'));
+  await fireEventAsync.press(within(screen.getByTestId('chooseStaff')).getByText('确定'));
   await settleUntil(() => screen.getByText('张伟,李强'));
 
-  await fireEvent.press(screen.getByLabelText('所属站点:'));
+  await fireEventAsync.press(screen.getByLabelText('所属站点:'));
   await shown('2号换热站');
-  await fireEvent.press(screen.getByText('2号换热站'));
+  await fireEventAsync.press(screen.getByText('2号换热站'));
   await settleUntil(() => expect(screen.queryByText('保养内容')).toBeNull());
+  await settleUntil(() => expect(screen.queryByTestId('siteChoosePanel')).toBeNull());
+  expect(screen.getByLabelText('所属站点:')).toHaveTextContent(/2号换热站/);
   expect(stored()).toEqual([]);
   expect(screen.getByLabelText('下一步').props.accessibilityState.disabled).toBe(true);
   expect(screen.getByText('张伟')).toBeTruthy();
   await settleUntil(async () => expect((await server.requests(ApiPaths.getCanUsePeople)).map((r) => r.query.siteId)).toEqual(['3101', '3102']));
 
   // The chooser opens on the new site's devices.
-  await fireEvent.press(screen.getByLabelText('保养设备:'));
+  await fireEventAsync.press(screen.getByLabelText('保养设备:'));
   await shown('1#汽水换热机组');
   expect((await server.requests(ApiPaths.selectDevicesByUnitId)).pop()?.query.unitId).toBe('3102');
 }, 60_000);
@@ -189,7 +191,7 @@ test('when the first project has no sites, the first project that has one gives 
   });
   await renderRoute('maintenanceAdd', HUB, { below: [{ name: 'maintenance', params: HUB }], probes: ['maintenance'] });
   await settleUntil(() => screen.getByText('2号换热站'));
-  await fireEvent.press(screen.getByLabelText('保养设备:'));
+  await fireEventAsync.press(screen.getByLabelText('保养设备:'));
   await shown('1#汽水换热机组');
   expect((await server.requests(ApiPaths.selectDevicesByUnitId)).pop()?.query.unitId).toBe('3102');
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ApiPaths } from '../../shell/http/ApiPaths';
@@ -70,7 +70,7 @@ describe('maintenanceDetail', () => {
     await waitFor(() => expect(screen.getByText('BY-X')).toBeOnTheScreen());
     expect(screen.getByText('0 h')).toBeOnTheScreen();
     expect(screen.queryByText('使用辅料：')).toBeNull();
-    await first.unmount();
+    await first.unmountAsync();
 
     await renderRoute('maintenanceDetail', { id: '' });
     expect(screen.getByText('选择开始时间')).toBeOnTheScreen();
@@ -84,7 +84,7 @@ describe('maintenanceDetail', () => {
     const first = await renderRoute('maintenanceDetail', { id: 7 });
     await waitFor(() => expect(toastsShown()).toEqual(['保养任务不存在']));
     expect(screen.getByText('选择开始时间')).toBeOnTheScreen();
-    await first.unmount();
+    await first.unmountAsync();
 
     clearToasts();
     await server.script({ path: ApiPaths.matDetail, reply: { code: 500, msg: '服务繁忙' } });
@@ -97,12 +97,12 @@ describe('maintenanceDetail', () => {
     const row = await seedRow(ApiPaths.listDealWith, 1, '冷站设备月度保养(1)');
     await renderRoute('maintenanceDetail', { id: row.maintenanceRecordId as number });
     await waitFor(() => expect(screen.getAllByLabelText(/^照片\d$/)).toHaveLength(4));
-    await fireEvent.press(screen.getByLabelText('照片2'));
+    await fireEventAsync.press(screen.getByLabelText('照片2'));
     expect(screen.getByTestId('picture-swiper').props.initialScrollIndex).toBe(1);
     // Only a tap beside the picture closes this view.
-    await fireEvent.press(screen.getByTestId('swiper-page-1'));
+    await fireEventAsync.press(screen.getByTestId('swiper-page-1'));
     expect(screen.getByTestId('picture-swiper')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByTestId('swiper-backdrop'));
+    await fireEventAsync.press(screen.getByTestId('swiper-backdrop'));
     expect(screen.queryByTestId('picture-swiper')).toBeNull();
   });
 });
@@ -146,14 +146,14 @@ describe('maintenanceDetailList', () => {
     const row = await seedRow(ApiPaths.listToDo, 1, '冷水机组季度保养(1)');
     const first = await renderRoute('maintenanceDetailList', { id: row.maintenanceRecordId as number });
     await waitFor(() => expect(screen.getAllByTestId('content-device').length).toBeGreaterThan(0));
-    await first.unmount();
+    await first.unmountAsync();
 
     await server.script({ path: ApiPaths.listByRecordId, reply: { code: 1, msg: '您不是该任务的成员，无权查看' } });
     const second = await renderRoute('maintenanceDetailList', { id: 60100 });
     await waitFor(() => expect(toastsShown()).toEqual(['您不是该任务的成员，无权查看']));
     expect(screen.getByText('保养内容')).toBeOnTheScreen();
     expect(screen.queryByTestId('content-device')).toBeNull();
-    await second.unmount();
+    await second.unmountAsync();
 
     await renderRoute('maintenanceDetailList', {} as { id: number });
     expect(screen.getByText('保养内容')).toBeOnTheScreen();

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEventAsync, screen, within } from '@testing-library/react-native';
 
 import { appEvents } from '../../shell/events/appEvents';
 import { ApiPaths } from '../../shell/http/ApiPaths';
@@ -37,6 +37,8 @@ test('the head carries the task out: the dispatch minute, presence, items, the s
 
   await pickTime('开始时间：', 8, 29, day);
   expect(lastToast()).toBe('保养开始时间不能早于任务的派发时间');
+  expect(screen.queryByTestId('dateSheetCard')).toBeNull();
+  expect(screen.getByLabelText('开始时间：')).toHaveTextContent(/请选择开始时间/);
   await pickTime('开始时间：', 8, 30, day);
   expect(screen.getByText(`${day} 08:30:00`)).toBeTruthy();
   await pickTime('结束时间：', 10, 30, day);
@@ -44,26 +46,26 @@ test('the head carries the task out: the dispatch minute, presence, items, the s
   await chooseResult('保养结果：', '未完成');
   await press('下一步');
   expect(lastToast()).toBe('请选择保养人员');
-  await fireEvent.press(box('张伟'));
+  await fireEventAsync.press(box('张伟'));
   await press('下一步');
   expect(lastToast()).toBe('至少选择一项保养内容');
 
   const [device] = stored();
-  await fireEvent.press(screen.getByLabelText(`1、${device.deviceName}`));
+  await fireEventAsync.press(screen.getByLabelText(`1、${device.deviceName}`));
   await settleUntil(() => box(device.indiCtxList[1].content!));
-  await fireEvent.press(box(device.indiCtxList[1].content!));
-  await fireEvent.press(screen.getByText('确定'));
+  await fireEventAsync.press(box(device.indiCtxList[1].content!));
+  await fireEventAsync.press(screen.getByText('确定'));
   await settleUntil(() => screen.getByText('保养内容'));
   await press('下一步');
   await settleUntil(() => screen.getByText('提交保养任务'));
   expect(screen.getByText('编辑保养任务')).toBeTruthy();
-  await fireEvent.changeText(screen.getByPlaceholderText('请输入保养总结及建议,不超过500字符'), '1号泵机封渗漏，待更换');
+  await fireEventAsync.changeText(screen.getByPlaceholderText('请输入保养总结及建议,不超过500字符'), '1号泵机封渗漏，待更换');
   await stampedPhoto();
   // Three materials, the second edited: replaced in place.
-  for (const name of ['机械密封', '润滑脂', '密封垫']) await saveMaterial(() => fireEvent.press(screen.getByLabelText('添加辅料')), name);
-  await saveMaterial(() => fireEvent.press(screen.getAllByLabelText('编辑辅料')[1]), '轴承', '套');
+  for (const name of ['机械密封', '润滑脂', '密封垫']) await saveMaterial(() => fireEventAsync.press(screen.getByLabelText('添加辅料')), name);
+  await saveMaterial(() => fireEventAsync.press(screen.getAllByLabelText('编辑辅料')[1]), '轴承', '套');
   expect(screen.getAllByTestId('material-table')).toHaveLength(3);
-  await fireEvent.press(screen.getByLabelText('提交保养任务'));
+  await fireEventAsync.press(screen.getByLabelText('提交保养任务'));
   await settleUntil(() => screen.getByText('保养任务提交成功'));
 
   const [sent] = await server.requests(ApiPaths.editMaintenanceRecord);

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import { appEvents } from '../../shell/events/appEvents';
 import { ApiPaths } from '../../shell/http/ApiPaths';
@@ -36,7 +36,7 @@ afterEach(async () => {
   try {
     // The lists' last render batches land before the screen goes.
     await pause(50);
-    await screen.unmount();
+    await screen.unmountAsync();
   } catch {
     // Nothing was rendered.
   }
@@ -62,7 +62,7 @@ const shownId = (id: string) => settleUntil(async () => screen.getByTestId(id), 
 const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 /** Presses a tab and lets the list that comes into view draw its rows. */
 async function tab(title: string) {
-  await fireEvent.press(screen.getByRole('tab', { name: title }));
+  await fireEventAsync.press(screen.getByRole('tab', { name: title }));
   await pause(80);
 }
 const probeParams = (name: string) => JSON.parse(screen.getByTestId(`probe-${name}`).props.children.replace(/^screen:\S+ /, ''));
@@ -84,7 +84,7 @@ test('opens on 待处理 with an empty mark; each tab routes its taps; the tab i
   for (const [index, name, target, params] of cases) {
     await tab(['待处理', '已处理', '已作废'][index]);
     await pause(550);
-    await fireEvent.press(await shown(name));
+    await fireEventAsync.press(await shown(name));
     await shownId(`probe-${target}`);
     await pause(80);
     expect(probeParams(target)).toEqual(params);
@@ -162,7 +162,7 @@ test('the submit event: 已处理 with every list reloaded under a new mark; ano
 
   // Back on 待处理 the button returns and passes the site of the return, no project or site name.
   await tab('待处理');
-  await fireEvent.press(await shown('新增保养记录'));
+  await fireEventAsync.press(await shown('新增保养记录'));
   await shownId('probe-maintenanceAdd');
   expect(probeParams('maintenanceAdd')).toEqual({ systemId: 1, siteId: 3105 });
   expect(stackNames(navigation)).toEqual(['maintenance', 'maintenanceAdd']);
@@ -183,7 +183,7 @@ describe('the add button', () => {
     const at = (ms: number) => jest.setSystemTime(new Date('2025-12-28T08:00:00Z').getTime() + ms);
     const pressAt = async (ms: number) => {
       at(ms);
-      await fireEvent.press(button);
+      await fireEventAsync.press(button);
       const opened = stackNames(navigation).includes('maintenanceAdd');
       if (opened) await act(async () => navigation.goBack());
       return opened;

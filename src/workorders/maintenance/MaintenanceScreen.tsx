@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 
 import { ApiPaths } from '../../shell/http/ApiPaths';
 import type { RootScreenProps } from '../../shell/navigation/routes';
@@ -24,25 +24,17 @@ export function MaintenanceScreen({ route, navigation }: RootScreenProps<'mainte
   // Empty at first, then the time of the last submit event.
   const [timeStr, setTimeStr] = useState('');
   const fieldStaff = useFieldStaff();
-  const { tab, setTab, queries, selectTab, reloadAll } = useTabQueries(tabOf(params.tabIndex), { systemId: params.systemId, timeStr });
+  // A new mark changes the query, which loads every list again with it.
+  const { tab, setTab, queries, selectTab } = useTabQueries(tabOf(params.tabIndex), { systemId: params.systemId, timeStr });
 
-  useListEvent('changeMaintenanceTabIndex', () => {
-    const mark = String(Date.now());
-    setTab(1);
-    setTimeStr(mark);
-    // The lists that 已处理 brings into view load once, with the new mark.
-    reloadAll({ systemId: route.params.systemId, timeStr: mark });
-  });
+  useListEvent('changeMaintenanceTabIndex', () => setTimeStr(String(Date.now())));
 
-  // A new mark reloads the lists (through the query) and shows the route's tab again: the submit
-  // pages bring tabIndex 1 along before they raise the event.
-  const routeTab = tabOf(params.tabIndex);
-  const markSeen = useRef(timeStr);
+  // With a new mark the route's tab shows again: the submit pages bring tabIndex 1 along before
+  // they raise the event, so the screen lands on 已处理 with fresh lists.
+  const showRouteTab = useEffectEvent(() => setTab(tabOf(route.params.tabIndex)));
   useEffect(() => {
-    if (markSeen.current === timeStr) return;
-    markSeen.current = timeStr;
-    setTab(routeTab);
-  }, [timeStr, routeTab, setTab]);
+    if (timeStr !== '') showRouteTab();
+  }, [timeStr]);
 
   const openRow = useCallback(
     (index: number, tapped: MaintenanceTaskRecord) => {

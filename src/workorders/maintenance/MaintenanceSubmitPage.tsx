@@ -3,16 +3,13 @@
 // only in their texts, the material event, the path and the way out.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiPaths } from '../../shell/http/ApiPaths';
-import { isRefusal } from '../../shell/http/ApiRequest';
-import { serverMessageText } from '../../shell/http/replyTexts';
 import type { RootStackParamList } from '../../shell/navigation/routes';
 import { Colors } from '../../shell/theme/Colors';
 import { setSpText } from '../../shell/theme/scaling';
-import { Toast } from '../../shell/Toast';
 import type { Id } from '../../shell/types';
 import { PopSuccessNotice } from '../../shell/widgets/PopSuccessNotice';
 import { QWHeaderTitle } from '../../shell/widgets/QWHeaderTitle';
@@ -20,10 +17,11 @@ import { SectionTitle } from '../../shell/widgets/SectionTitle';
 import { SubmitButton } from '../../shell/widgets/SubmitButton';
 import { sendMaintenanceForm } from '../api';
 import type { WorkOrderFieldValue } from '../forms/workOrderForm';
-import { ImgPicker, photoUploadProblem } from '../photo';
+import { ImgPicker } from '../photo';
 import { MaterialBlock } from '../materials/MaterialBlock';
 import { useMaterialList } from '../materials/useMaterialList';
 import { TitledTextArea } from '../rows/TitledTextArea';
+import { useOneSend } from '../widgets/useOneSend';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -60,44 +58,20 @@ export function MaintenanceSubmitPage({ prevDate, variant }: MaintenanceSubmitPa
   const navigation = useNavigation<Navigation>();
   const [bz, setBz] = useState('');
   const [pictureIds, setPictureIds] = useState('');
-  const [disabled, setDisabled] = useState(false);
-  const [sent, setSent] = useState(false);
-  // One request at a time, whatever the button's state is between two renders.
-  const sending = useRef(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const { sending, sent, send } = useOneSend();
   const materials = useMaterialList({ monitorFlag: variant.monitorFlag });
 
-  const send = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setDisabled(true);
-    const stop = (text?: string) => {
-      if (text) Toast.show(text);
-      sending.current = false;
-      if (alive.current) setDisabled(false);
-    };
-    const uploading = photoUploadProblem();
-    if (uploading) return stop(uploading);
-    if (!bz) return stop('请填写保养总结及建议');
-    if (!pictureIds) return stop('请上传保养照片');
+  // What is missing, or the send of the whole record; a refused send leaves both pages as they
+  // are, for the user to send again.
+  const sendCheck = () => {
+    if (!bz) return '请填写保养总结及建议';
+    if (!pictureIds) return '请上传保养照片';
     const record: Record<string, WorkOrderFieldValue> = {};
     for (const [key, value] of Object.entries(prevDate)) if (key !== 'userList') record[key] = value as WorkOrderFieldValue;
     record.bz = bz;
     record.pictureIds = pictureIds;
     record.materialStr = materials.materialStr;
-    try {
-      await sendMaintenanceForm(variant.path, record);
-    } catch (failure) {
-      // Both pages stay as they are, so the user can send again.
-      return stop(isRefusal(failure) ? serverMessageText(failure.message) : undefined);
-    }
-    if (alive.current) setSent(true);
+    return () => sendMaintenanceForm(variant.path, record);
   };
 
   return (
@@ -110,7 +84,7 @@ export function MaintenanceSubmitPage({ prevDate, variant }: MaintenanceSubmitPa
         <MaterialBlock title="使用辅料：" list={materials} />
       </ScrollView>
       <View style={styles.bottom}>
-        <SubmitButton text={variant.buttonText} disabled={disabled} clickHandle={() => void send()} />
+        <SubmitButton text={variant.buttonText} disabled={sending} clickHandle={() => void send(sendCheck)} />
       </View>
       <PopSuccessNotice isShow={sent} message={<Text style={styles.success}>{variant.successText}</Text>} callBackFun={() => variant.leave(navigation)} />
     </View>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { appEvents, type AppEventMap } from '../../shell/events/appEvents';
 import { ApiPaths } from '../../shell/http/ApiPaths';
@@ -16,14 +16,15 @@ test('the older form loads the units, takes one from its popup, checks nothing a
   const { navigation } = await renderRoute('accessoriesMaintenance', undefined, { below: [{ name: 'home' }], probes: ['home'] });
   await waitFor(async () => expect(await server.requests(ApiPaths.deviceUnit)).not.toHaveLength(0));
 
-  await fireEvent.changeText(screen.getByLabelText('辅料名称：'), '密封圈');
+  await fireEventAsync.changeText(screen.getByLabelText('辅料名称：'), '密封圈');
   // A tap beside an input opens the unit popup.
-  await fireEvent.press(screen.getByText('品牌：'));
-  await fireEvent.press(await screen.findByText('米'));
-  await fireEvent.press(screen.getByText('确定'));
+  await fireEventAsync.press(screen.getByText('品牌：'));
+  await fireEventAsync.press(await screen.findByText('米'));
+  await fireEventAsync.press(screen.getByText('确定'));
   await waitFor(() => expect(screen.getByLabelText('单位：')).toHaveTextContent(/米/));
+  await waitFor(() => expect(screen.queryByTestId('chooseListPopup')).toBeNull());
 
-  await fireEvent.press(screen.getByLabelText('保存'));
+  await fireEventAsync.press(screen.getByLabelText('保存'));
   stop();
   expect(heard).toHaveLength(1);
   const { id, ...rest } = heard[0];
@@ -38,5 +39,5 @@ test('its parameters fill the form', async () => {
   expect(screen.getByLabelText('辅料名称：').props.value).toBe('滤网');
   expect(screen.getByLabelText('数量：').props.value).toBe('3');
   expect(screen.getByLabelText('单位：')).toHaveTextContent(/个/);
-  await screen.unmount();
+  await screen.unmountAsync();
 });

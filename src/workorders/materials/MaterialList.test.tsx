@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { appEvents } from '../../shell/events/appEvents';
@@ -29,7 +29,7 @@ function Form({ monitorFlag, editFlag }: { monitorFlag: MaterialFlag; editFlag?:
 
 async function openForm(monitorFlag: MaterialFlag, editFlag?: MaterialFlag | null) {
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
-  await render(
+  await renderAsync(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="form">{() => <Form monitorFlag={monitorFlag} editFlag={editFlag} />}</Stack.Screen>
@@ -53,7 +53,7 @@ const material = (name: string, over: Partial<MaterialEntry> = {}): MaterialEntr
 
 const sent = () => JSON.parse(String(screen.getByTestId('sent').props.children)) as Record<string, unknown>[];
 const shownNames = () => sent().map((m) => m.materialName);
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const type = (label: string, text: string) => fireEventAsync.changeText(screen.getByLabelText(label), text);
 
 const server = standInServerForTests();
 
@@ -62,9 +62,9 @@ beforeEach(clearToasts);
 
 test('the form checks its fields in order, one toast at a time, and a saved new entry is appended', async () => {
   const navigation = await openForm('addRecord', null);
-  await fireEvent.press(screen.getByLabelText('添加辅料'));
+  await fireEventAsync.press(screen.getByLabelText('添加辅料'));
   expect(navigation.getCurrentRoute()?.params).toEqual({ monitorFlag: 'addRecord' });
-  const save = () => fireEvent.press(screen.getByLabelText('保存辅料'));
+  const save = () => fireEventAsync.press(screen.getByLabelText('保存辅料'));
 
   await save();
   await type('辅料名称：', '机械密封');
@@ -80,21 +80,22 @@ test('the form checks its fields in order, one toast at a time, and a saved new 
   expect(toastsShown()).toEqual(['请填写辅料名称', '请添加规格型号', '请填写数量', '请添加单位']);
 
   // The unit comes from its sheet, half a second after the tap.
-  await fireEvent.press(screen.getByLabelText('单位：'));
-  await fireEvent.press(await screen.findByText('套'));
+  await fireEventAsync.press(screen.getByLabelText('单位：'));
+  await fireEventAsync.press(await screen.findByText('套'));
   await waitFor(() => expect(screen.getByLabelText('单位：')).toHaveTextContent(/套/), { timeout: 2000 });
+  await waitFor(() => expect(screen.queryByTestId('chooseUnit')).toBeNull());
   await save();
   expect(sent()).toEqual([{ materialName: '机械密封', specifications: 'BIA-35', count: '12.34', unit: '3', unitText: '套', brand: '', manufacturer: '' }]);
   expect(toastsShown()).toHaveLength(4);
 
   // A count typed up to its point is saved as the number it reads as, which the server accepts.
-  await fireEvent.press(screen.getByLabelText('添加辅料'));
+  await fireEventAsync.press(screen.getByLabelText('添加辅料'));
   await type('辅料名称：', '密封圈');
   await type('规格型号：', 'O-50');
   await type('数量：', '12.');
   expect(screen.getByLabelText('数量：').props.value).toBe('12.');
-  await fireEvent.press(screen.getByLabelText('单位：'));
-  await fireEvent.press(await screen.findByText('套'));
+  await fireEventAsync.press(screen.getByLabelText('单位：'));
+  await fireEventAsync.press(await screen.findByText('套'));
   await waitFor(() => expect(screen.getByLabelText('单位：')).toHaveTextContent(/套/), { timeout: 2000 });
   await save();
   expect(sent().map((m) => [m.materialName, m.count])).toEqual([
@@ -103,7 +104,7 @@ test('the form checks its fields in order, one toast at a time, and a saved new 
   ]);
 
   // Leaving by the back button hands nothing back.
-  await fireEvent.press(screen.getByLabelText('添加辅料'));
+  await fireEventAsync.press(screen.getByLabelText('添加辅料'));
   await type('辅料名称：', '未保存');
   await act(async () => navigation.goBack());
   expect(shownNames()).toEqual(['机械密封', '密封圈']);
@@ -115,14 +116,14 @@ test('an edited entry is a copy until "保存辅料", which replaces it once; de
   expect(screen.getAllByTestId('material-table')).toHaveLength(3);
 
   // Typing into the third without saving leaves the list as it was.
-  await fireEvent.press(screen.getAllByLabelText('编辑辅料')[2]);
+  await fireEventAsync.press(screen.getAllByLabelText('编辑辅料')[2]);
   expect(navigation.getCurrentRoute()?.params).toEqual({ mData: material('C'), mId: 2 });
   await type('辅料名称：', 'C 改');
   await act(async () => navigation.goBack());
   expect(shownNames()).toEqual(['A', 'B', 'C']);
 
   // Saved, even by two quick presses: the third is replaced, once.
-  await fireEvent.press(screen.getAllByLabelText('编辑辅料')[2]);
+  await fireEventAsync.press(screen.getAllByLabelText('编辑辅料')[2]);
   expect(screen.getByLabelText('辅料名称：').props.value).toBe('C');
   await type('辅料名称：', 'C2');
   await type('品牌：', '博格曼');
@@ -142,12 +143,12 @@ test('an edited entry is a copy until "保存辅料", which replaces it once; de
   expect(sent()[2]).toEqual({ ...material('C2', { brand: '博格曼' }) });
   expect(screen.getByText('博格曼')).toBeTruthy();
 
-  await fireEvent.press(screen.getAllByLabelText('删除辅料')[0]);
+  await fireEventAsync.press(screen.getAllByLabelText('删除辅料')[0]);
   expect(shownNames()).toEqual(['B', 'C2']);
-  await fireEvent.press(screen.getAllByLabelText('编辑辅料')[0]);
+  await fireEventAsync.press(screen.getAllByLabelText('编辑辅料')[0]);
   expect(navigation.getCurrentRoute()?.params).toEqual({ mData: material('B'), mId: 0 });
   await type('数量：', '2.5');
-  await fireEvent.press(screen.getByLabelText('保存辅料'));
+  await fireEventAsync.press(screen.getByLabelText('保存辅料'));
   expect(sent().map((m) => [m.materialName, m.count])).toEqual([
     ['B', '2.5'],
     ['C2', '1'],
@@ -161,19 +162,19 @@ test('a maintenance form passes its flag on add and edit and hears only its own 
     appEvents.emit('editMaintenanceRecord', material('保养的'));
   });
   expect(shownNames()).toEqual(['保养的']);
-  await fireEvent.press(screen.getByLabelText('添加辅料'));
+  await fireEventAsync.press(screen.getByLabelText('添加辅料'));
   expect(navigation.getCurrentRoute()?.params).toEqual({ monitorFlag: 2 });
   await act(async () => navigation.goBack());
-  await fireEvent.press(screen.getByLabelText('编辑辅料'));
+  await fireEventAsync.press(screen.getByLabelText('编辑辅料'));
   expect(navigation.getCurrentRoute()?.params).toEqual({ mData: material('保养的'), mId: 0, monitorFlag: 2 });
   await type('规格型号：', 'DN80');
-  await fireEvent.press(screen.getByLabelText('保存辅料'));
+  await fireEventAsync.press(screen.getByLabelText('保存辅料'));
   expect(sent().map((m) => m.specifications)).toEqual(['DN80']);
 });
 
 test('a closed form stops listening', async () => {
   await openForm(1);
   expect(appEvents.listenerCount('addMaintenanceRecord')).toBe(1);
-  await screen.unmount();
+  await screen.unmountAsync();
   expect(appEvents.listenerCount('addMaintenanceRecord')).toBe(0);
 });

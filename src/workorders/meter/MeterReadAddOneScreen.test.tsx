@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 
 import { appEvents } from '../../shell/events/appEvents';
 import { ApiPaths } from '../../shell/http/ApiPaths';
@@ -38,7 +38,7 @@ async function chooseMeters(unitId: number, names: string[]) {
 async function readings(device: string, typed: Record<string, string> = {}) {
   await press(device);
   await settleUntil(() => screen.getByRole('button', { name: '确定' }), 'the reading screen');
-  for (const [point, text] of Object.entries(typed)) await fireEvent.changeText(screen.getByLabelText(point), text);
+  for (const [point, text] of Object.entries(typed)) await fireEventAsync.changeText(screen.getByLabelText(point), text);
 }
 
 const rowCounts = (title: string) => {
@@ -49,14 +49,14 @@ const rowCounts = (title: string) => {
 test('a record from the chooser to the list: the checks in order, the readings as typed, the exact form, sent once', async () => {
   const { navigation } = await openForm();
   await press('提交抄表记录');
-  await fireEvent.changeText(screen.getByLabelText('抄表名称:'), '冷站月末抄表');
+  await fireEventAsync.changeText(screen.getByLabelText('抄表名称:'), '冷站月末抄表');
 
   // Through the chooser: the meters of the chosen site, ticked and confirmed.
   await press('抄表设备:');
   await shown('冷机动力配电柜');
   for (const name of ['冷机动力配电柜', '1#离心式冷水机组']) {
     const box = screen.getAllByRole('checkbox').find((el) => within(el).queryByText(name));
-    await fireEvent.press(box!);
+    await fireEventAsync.press(box!);
   }
   await press('确定');
   // The devices in the order the server lists their points.
@@ -68,9 +68,9 @@ test('a record from the chooser to the list: the checks in order, the readings a
 
   // A lone "-" anywhere keeps 确定 disabled; emptied, the field lets it through.
   await readings('2、冷机动力配电柜', { 正向有功电能: '12.5', 反向有功电能: '0', 功率因数: '-' });
-  await fireEvent.changeText(screen.getByLabelText('正向有功电能'), '12.5');
+  await fireEventAsync.changeText(screen.getByLabelText('正向有功电能'), '12.5');
   expect(isDisabled('确定')).toBe(true);
-  await fireEvent.changeText(screen.getByLabelText('功率因数'), '');
+  await fireEventAsync.changeText(screen.getByLabelText('功率因数'), '');
   expect(isDisabled('确定')).toBe(false);
   await press('确定');
   await shown('2、冷机动力配电柜');
@@ -120,12 +120,12 @@ test('back from the reading screen drops the edits; "12." and ".5" go as typed',
   expect(rowCounts('1、冷机动力配电柜')).toEqual(['已抄表 0', '|  未抄表 3']);
   await readings('1、冷机动力配电柜');
   expect(screen.getByLabelText('正向有功电能').props.value).toBe('');
-  await fireEvent.changeText(screen.getByLabelText('正向有功电能'), '12.');
-  await fireEvent.changeText(screen.getByLabelText('反向有功电能'), '.5');
+  await fireEventAsync.changeText(screen.getByLabelText('正向有功电能'), '12.');
+  await fireEventAsync.changeText(screen.getByLabelText('反向有功电能'), '.5');
   await press('确定');
   await shown('1、冷机动力配电柜');
 
-  await fireEvent.changeText(screen.getByLabelText('抄表名称:'), '月末');
+  await fireEventAsync.changeText(screen.getByLabelText('抄表名称:'), '月末');
   await takePhoto();
   await press('提交抄表记录');
   await shown('抄表记录提交成功');
@@ -142,7 +142,7 @@ test('another site empties the chosen meters and their readings; the chooser the
 
   await press('所属站点:');
   await shown('2号换热站');
-  await fireEvent.press(screen.getByText('2号换热站'));
+  await fireEventAsync.press(screen.getByText('2号换热站'));
   await settleUntil(() => screen.getAllByText('2号换热站').length === 1 && screen.queryByText('1、冷机动力配电柜') === null, 'the new site');
   expect(appStore.getState().devList).toEqual([]);
   await press('抄表设备:');
@@ -157,7 +157,7 @@ test('another site empties the chosen meters and their readings; the chooser the
 test('a refusal shows its reason, a failure the client told adds nothing, the form keeps all; without the membership no reader is sent', async () => {
   await scriptMembership(server, 'fail');
   await openForm({ reader: '' });
-  await fireEvent.changeText(screen.getByLabelText('抄表名称:'), '月末');
+  await fireEventAsync.changeText(screen.getByLabelText('抄表名称:'), '月末');
   await chooseMeters(3101, ['冷机动力配电柜']);
   await readings('1、冷机动力配电柜', { 功率因数: '0.93' });
   await press('确定');

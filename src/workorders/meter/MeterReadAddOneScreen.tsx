@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { selectSiteByCondition, userMfrsInfo } from '../../shell/api';
@@ -18,9 +18,10 @@ import { storeDevices, useChosenDevices } from '../devices/chosenDevices';
 import { ImgPicker } from '../photo';
 import { LabelRow } from '../rows/LabelRow';
 import type { MeterPoint } from '../types';
+import { useOneSend } from '../widgets/useOneSend';
+import { useAddLock } from '../widgets/useTaskListState';
 import { MeterDeviceList } from './MeterDeviceList';
 import { readersJson, readingEntries } from './meterReadings';
-import { useMeterSend } from './useMeterSend';
 
 /** The name of the site `siteId` among the loaded projects; undefined when none has that id. */
 function siteNameIn(projects: ProjectWithSites[], siteId: Id | undefined): string | undefined {
@@ -31,51 +32,48 @@ function siteNameIn(projects: ProjectWithSites[], siteId: Id | undefined): strin
   return undefined;
 }
 
+/** The site of the record, and the projects and sites its chooser offers. */
+interface SiteChoice {
+  projects: ProjectWithSites[];
+  projectId?: Id;
+  siteId?: Id;
+  /** Undefined until the loaded projects name the site. */
+  siteName?: string;
+}
+
 /** A new meter-reading record of the user's own: site, name, meters and their readings, photos. */
 export function MeterReadAddOneScreen({ route, navigation }: RootScreenProps<'meterReadAddOne'>) {
   const params = route.params;
   const systemId = params?.systemId;
   const [name, setName] = useState('');
-  const [siteId, setSiteId] = useState<Id | undefined>(params?.siteId);
-  const [siteName, setSiteName] = useState<string | undefined>(undefined);
-  const [projectId, setProjectId] = useState<Id | undefined>(params?.projectId);
-  const [projects, setProjects] = useState<ProjectWithSites[]>([]);
+  const [site, setSite] = useState<SiteChoice>({ projects: [], projectId: params?.projectId, siteId: params?.siteId });
   const [membership, setMembership] = useState<CompanyMembership | null>(null);
   const [pictureIds, setPictureIds] = useState<Id[]>([]);
   const devices = useChosenDevices<MeterPoint>('points');
   const panel = useRef<SiteChoosePanelHandle>(null);
-  const open = useRef(true);
-
-  // The latest form, for the handlers held across redraws.
-  const form = useRef({ name, siteId, pictureIds, devices, membership, projects });
-  useLayoutEffect(() => {
-    form.current = { name, siteId, pictureIds, devices, membership, projects };
-  });
+  const { sending, sent, send } = useOneSend();
 
   /** Another site: the devices chosen so far and their readings are of the old one. */
-  const chooseSite = (id: Id | undefined, loaded = form.current.projects) => {
-    const found = siteNameIn(loaded, id);
-    if (found !== undefined) setSiteName(found);
-    if (sameId(id, form.current.siteId)) return;
-    form.current.siteId = id;
-    setSiteId(id);
-    if (form.current.devices.length > 0) storeDevices([]);
+  const chooseSite = (id: Id | undefined, from: SiteChoice = site) => {
+    const same = sameId(id, from.siteId);
+    if (!same && devices.length > 0) storeDevices([]);
+    setSite({ ...from, siteId: same ? from.siteId : id, siteName: siteNameIn(from.projects, id) ?? from.siteName });
   };
-  const chooseSiteRef = useRef(chooseSite);
-  useLayoutEffect(() => {
-    chooseSiteRef.current = chooseSite;
+
+  // The system's projects arrive once: the first site of the first project is chosen.
+  const sitesLoaded = useEffectEvent((list: ProjectWithSites[]) => {
+    const loaded = { ...site, projects: list, projectId: list[0].projectId };
+    const first = (list[0].unitSet ?? [])[0];
+    if (first) chooseSite(first.unitId, loaded);
+    else setSite(loaded);
   });
 
   useEffect(() => {
-    open.current = true;
+    let open = true;
     if (systemId !== undefined) {
       selectSiteByCondition(Number(systemId)).then(
         (list) => {
-          if (!open.current || list.length === 0) return;
-          setProjects(list);
-          setProjectId(list[0].projectId);
-          const first = (list[0].unitSet ?? [])[0];
-          if (first) chooseSiteRef.current(first.unitId, list);
+          if (open && list.length > 0) sitesLoaded(list);
         },
         // The route's site stays chosen; the client has told the user.
         () => undefined,
@@ -83,25 +81,24 @@ export function MeterReadAddOneScreen({ route, navigation }: RootScreenProps<'me
     }
     userMfrsInfo().then(
       (m) => {
-        if (open.current) setMembership(m);
+        if (open) setMembership(m);
       },
       () => undefined,
     );
     return () => {
-      open.current = false;
+      open = false;
     };
   }, [systemId]);
 
-  const { press, submitDisabled, success } = useMeterSend(() => {
-    const current = form.current;
-    const readings = readingEntries(current.devices);
-    const failed = !current.name
+  const sendCheck = () => {
+    const readings = readingEntries(devices);
+    const failed = !name
       ? '请填写抄表名称'
       : systemId === undefined || systemId === null || String(systemId) === ''
         ? '请选择所属系统'
-        : current.siteId === undefined || current.siteId === null || current.siteId === ''
+        : site.siteId === undefined || site.siteId === null || site.siteId === ''
           ? '请选择抄表站点'
-          : current.pictureIds.length === 0
+          : pictureIds.length === 0
             ? '请上传抄表照片'
             : readings.length === 0
               ? '至少填写一项抄表内容'
@@ -110,15 +107,17 @@ export function MeterReadAddOneScreen({ route, navigation }: RootScreenProps<'me
       failed ??
       (() =>
         sendMeterAdd({
-          meterReadRecordName: current.name,
+          meterReadRecordName: name,
           systemId: Number(systemId),
-          unitId: current.siteId as Id,
-          pictureIds: current.pictureIds.join(','),
+          unitId: site.siteId as Id,
+          pictureIds: pictureIds.join(','),
           indiCtxListJson: JSON.stringify(readings),
-          meterReadRecordUserListJson: readersJson(current.membership),
+          meterReadRecordUserListJson: readersJson(membership),
         }))
     );
-  });
+  };
+  // A press within 1000 ms of the previous one is dropped.
+  const press = useAddLock(() => void send(sendCheck));
 
   const backToList = () => {
     navigateTo(navigation, 'meterRead', {
@@ -131,7 +130,7 @@ export function MeterReadAddOneScreen({ route, navigation }: RootScreenProps<'me
   };
 
   const deviceNames = devices.map((d) => d.deviceName ?? '').join(' 、');
-  const siteText = siteName === undefined ? '' : siteName || '--';
+  const siteText = site.siteName === undefined ? '' : site.siteName || '--';
   return (
     <View style={styles.screen}>
       <QWHeaderTitle title="新增抄表记录" titlePos="center" theme="white" />
@@ -148,7 +147,7 @@ export function MeterReadAddOneScreen({ route, navigation }: RootScreenProps<'me
             value={deviceNames}
             isIcon
             clickLabelList={() =>
-              navigation.navigate('devChooseList', { unitId: siteId as Id, inspIndiTypeId: 2, devIdArr: devices.map((d) => d.deviceId) })
+              navigation.navigate('devChooseList', { unitId: site.siteId as Id, inspIndiTypeId: 2, devIdArr: devices.map((d) => d.deviceId) })
             }
           />
         </View>
@@ -156,10 +155,10 @@ export function MeterReadAddOneScreen({ route, navigation }: RootScreenProps<'me
         <ImgPicker title="上传抄表照片:" maxCount={8} uploadType={0} getImgIds={setPictureIds} />
       </ScrollView>
       <View style={styles.bottomBar}>
-        <SubmitButton text="提交抄表记录" clickHandle={press} disabled={submitDisabled} />
+        <SubmitButton text="提交抄表记录" clickHandle={press} disabled={sending} />
       </View>
-      <SiteChoosePanel ref={panel} projectId={projectId} siteId={siteId} systemId={Number(systemId)} finishFun={chooseSite} />
-      <PopSuccessNotice isShow={success} message={<Text style={styles.success}>抄表记录提交成功</Text>} callBackFun={backToList} />
+      <SiteChoosePanel ref={panel} projectId={site.projectId} siteId={site.siteId} systemId={Number(systemId)} finishFun={(id) => chooseSite(id)} />
+      <PopSuccessNotice isShow={sent} message={<Text style={styles.success}>抄表记录提交成功</Text>} callBackFun={backToList} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ApiPaths } from '../../shell/http/ApiPaths';
 import { ApiRequest } from '../../shell/http/ApiRequest';
@@ -45,9 +45,9 @@ describe('meterReadDetail', () => {
     }
     expect(screen.getByText('抄表照片')).toBeOnTheScreen();
     expect(screen.getAllByLabelText(/^照片\d$/)).toHaveLength(2);
-    await fireEvent(screen.getAllByTestId('net-image')[1], 'error');
+    await fireEventAsync(screen.getAllByTestId('net-image')[1], 'error');
     expect(screen.getAllByTestId('net-image-failed').length).toBeGreaterThan(0);
-    await fireEvent(screen.getAllByTestId('net-image')[0], 'load');
+    await fireEventAsync(screen.getAllByTestId('net-image')[0], 'load');
     expect(screen.queryAllByTestId('net-image-waiting')).toHaveLength(0);
   });
 
@@ -67,13 +67,13 @@ describe('meterReadDetail', () => {
     expect(toastsShown()).toEqual(['抄表任务不存在']);
     expect(screen.getByText('抄表概况')).toBeOnTheScreen();
     expect(screen.queryByTestId('meter-device')).toBeNull();
-    await first.unmount();
+    await first.unmountAsync();
 
     await server.script({ path: ApiPaths.meterDetail, drop: true });
     const second = await renderRoute('meterReadDetail', { meterReadRecordId: 3 });
     await veilGone();
     expect(toastsShown()).toEqual(['抄表任务不存在', '请求超时，请重新进入']);
-    await second.unmount();
+    await second.unmountAsync();
 
     await renderRoute('meterReadDetail', {} as { meterReadRecordId: number });
     expect(screen.queryByTestId('loading-veil')).toBeNull();
@@ -99,7 +99,7 @@ describe('meterReadOnlyDetail', () => {
     await waitFor(() => expect(screen.getByText('-- (m³)')).toBeOnTheScreen());
     expect(screen.getByText('正向有功电能:-- (kWh)')).toBeOnTheScreen();
     expect(screen.getByText('运行时长:--')).toBeOnTheScreen();
-    await first.unmount();
+    await first.unmountAsync();
 
     await server.script({ path: ApiPaths.meterDetail, reply: { code: 1, msg: '您不是该任务的成员，无权查看' } });
     await renderRoute('meterReadOnlyDetail', { meterReadRecordId: 9 });

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 
 import { appEvents } from '../../shell/events/appEvents';
 import { ApiPaths } from '../../shell/http/ApiPaths';
@@ -39,7 +39,7 @@ async function openTask(meterReadRecordId: number) {
 async function typeReadings(device: string, typed: Record<string, string>) {
   await press(device);
   await settleUntil(() => screen.getByRole('button', { name: '确定' }), 'the reading screen');
-  for (const [point, text] of Object.entries(typed)) await fireEvent.changeText(screen.getByLabelText(point), text);
+  for (const [point, text] of Object.entries(typed)) await fireEventAsync.changeText(screen.getByLabelText(point), text);
   await press('确定');
   await shown(device);
 }
@@ -137,7 +137,7 @@ test('a device without points is listed with 0 and 0; readings the server holds 
   await press('2、冷量表');
   await settleUntil(() => screen.getByRole('button', { name: '确定' }), 'the reading screen');
   expect([screen.getByLabelText('累计冷量').props.value, screen.getByLabelText('瞬时冷量').props.value]).toEqual(['', '']);
-  await fireEvent.changeText(screen.getByLabelText('瞬时冷量'), '-3');
+  await fireEventAsync.changeText(screen.getByLabelText('瞬时冷量'), '-3');
   await press('确定');
   await shown('2、冷量表');
   await takePhoto();

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { userMfrsInfo } from '../../shell/api';
@@ -16,9 +16,10 @@ import { storeDevices, useChosenDevices } from '../devices/chosenDevices';
 import { ImgPicker } from '../photo';
 import { LabelRow } from '../rows/LabelRow';
 import type { ChosenDevice, MeterPoint, MeterReadRecordDetail } from '../types';
+import { useOneSend } from '../widgets/useOneSend';
+import { useAddLock } from '../widgets/useTaskListState';
 import { MeterDeviceList } from './MeterDeviceList';
 import { readingEntries } from './meterReadings';
-import { useMeterSend } from './useMeterSend';
 import { shownText } from '../../shell/http/replyData';
 
 /** The task's devices as the form holds them: every point without a reading, whatever the server holds. */
@@ -42,10 +43,6 @@ export function MeterReadEditScreen({ route, navigation }: RootScreenProps<'mete
   const [pictureIds, setPictureIds] = useState<Id[]>([]);
   const devices = useChosenDevices<MeterPoint>('points');
   const open = useRef(true);
-  const form = useRef({ detail, pictureIds, devices });
-  useLayoutEffect(() => {
-    form.current = { detail, pictureIds, devices };
-  });
 
   useEffect(() => {
     open.current = true;
@@ -70,29 +67,31 @@ export function MeterReadEditScreen({ route, navigation }: RootScreenProps<'mete
     };
   }, [meterReadRecordId]);
 
-  const { press, submitDisabled, success } = useMeterSend(() => {
-    const current = form.current;
-    const readings = readingEntries(current.devices);
-    const failed = current.pictureIds.length === 0 ? '请上传抄表照片' : readings.length === 0 ? '至少填写一项抄表内容' : undefined;
-    return (
-      failed ??
-      (() =>
-        sendMeterEdit({
-          unitId: current.detail?.unitId,
-          meterReadRecordId: current.detail?.meterReadRecordId,
-          pictureIds: current.pictureIds.join(','),
-          indiCtxListJson: JSON.stringify(readings),
-        }))
-    );
-  });
+  const { sending, sent, send } = useOneSend();
+  // A press within 1000 ms of the previous one is dropped.
+  const press = useAddLock(() =>
+    void send(() => {
+      const readings = readingEntries(devices);
+      const failed = pictureIds.length === 0 ? '请上传抄表照片' : readings.length === 0 ? '至少填写一项抄表内容' : undefined;
+      return (
+        failed ??
+        (() =>
+          sendMeterEdit({
+            unitId: detail?.unitId,
+            meterReadRecordId: detail?.meterReadRecordId,
+            pictureIds: pictureIds.join(','),
+            indiCtxListJson: JSON.stringify(readings),
+          }))
+      );
+    }),
+  );
 
   const backToList = () => {
-    const task = form.current.detail;
     navigateTo(navigation, 'meterRead', {
-      projectId: task?.projectId as Id,
-      siteId: task?.unitId as Id,
-      systemId: Number(task?.systemId),
-      siteName: shownText(task?.unitName),
+      projectId: detail?.projectId as Id,
+      siteId: detail?.unitId as Id,
+      systemId: Number(detail?.systemId),
+      siteName: shownText(detail?.unitName),
     });
     appEvents.emit('changeMeterTabIndex', '');
   };
@@ -115,9 +114,9 @@ export function MeterReadEditScreen({ route, navigation }: RootScreenProps<'mete
         <ImgPicker title="上传抄表照片:" maxCount={8} uploadType={0} getImgIds={setPictureIds} />
       </ScrollView>
       <View style={styles.bottomBar}>
-        <SubmitButton text="提交抄表任务" clickHandle={press} disabled={submitDisabled} />
+        <SubmitButton text="提交抄表任务" clickHandle={press} disabled={sending} />
       </View>
-      <PopSuccessNotice isShow={success} message={<Text style={styles.success}>抄表任务提交成功</Text>} callBackFun={backToList} />
+      <PopSuccessNotice isShow={sent} message={<Text style={styles.success}>抄表任务提交成功</Text>} callBackFun={backToList} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import { appEvents } from '../../shell/events/appEvents';
 import { ApiPaths } from '../../shell/http/ApiPaths';
@@ -38,7 +38,7 @@ const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, m
 afterEach(async () => {
   try {
     await pause(50);
-    await screen.unmount();
+    await screen.unmountAsync();
   } catch {
     // Nothing was rendered.
   }
@@ -60,7 +60,7 @@ const shown = async (text: string) => {
   return screen.getByText(text);
 };
 async function tab(title: string) {
-  await fireEvent.press(screen.getByRole('tab', { name: title }));
+  await fireEventAsync.press(screen.getByRole('tab', { name: title }));
   await pause(80);
 }
 const probeParams = (name: string) => JSON.parse(screen.getByTestId(`probe-${name}`).props.children.replace(/^screen:\S+ /, ''));
@@ -76,7 +76,7 @@ test('every pending row opens the reading form; processed and voided rows their 
   ];
   for (const [index, name, target, id] of cases) {
     if (selectedTab() !== index) await tab(['待处理', '已处理', '已作废'][index]);
-    await fireEvent.press(await shown(name));
+    await fireEventAsync.press(await shown(name));
     await settleUntil(async () => screen.getByTestId(`probe-${target}`), target);
     expect(probeParams(target)).toEqual({ meterReadRecordId: id });
     await act(async () => navigation.goBack());
@@ -114,7 +114,7 @@ test('after a submit: 已处理 reloaded, no add button; back on 待处理 the b
   expect((await firstPages(server, ApiPaths.meterNullIfy)).at(-1)?.query.systemId).toBe('4');
 
   await tab('待处理');
-  await fireEvent.press(await shown('新增抄表'));
+  await fireEventAsync.press(await shown('新增抄表'));
   await settleUntil(async () => screen.getByTestId('probe-meterReadAddOne'));
   const { tabIndex: _left, ...handedOn } = returned;
   expect(probeParams('meterReadAddOne')).toEqual(handedOn);

@@ -5,7 +5,7 @@ import { pathToFileURL } from 'node:url';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import NativePicker from 'expo-image-picker/src/ExponentImagePicker';
 import { Text } from 'react-native';
 
@@ -65,7 +65,7 @@ function Probe({ route }: { route: { name: string; params?: unknown } }) {
 async function openForm(props: Partial<ImgPickerProps> = {}) {
   const reported: Id[][] = [];
   const Form = () => <ImgPicker getImgIds={(ids) => reported.push(ids)} {...props} />;
-  await render(
+  await renderAsync(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="form" component={Form} />
@@ -119,14 +119,14 @@ describe('uploads', () => {
     expect(shown).toHaveLength(3);
     expect(shown.every((uri) => uri.startsWith('http://127.0.0.1:'))).toBe(true);
 
-    await fireEvent.press(screen.getByLabelText('删除照片2'));
+    await fireEventAsync.press(screen.getByLabelText('删除照片2'));
     expect(reported[reported.length - 1]).toEqual([ids[0], ids[2]]);
     expect(thumbnails()).toEqual([shown[0], shown[2]]);
     // No server call for a removal.
     expect(await server.requests('/common/uploads')).toHaveLength(3);
 
     // The preview opens at the tapped photo, on the server's copies.
-    await fireEvent.press(screen.getByLabelText('照片2'));
+    await fireEventAsync.press(screen.getByLabelText('照片2'));
     expect(screen.getByTestId('picture-swiper').props.data).toEqual([shown[0], shown[2]]);
   });
 
@@ -136,10 +136,10 @@ describe('uploads', () => {
     expect(screen.getByTestId('img-picker-add')).toBeTruthy();
     await stamped(photoFile('b.jpg'));
     expect(screen.queryByTestId('img-picker-add')).toBeNull();
-    await fireEvent.press(screen.getByLabelText('删除照片1'));
+    await fireEventAsync.press(screen.getByLabelText('删除照片1'));
     expect(reported[reported.length - 1]).toHaveLength(1);
     // With room again, the tile opens the camera without parameters.
-    await fireEvent.press(screen.getByTestId('img-picker-add'));
+    await fireEventAsync.press(screen.getByTestId('img-picker-add'));
     expect(screen.getByTestId('probe-photo').props.children).toBe('null');
   });
 
@@ -176,7 +176,7 @@ describe('uploads', () => {
 
     await act(async () => appEvents.emit('imgPickerPreView', photoFile('IMG_2.jpg')));
     expect(photoUploadProblem()).toBe('图片上传中，请稍候');
-    await screen.unmount();
+    await screen.unmountAsync();
     expect(photoUploadProblem()).toBeUndefined();
     await act(() => new Promise((r) => setTimeout(r, 400)));
     expect(photoUploadProblem()).toBeUndefined();
@@ -192,19 +192,36 @@ describe('uploads', () => {
   test('the sheet: "选择照片" uploads the picked picture unchanged, a cancel sends nothing', async () => {
     await openForm();
     picker.launchImageLibraryAsync.mockResolvedValueOnce({ canceled: true, assets: null });
-    await fireEvent.press(screen.getByTestId('img-picker-add'));
-    await fireEvent.press(screen.getByText('选择照片'));
+    await fireEventAsync.press(screen.getByTestId('img-picker-add'));
+    await fireEventAsync.press(screen.getByText('选择照片'));
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(await server.requests('/common/uploads')).toEqual([]);
+    await waitFor(() => expect(screen.queryByText('选择照片')).toBeNull());
+    expect(thumbnails()).toEqual([]);
 
     const uri = photoFile('IMG_20260101_1.jpg');
     picker.launchImageLibraryAsync.mockResolvedValueOnce({ canceled: false, assets: [{ uri, width: 4, height: 3, mimeType: 'image/jpeg' }] });
-    await fireEvent.press(screen.getByTestId('img-picker-add'));
-    await fireEvent.press(screen.getByText('选择照片'));
+    await fireEventAsync.press(screen.getByTestId('img-picker-add'));
+    await fireEventAsync.press(screen.getByText('选择照片'));
     await waitFor(() => expect(thumbnails()).toHaveLength(1));
     expect(picker.launchImageLibraryAsync.mock.calls[1][0]).toMatchObject({ allowsEditing: false });
     const [upload] = await server.requests('/common/uploads');
     expect((upload.form?.file as { filename: string }).filename).toBe('IMG_20260101_1.jpg');
+    expect(screen.queryByText('选择照片')).toBeNull();
+  });
+
+  test('the sheet: a tap beside it closes it with nothing chosen; "拍照" closes it and opens the camera', async () => {
+    await openForm();
+    await fireEventAsync.press(screen.getByTestId('img-picker-add'));
+    await fireEventAsync.press(screen.getByTestId('photo-sheet-backdrop'));
+    await waitFor(() => expect(screen.queryByText('拍照')).toBeNull());
+    expect(picker.launchImageLibraryAsync).not.toHaveBeenCalled();
+    expect(screen.getByTestId('img-picker-add')).toBeTruthy();
+
+    await fireEventAsync.press(screen.getByTestId('img-picker-add'));
+    await fireEventAsync.press(screen.getByText('拍照'));
+    await screen.findByTestId('probe-photo');
+    await waitFor(() => expect(screen.queryByText('拍照')).toBeNull());
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import ExpoLocation from 'expo-location/build/ExpoLocation';
 import { NativeModules, StyleSheet } from 'react-native';
 
@@ -65,7 +65,7 @@ describe('"使用照片"', () => {
       const formBefore = navigation.getRootState()?.routes[1];
       // Pressed before any place is known: stamped without one.
       expect(screen.getByTestId('stamp-place').props.children).toBe('');
-      await fireEvent.press(screen.getByText('使用照片'));
+      await fireEventAsync.press(screen.getByText('使用照片'));
       await waitFor(() => expect(stackNames(navigation)).toEqual(['home', 'addRepairInfo']));
       expect(heard).toEqual([[event, STAMPED]]);
       expect(viewShot.captureRef.mock.calls[0][1]).toMatchObject({ format: 'jpg', result: 'tmpfile' });
@@ -81,7 +81,7 @@ describe('"使用照片"', () => {
     const { heard, stop } = listen();
     try {
       const { navigation } = await openStamp({ uri: PHOTO });
-      await fireEvent.press(screen.getByText('使用照片'));
+      await fireEventAsync.press(screen.getByText('使用照片'));
       await act(() => new Promise((r) => setTimeout(r, 20)));
       expect(heard).toEqual([]);
       expect(stackNames(navigation)).toEqual(['home', 'addRepairInfo', 'photo', 'viewShotPage']);
@@ -93,9 +93,9 @@ describe('"使用照片"', () => {
   test('without a photo address it is disabled; "重拍" goes back to the camera', async () => {
     const { navigation } = await openStamp({ uri: '' });
     expect(screen.getByRole('button', { name: '使用照片' })).toBeDisabled();
-    await fireEvent.press(screen.getByText('使用照片'));
+    await fireEventAsync.press(screen.getByText('使用照片'));
     expect(viewShot.captureRef).not.toHaveBeenCalled();
-    await fireEvent.press(screen.getByText('重拍'));
+    await fireEventAsync.press(screen.getByText('重拍'));
     expect(stackNames(navigation)).toEqual(['home', 'addRepairInfo', 'photo']);
   });
 });

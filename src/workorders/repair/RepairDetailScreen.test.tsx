@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderRoute } from '../../testing/renderRoute';
@@ -86,7 +86,7 @@ test('a pull holds the spinner until the reply; a failed refresh keeps the recor
 test('the go-to-top button shows while the page is scrolled more than 40 down', async () => {
   await renderRoute('repairDetail', { id: 88001 });
   await waitFor(() => expect(screen.getByText('WX20261228001')).toBeOnTheScreen());
-  const scrollTo = (y: number) => fireEvent.scroll(scrollView(), { nativeEvent: { contentOffset: { x: 0, y } } });
+  const scrollTo = (y: number) => fireEventAsync.scroll(scrollView(), { nativeEvent: { contentOffset: { x: 0, y } } });
   expect(screen.queryByLabelText('回到顶部')).toBeNull();
   await scrollTo(41);
   expect(screen.getByLabelText('回到顶部')).toBeOnTheScreen();

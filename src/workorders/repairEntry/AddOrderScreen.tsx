@@ -22,24 +22,42 @@ import { pickRepairTime } from './repairTimes';
 const PLACEHOLDER_OPTIONS: DictOption[] = [{ val: 0, text: '选项一' }];
 const NAME_MAX = 20;
 
-type Popup = 'level' | 'result' | null;
-type Sheet = 'start' | 'end' | null;
+/** What the rows show of the choices whose ids the form holds. */
+interface Labels {
+  staff: string;
+  type: string;
+  level: string;
+  result: string;
+}
+
+const NO_LABELS: Labels = { staff: '', type: '', level: '', result: '' };
+
+/** The two picked times; one sheet picks either. */
+const TIME_FIELDS = { start: 'repairStartTime', end: 'repairEndTime' } as const;
+type Sheet = keyof typeof TIME_FIELDS;
+
+/** The two choices from a server list, each with its own popup. */
+const DICT_CHOICES = {
+  level: { field: 'repairLevelId', title: '选择等级' },
+  result: { field: 'repairResultId', title: '选择结果' },
+} as const;
+type Popup = keyof typeof DICT_CHOICES;
 
 /** Step 1 of a new repair record: name, times, staff, type, level and result. */
 export function AddOrderScreen({ navigation, route }: RootScreenProps<'addOrder'>) {
   const { deviceId, siteId } = route.params;
-  const [form, setForm] = useState<RepairRecordForm>(emptyRepairForm);
+  const [{ form, labels }, setEntry] = useState(() => ({ form: emptyRepairForm(), labels: NO_LABELS }));
   const [membership, setMembership] = useState<CompanyMembership | null>(null);
-  const [staffNames, setStaffNames] = useState('');
-  const [typeText, setTypeText] = useState('');
-  const [levelText, setLevelText] = useState('');
-  const [resultText, setResultText] = useState('');
-  const [levels, setLevels] = useState<DictOption[]>(PLACEHOLDER_OPTIONS);
-  const [results, setResults] = useState<DictOption[]>(PLACEHOLDER_OPTIONS);
-  const [popup, setPopup] = useState<Popup>(null);
-  const [sheet, setSheet] = useState<Sheet>(null);
+  const [dicts, setDicts] = useState<Record<Popup, DictOption[]>>({ level: PLACEHOLDER_OPTIONS, result: PLACEHOLDER_OPTIONS });
+  const [popup, setPopup] = useState<Popup | null>(null);
+  // The time the sheet picks stays while the sheet slides away.
+  const [sheet, setSheet] = useState<{ which: Sheet; shown: boolean }>({ which: 'start', shown: false });
   const staff = useRef<ChooseStaffHandle>(null);
   const types = useRef<ChooseTypeHandle>(null);
+
+  /** A choice: its fields into the form, and what its row shows. */
+  const choose = (fields: Partial<RepairRecordForm>, label: Partial<Labels> = {}) =>
+    setEntry((entry) => ({ form: { ...entry.form, ...fields }, labels: { ...entry.labels, ...label } }));
 
   useEffect(() => {
     let open = true;
@@ -50,16 +68,17 @@ export function AddOrderScreen({ navigation, route }: RootScreenProps<'addOrder'
         setMembership(m);
         const own = m.mfrsUserId;
         // Staff chosen meanwhile stay chosen.
-        if (own !== undefined && own !== null) setForm((f) => (f.userList === '' ? { ...f, userList: [{ mfrs_user_id: own }] } : f));
+        if (own === undefined || own === null) return;
+        setEntry((entry) => (entry.form.userList === '' ? { ...entry, form: { ...entry.form, userList: [{ mfrs_user_id: own }] } } : entry));
       },
       () => undefined,
     );
     readRepairLevels().then(
-      (rows) => open && setLevels(dictOptionsOf(rows)),
+      (rows) => open && setDicts((d) => ({ ...d, level: dictOptionsOf(rows) })),
       () => undefined,
     );
     readRepairResults().then(
-      (rows) => open && setResults(dictOptionsOf(rows)),
+      (rows) => open && setDicts((d) => ({ ...d, result: dictOptionsOf(rows) })),
       () => undefined,
     );
     return () => {
@@ -69,11 +88,19 @@ export function AddOrderScreen({ navigation, route }: RootScreenProps<'addOrder'
 
   const ownId = membership?.mfrsUserId ?? null;
 
-  const pickTime = (which: 'start' | 'end', moment: number) => {
-    setSheet(null);
-    const { times, toast } = pickRepairTime(form, which, moment, Date.now());
-    setForm((f) => ({ ...f, ...times }));
+  const openSheet = (which: Sheet) => setSheet({ which, shown: true });
+  const closeSheet = () => setSheet((s) => ({ ...s, shown: false }));
+
+  const pickTime = (moment: number) => {
+    closeSheet();
+    const { times, toast } = pickRepairTime(form, sheet.which, moment, Date.now());
+    choose(times);
     if (toast) Toast.show(toast);
+  };
+
+  const pickDict = (which: Popup, option: DictOption) => {
+    setPopup(null);
+    choose({ [DICT_CHOICES[which].field]: option.val }, { [which]: option.text });
   };
 
   const openStaff = () => {
@@ -87,7 +114,8 @@ export function AddOrderScreen({ navigation, route }: RootScreenProps<'addOrder'
       Toast.show(problem);
       return;
     }
-    navigation.navigate('addRepairInfo', { prevDate: { ...form, deviceId } as unknown as Record<string, unknown> });
+    const prevDate: Record<string, unknown> = { ...form, deviceId };
+    navigation.navigate('addRepairInfo', { prevDate });
   };
 
   return (
@@ -103,24 +131,24 @@ export function AddOrderScreen({ navigation, route }: RootScreenProps<'addOrder'
             value={form.repairRecordName ?? ''}
             placeholder="请输入维修名称"
             maxLength={NAME_MAX}
-            backValue={(text) => setForm((f) => ({ ...f, repairRecordName: text }))}
+            backValue={(text) => choose({ repairRecordName: text })}
           />
-          <LabelRow title="开始时间:" isMast isIcon value={form.repairStartTime} placeholder="请选择开始时间" clickLabelList={() => setSheet('start')} />
-          <LabelRow title="结束时间:" isMast isIcon value={form.repairEndTime} placeholder="请选择结束时间" clickLabelList={() => setSheet('end')} />
+          <LabelRow title="开始时间:" isMast isIcon value={form.repairStartTime} placeholder="请选择开始时间" clickLabelList={() => openSheet('start')} />
+          <LabelRow title="结束时间:" isMast isIcon value={form.repairEndTime} placeholder="请选择结束时间" clickLabelList={() => openSheet('end')} />
           <LabelRow title="维修时长(h):" isMast value={form.repairHours} placeholder="维修总时长以0.5小时为单位" />
-          <LabelRow title="维修人员:" isMast isIcon value={staffNames || membership?.realName || ''} clickLabelList={openStaff} />
+          <LabelRow title="维修人员:" isMast isIcon value={labels.staff || membership?.realName || ''} clickLabelList={openStaff} />
         </View>
         <View style={styles.group}>
-          <LabelRow title="维修类型:" isMast isIcon value={typeText} placeholder="请选择维修类型" clickLabelList={() => types.current?.isHidden()} />
-          <LabelRow title="维修等级:" isMast isIcon value={levelText} placeholder="请选择维修等级" clickLabelList={() => setPopup('level')} />
+          <LabelRow title="维修类型:" isMast isIcon value={labels.type} placeholder="请选择维修类型" clickLabelList={() => types.current?.isHidden()} />
+          <LabelRow title="维修等级:" isMast isIcon value={labels.level} placeholder="请选择维修等级" clickLabelList={() => setPopup('level')} />
           <LabelRow
             title="维修结果:"
             isMast
             isIcon
-            value={resultText}
+            value={labels.result}
             placeholder="请选择维修结果"
             clickLabelList={() => setPopup('result')}
-            contentStyle={resultText ? { color: resultText === '未完成' ? Colors.lightRed : Colors.lightGreen } : undefined}
+            contentStyle={labels.result ? { color: labels.result === '未完成' ? Colors.lightRed : Colors.lightGreen } : undefined}
           />
         </View>
       </ScrollView>
@@ -128,59 +156,29 @@ export function AddOrderScreen({ navigation, route }: RootScreenProps<'addOrder'
         <SubmitButton text="下一步" clickHandle={next} />
       </View>
 
-      <DateTimePickerSheet
-        isShow={sheet === 'start'}
-        defaultDate={form.repairStartTime || 0}
-        backgroundPress={() => setSheet(null)}
-        sureHandle={(moment) => pickTime('start', moment)}
-      />
-      <DateTimePickerSheet
-        isShow={sheet === 'end'}
-        defaultDate={form.repairEndTime || 0}
-        backgroundPress={() => setSheet(null)}
-        sureHandle={(moment) => pickTime('end', moment)}
-      />
+      <DateTimePickerSheet isShow={sheet.shown} defaultDate={form[TIME_FIELDS[sheet.which]] || 0} backgroundPress={closeSheet} sureHandle={pickTime} />
       <ChooseStaff
         ref={staff}
         siteId={siteId}
         defaultMfrsId={ownId}
-        finishFun={(ids, names) => {
-          setForm((f) => ({ ...f, userList: ids.map((id) => ({ mfrs_user_id: id })) }));
-          setStaffNames(names.join(','));
-        }}
+        finishFun={(ids, names) => choose({ userList: ids.map((id) => ({ mfrs_user_id: id })) }, { staff: names.join(',') })}
       />
       <ChooseType
         ref={types}
         defaultId={form.repairTypeId === '' ? null : form.repairTypeId}
-        finishFun={(choice) => {
-          setForm((f) => ({ ...f, repairTypeId: choice.id }));
-          setTypeText(choice.name);
-        }}
+        finishFun={(choice) => choose({ repairTypeId: choice.id }, { type: choice.name })}
       />
-      <ChooseListPopup
-        isShow={popup === 'level'}
-        title="选择等级"
-        chooseList={levels}
-        selected={form.repairLevelId}
-        sure={(_shown, option) => {
-          setPopup(null);
-          setForm((f) => ({ ...f, repairLevelId: option.val }));
-          setLevelText(option.text);
-        }}
-        cancel={() => setPopup(null)}
-      />
-      <ChooseListPopup
-        isShow={popup === 'result'}
-        title="选择结果"
-        chooseList={results}
-        selected={form.repairResultId}
-        sure={(_shown, option) => {
-          setPopup(null);
-          setForm((f) => ({ ...f, repairResultId: option.val }));
-          setResultText(option.text);
-        }}
-        cancel={() => setPopup(null)}
-      />
+      {(Object.keys(DICT_CHOICES) as Popup[]).map((which) => (
+        <ChooseListPopup
+          key={which}
+          isShow={popup === which}
+          title={DICT_CHOICES[which].title}
+          chooseList={dicts[which]}
+          selected={form[DICT_CHOICES[which].field]}
+          sure={(_shown, option) => pickDict(which, option)}
+          cancel={() => setPopup(null)}
+        />
+      ))}
     </View>
   );
 }

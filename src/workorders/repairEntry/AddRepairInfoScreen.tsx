@@ -1,13 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { ApiPaths } from '../../shell/http/ApiPaths';
-import { isRefusal } from '../../shell/http/ApiRequest';
 import { navigateTo } from '../../shell/navigation/navigateTo';
 import type { RootScreenProps } from '../../shell/navigation/routes';
 import { Colors } from '../../shell/theme/Colors';
 import { setSpText } from '../../shell/theme/scaling';
-import { Toast } from '../../shell/Toast';
 import { GoTopButton } from '../../shell/widgets/GoTopButton';
 import { PopSuccessNotice } from '../../shell/widgets/PopSuccessNotice';
 import { QWHeaderTitle } from '../../shell/widgets/QWHeaderTitle';
@@ -16,8 +14,9 @@ import { SubmitButton } from '../../shell/widgets/SubmitButton';
 import { postWorkOrder } from '../forms/workOrderForm';
 import { MaterialBlock } from '../materials/MaterialBlock';
 import { useMaterialList } from '../materials/useMaterialList';
-import { ImgPicker, photoUploadProblem } from '../photo';
+import { ImgPicker } from '../photo';
 import { TitledTextArea } from '../rows/TitledTextArea';
+import { useOneSend } from '../widgets/useOneSend';
 import { infoProblem, repairFormOf, repairRecordBody } from './repairForm';
 
 const CONTENT_MAX = 500;
@@ -30,45 +29,16 @@ export function AddRepairInfoScreen({ navigation, route }: RootScreenProps<'addR
   const [content, setContent] = useState('');
   const [pictureIds, setPictureIds] = useState('');
   const materials = useMaterialList({ monitorFlag: 'addRecord', editFlag: null });
-  const [sending, setSending] = useState(false);
-  const [done, setDone] = useState(false);
+  const { sending, sent, send } = useOneSend();
   const [showTop, setShowTop] = useState(false);
   const scroll = useRef<ScrollView>(null);
-  // Set at the press, before any redraw: a second quick press sends nothing.
-  const busy = useRef(false);
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
 
-  const submit = () => {
-    if (busy.current) return;
-    busy.current = true;
-    setSending(true);
-    const info = { repairContent: content, pictureIds, materialStr: materials.materialStr };
-    const problem = photoUploadProblem() ?? infoProblem(info);
-    if (problem) {
-      Toast.show(problem);
-      busy.current = false;
-      setSending(false);
-      return;
-    }
-    postWorkOrder(ApiPaths.addRepairRecord, repairRecordBody(prev, info)).then(
-      () => {
-        if (open.current) setDone(true);
-      },
-      (failure: unknown) => {
-        // Both steps stay as they are, for the user to send again; the client has already told
-        // of a lost session or a failure, and a refusal says why here.
-        if (isRefusal(failure) && failure.message) Toast.show(failure.message);
-        busy.current = false;
-        if (open.current) setSending(false);
-      },
-    );
-  };
+  // A refused send leaves both steps as they are, for the user to send again.
+  const submit = () =>
+    void send(() => {
+      const info = { repairContent: content, pictureIds, materialStr: materials.materialStr };
+      return infoProblem(info) ?? (() => postWorkOrder(ApiPaths.addRepairRecord, repairRecordBody(prev, info)));
+    });
 
   const leave = () => {
     if (prev.deviceId !== undefined) navigateTo(navigation, 'deviceDetail', { deviceId: prev.deviceId, tabIndex: 1 });
@@ -107,10 +77,10 @@ export function AddRepairInfoScreen({ navigation, route }: RootScreenProps<'addR
         </View>
       </ScrollView>
       <View style={styles.bar}>
-        <SubmitButton text="提交维修记录" clickHandle={submit} disabled={sending || done} />
+        <SubmitButton text="提交维修记录" clickHandle={submit} disabled={sending} />
       </View>
       {showTop ? <GoTopButton scrollObj={scroll} clickCallBack={() => setShowTop(false)} /> : null}
-      <PopSuccessNotice isShow={done} message={<Text style={styles.success}>维修记录提交成功</Text>} callBackFun={leave} />
+      <PopSuccessNotice isShow={sent} message={<Text style={styles.success}>维修记录提交成功</Text>} callBackFun={leave} />
     </View>
   );
 }

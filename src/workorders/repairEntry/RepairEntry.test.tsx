@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 
 import { appEvents } from '../../shell/events/appEvents';
 import { ApiPaths } from '../../shell/http/ApiPaths';
@@ -45,44 +45,51 @@ const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 async function fillOrder() {
   const opened = await renderRoute('addOrder', { deviceId: 40001, siteId: 3101 }, { below: [{ name: 'deviceDetail', params: { deviceId: 40001 } }], probes: ['deviceDetail'] });
   await waitFor(() => expect(screen.getByLabelText('维修人员:')).toHaveTextContent(/张伟/));
-  await fireEvent.changeText(screen.getByLabelText('维修名称:'), '冷冻泵机封更换');
+  await fireEventAsync.changeText(screen.getByLabelText('维修名称:'), '冷冻泵机封更换');
 
-  await fireEvent.press(screen.getByLabelText('开始时间:'));
+  await fireEventAsync.press(screen.getByLabelText('开始时间:'));
   const lastYear = `${new Date().getFullYear() - 1}年`;
-  await fireEvent.press(within(screen.getByTestId('yearWheel')).getByText(lastYear));
-  await fireEvent.press(screen.getByText('确定'));
+  await fireEventAsync.press(within(screen.getByTestId('yearWheel')).getByText(lastYear));
+  await fireEventAsync.press(screen.getByText('确定'));
   await pause(550);
-  await fireEvent.press(screen.getByLabelText('结束时间:'));
-  await fireEvent.press(screen.getByText('确定'));
+  expect(screen.queryByTestId('dateSheetCard')).toBeNull();
+  expect(screen.getByLabelText('开始时间:')).toHaveTextContent(new RegExp(`${new Date().getFullYear() - 1}-\\d{2}-\\d{2} \\d{2}:\\d{2}`));
+  await fireEventAsync.press(screen.getByLabelText('结束时间:'));
+  await fireEventAsync.press(screen.getByText('确定'));
   await pause(550);
+  expect(screen.queryByTestId('dateSheetCard')).toBeNull();
+  expect(screen.getByLabelText('结束时间:')).toHaveTextContent(new RegExp(`${new Date().getFullYear()}-\\d{2}-\\d{2} \\d{2}:\\d{2}`));
 
-  await fireEvent.press(screen.getByLabelText('维修人员:'));
-  await fireEvent.press(await screen.findByText('李强'));
-  await fireEvent.press(screen.getByText('确定'));
+  await fireEventAsync.press(screen.getByLabelText('维修人员:'));
+  await fireEventAsync.press(await screen.findByText('李强'));
+  await fireEventAsync.press(screen.getByText('确定'));
   await waitFor(() => expect(screen.getByLabelText('维修人员:')).toHaveTextContent(/张伟,李强/));
+  await waitFor(() => expect(screen.queryByTestId('chooseStaff')).toBeNull());
 
-  await fireEvent.press(screen.getByLabelText('维修类型:'));
-  await fireEvent.press(await screen.findByText('故障维修'));
+  await fireEventAsync.press(screen.getByLabelText('维修类型:'));
+  await fireEventAsync.press(await screen.findByText('故障维修'));
   await waitFor(() => expect(screen.getByLabelText('维修类型:')).toHaveTextContent(/故障维修/));
+  await waitFor(() => expect(screen.queryByTestId('chooseType')).toBeNull());
   for (const [row, option] of [
     ['维修等级:', '一般'],
     ['维修结果:', '已修好'],
   ]) {
-    await fireEvent.press(screen.getByLabelText(row));
-    await fireEvent.press(await screen.findByText(option));
-    await fireEvent.press(screen.getByText('确定'));
+    await fireEventAsync.press(screen.getByLabelText(row));
+    await fireEventAsync.press(await screen.findByText(option));
+    await fireEventAsync.press(screen.getByText('确定'));
     await waitFor(() => expect(screen.getByLabelText(row)).toHaveTextContent(new RegExp(option)));
     await pause(550);
+    expect(screen.queryByTestId('chooseListPopup')).toBeNull();
   }
   expect(toastsShown()).toEqual([]);
-  await fireEvent.press(screen.getByLabelText('下一步'));
+  await fireEventAsync.press(screen.getByLabelText('下一步'));
   await waitFor(() => expect(screen.getByText('维修概况')).toBeTruthy());
   return opened.navigation;
 }
 
 /** Step 2: the content, one photo as the camera screens hand it over, one material. */
 async function fillInfo() {
-  await fireEvent.changeText(screen.getByLabelText('维修内容及建议:'), '更换机械密封一套，试运行无渗漏。');
+  await fireEventAsync.changeText(screen.getByLabelText('维修内容及建议:'), '更换机械密封一套，试运行无渗漏。');
   const file = path.join(folder, 'IMG_1.jpg');
   fs.writeFileSync(file, JPEG);
   await act(async () => appEvents.emit('imgPickerPreView', pathToFileURL(file).href));
@@ -98,7 +105,7 @@ const submit = () => screen.getByLabelText('提交维修记录');
 test('the record goes out with its fields in order, then it returns to the device detail below with tabIndex 1', async () => {
   const navigation = await fillOrder();
   await fillInfo();
-  await fireEvent.press(submit());
+  await fireEventAsync.press(submit());
   await waitFor(async () => expect(await sends()).toHaveLength(1));
   const form = (await sends())[0].form as Record<string, string>;
   expect(Object.keys(form)).toEqual([
@@ -152,10 +159,10 @@ test('a refusal toasts its reason, a server failure only the client\'s toast; bo
   await server.script({ path: ApiPaths.addRepairRecord, reply: { code: 1, msg: '维修设备不存在或无权操作' } });
   await server.script({ path: ApiPaths.addRepairRecord, reply: { code: 500, msg: '服务器繁忙' } });
 
-  await fireEvent.press(submit());
+  await fireEventAsync.press(submit());
   await waitFor(() => expect(submit().props.accessibilityState.disabled).toBe(false));
   await pause(1600);
-  await fireEvent.press(submit());
+  await fireEventAsync.press(submit());
   await waitFor(async () => expect(await sends()).toHaveLength(2));
   await waitFor(() => expect(submit().props.accessibilityState.disabled).toBe(false));
   expect(toastsShown()).toEqual(['维修设备不存在或无权操作', '服务器繁忙']);
@@ -164,18 +171,29 @@ test('a refusal toasts its reason, a server failure only the client\'s toast; bo
   expect(screen.getAllByTestId('net-image')).toHaveLength(1);
 
   await pause(1600);
-  await fireEvent.press(submit());
+  await fireEventAsync.press(submit());
   await waitFor(() => expect(screen.getByText('维修记录提交成功')).toBeTruthy());
   // Going back would have shown step 1 as it was.
   expect(navigation.getRootState()?.routes[1].params).toEqual({ deviceId: 40001, siteId: 3101 });
 });
 
+test('a refusal without a reason says the fallback text, and the record can be sent again', async () => {
+  await fillOrder();
+  await fillInfo();
+  await server.script({ path: ApiPaths.addRepairRecord, reply: { code: 1, msg: '' } });
+  await act(async () => submit().props.onClick({ nativeEvent: {} }));
+  await waitFor(() => expect(toastsShown()).toEqual(['服务器异常，请稍后重试']));
+  await waitFor(() => expect(submit().props.accessibilityState.disabled).toBe(false));
+  expect(screen.queryByText('维修记录提交成功')).toBeNull();
+  expect(screen.getAllByTestId('net-image')).toHaveLength(1);
+});
+
 test('step 2 checks the content, then the photos', async () => {
   await fillOrder();
-  await fireEvent.press(submit());
-  await fireEvent.changeText(screen.getByLabelText('维修内容及建议:'), '检查');
+  await fireEventAsync.press(submit());
+  await fireEventAsync.changeText(screen.getByLabelText('维修内容及建议:'), '检查');
   await pause(1600);
-  await fireEvent.press(submit());
+  await fireEventAsync.press(submit());
   expect(toastsShown()).toEqual(['请填写维修内容', '请上传维修照片']);
   expect(await sends()).toHaveLength(0);
 });
@@ -188,14 +206,14 @@ test('a photo still uploading holds the send with a toast; once it is in, the re
   fs.writeFileSync(file, JPEG);
   await act(async () => appEvents.emit('imgPickerPreView', pathToFileURL(file).href));
   await pause(100);
-  await fireEvent.press(submit());
+  await fireEventAsync.press(submit());
   expect(toastsShown()).toEqual(['图片上传中，请稍候']);
   expect(submit().props.accessibilityState.disabled).toBe(false);
   expect(screen.queryByText('维修记录提交成功')).toBeNull();
 
   await waitFor(() => expect(screen.getAllByTestId('net-image')).toHaveLength(2), { timeout: 3000 });
   await pause(1600);
-  await fireEvent.press(submit());
+  await fireEventAsync.press(submit());
   await waitFor(() => expect(screen.getByText('维修记录提交成功')).toBeTruthy());
   const sent = await sends();
   expect(sent).toHaveLength(1);

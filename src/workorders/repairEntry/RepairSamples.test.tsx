@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ApiPaths } from '../../shell/http/ApiPaths';
@@ -32,13 +32,13 @@ test.each<[RouteName, TestReply, number]>([
   await act(async () => screen.getByTestId('repair-sample-list').props.refreshControl.props.onRefresh());
   await waitFor(() => expect(asked()).toHaveLength(2));
   expect(rows()).toHaveLength(count);
-  await screen.unmount();
+  await screen.unmountAsync();
 });
 
 test('a sample card opens the repair detail without an id; drafts carry 编辑', async () => {
   const { navigation } = await renderRoute('draftRepairList', undefined, { probes: ['repairDetail'] });
   expect(screen.getAllByText('编辑')).toHaveLength(4);
-  await fireEvent.press(screen.getAllByTestId('repair-list-item')[0]);
+  await fireEventAsync.press(screen.getAllByTestId('repair-list-item')[0]);
   await waitFor(() => expect(screen.getByTestId('probe-repairDetail')).toBeTruthy());
   expect(navigation.getCurrentRoute()?.params).toBeUndefined();
 });
@@ -47,12 +47,12 @@ test('addStaffInfo shows step 3 and its four staff; 添加 opens addStaffList', 
   const { navigation } = await renderRoute('addStaffInfo', undefined, { probes: ['addStaffList'] });
   expect(screen.getByText('王建国')).toBeTruthy();
   expect(screen.getAllByText('删除')).toHaveLength(4);
-  await fireEvent.press(screen.getByLabelText('添加'));
+  await fireEventAsync.press(screen.getByLabelText('添加'));
   expect(navigation.getCurrentRoute()?.name).toBe('addStaffList');
 });
 
 test('StepLine at step 2: step 1 done, steps 2 and 3 their own pictures, the first line blue, "维修信息" bold', async () => {
-  await render(<StepLine nowIndex={2} />);
+  await renderAsync(<StepLine nowIndex={2} />);
   expect(screen.getByTestId('step-done-1')).toBeTruthy();
   expect(screen.getByTestId('step-own-2')).toBeTruthy();
   expect(screen.getByTestId('step-own-3')).toBeTruthy();

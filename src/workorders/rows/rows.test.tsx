@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, TextInput, View } from 'react-native';
 
 import { LabelBetween } from './LabelBetween';
@@ -13,34 +13,34 @@ const point = { mfrsMeterRecordPlcId: 501, deviceId: 41, plcId: 9, tempName: '�
 describe('LabelRow', () => {
   test('a number row shows and reports the reduced text of every edit', async () => {
     const backValue = jest.fn();
-    await render(<LabelRow title="数量：" isEdit isCheckFloat backValue={backValue} />);
+    await renderAsync(<LabelRow title="数量：" isEdit isCheckFloat backValue={backValue} />);
     const field = screen.getByLabelText('数量：');
-    await fireEvent.changeText(field, '-12.5');
+    await fireEventAsync.changeText(field, '-12.5');
     expect(field.props.value).toBe('12.5');
-    await fireEvent.changeText(field, '3.5\n');
+    await fireEventAsync.changeText(field, '3.5\n');
     expect(backValue.mock.calls.map(([t]) => t)).toEqual(['12.5', '3.5']);
-    await fireEvent.changeText(field, '.5');
+    await fireEventAsync.changeText(field, '.5');
     expect(field.props.value).toBe('0.5');
     // The same reduced text is reported again.
-    await fireEvent.changeText(field, '0.5x');
+    await fireEventAsync.changeText(field, '0.5x');
     expect(backValue).toHaveBeenLastCalledWith('0.5');
     expect(backValue).toHaveBeenCalledTimes(4);
   });
 
   test('the same value again keeps what was typed; a different one replaces it', async () => {
     const row = (value: string) => <LabelRow title="名称：" isEdit value={value} />;
-    await render(row('冷站'));
+    await renderAsync(row('冷站'));
     const field = screen.getByLabelText('名称：');
-    await fireEvent.changeText(field, '冷站二');
-    await screen.rerender(row('冷站'));
+    await fireEventAsync.changeText(field, '冷站二');
+    await screen.rerenderAsync(row('冷站'));
     expect(screen.getByLabelText('名称：').props.value).toBe('冷站二');
-    await screen.rerender(row('换热站'));
+    await screen.rerenderAsync(row('换热站'));
     expect(screen.getByLabelText('名称：').props.value).toBe('换热站');
   });
 
   test('a read-only row shows its value, or its hint while empty; a chooser row is one button with the arrow', async () => {
     const open = jest.fn();
-    await render(
+    await renderAsync(
       <View>
         <LabelRow title="保养单号：" value="BY-01" />
         <LabelRow title="开始时间：" placeholder="选择开始时间" />
@@ -50,7 +50,7 @@ describe('LabelRow', () => {
     expect(screen.getByText('BY-01')).toBeOnTheScreen();
     expect(screen.getByText('选择开始时间')).toBeOnTheScreen();
     expect(screen.getByText('*')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: '单位：' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: '单位：' }));
     expect(open).toHaveBeenCalledTimes(1);
   });
 });
@@ -58,13 +58,13 @@ describe('LabelRow', () => {
 describe('LabelBetween', () => {
   test('a refused edit leaves the kept text and reports nothing; an accepted one reports the point record', async () => {
     const backValue = jest.fn();
-    await render(<LabelBetween itemData={point} isEdit isCheckFloat maxLength={9} backValue={backValue} />);
+    await renderAsync(<LabelBetween itemData={point} isEdit isCheckFloat maxLength={9} backValue={backValue} />);
     const field = screen.getByLabelText('正向有功电能');
-    await fireEvent.changeText(field, '3.14');
-    await fireEvent.changeText(field, '3.141');
+    await fireEventAsync.changeText(field, '3.14');
+    await fireEventAsync.changeText(field, '3.141');
     expect(screen.getByLabelText('正向有功电能').props.value).toBe('3.14');
-    await fireEvent.changeText(field, '-');
-    await fireEvent.changeText(field, '.');
+    await fireEventAsync.changeText(field, '-');
+    await fireEventAsync.changeText(field, '.');
     expect(backValue.mock.calls).toEqual([
       [{ mfrsMeterRecordPlcId: 501, resultValue: '3.14', deviceId: 41, plcId: 9 }],
       [{ mfrsMeterRecordPlcId: 501, resultValue: '-', deviceId: 41, plcId: 9 }],
@@ -74,7 +74,7 @@ describe('LabelBetween', () => {
   });
 
   test('the unit stands in brackets; an empty unit shows none', async () => {
-    await render(
+    await renderAsync(
       <View>
         <LabelBetween itemData={point} />
         <LabelBetween itemData={{ ...point, tempName: '运行时长', unitMeasurement: '' }} />
@@ -89,10 +89,10 @@ describe('LabelBetween', () => {
 describe('TitledTextArea', () => {
   test('starts with its text, ignores later changes of it and takes at most 50 characters by default', async () => {
     const area = (defText: string) => <TitledTextArea mainTitle="保养总结及建议:" defText={defText} />;
-    await render(area('运行正常'));
+    await renderAsync(area('运行正常'));
     expect(screen.getByLabelText('保养总结及建议:').props.defaultValue).toBe('运行正常');
     expect(screen.getByLabelText('保养总结及建议:').props.maxLength).toBe(50);
-    await screen.rerender(area('另一段'));
+    await screen.rerenderAsync(area('另一段'));
     expect(screen.getByLabelText('保养总结及建议:').props.defaultValue).toBe('运行正常');
   });
 });
@@ -100,12 +100,12 @@ describe('TitledTextArea', () => {
 describe('MultipleChoose', () => {
   test('a row created ticked reports false first, then draws unticked', async () => {
     const callBack = jest.fn();
-    await render(<MultipleChoose value={{ id: 7 }} index={1} text="检查冷却水流量" isChecked callBack={callBack} />);
+    await renderAsync(<MultipleChoose value={{ id: 7 }} index={1} text="检查冷却水流量" isChecked callBack={callBack} />);
     const row = screen.getByRole('checkbox', { name: '检查冷却水流量' });
-    await fireEvent.press(row);
+    await fireEventAsync.press(row);
     expect(callBack).toHaveBeenLastCalledWith({ checked: false, value: { id: 7 } });
     expect(row.props.accessibilityState.checked).toBe(false);
-    await fireEvent.press(row);
+    await fireEventAsync.press(row);
     expect(callBack).toHaveBeenLastCalledWith({ checked: true, value: { id: 7 } });
     expect(screen.getByText('1、')).toBeOnTheScreen();
   });
@@ -114,7 +114,7 @@ describe('MultipleChoose', () => {
 describe('staff rows', () => {
   test('RStaffItem shows hours, or a delete that names the card', async () => {
     const delFun = jest.fn();
-    await render(
+    await renderAsync(
       <View>
         <RStaffItem itemData={{ id: 1, name: '张伟', tel: '13800000001', workerHours: 2.5 }} />
         <RStaffItem itemData={{ id: 2, name: '李强', tel: '13800000002' }} isDel delFun={delFun} />
@@ -122,15 +122,15 @@ describe('staff rows', () => {
     );
     expect(screen.getByText('2.5h')).toBeOnTheScreen();
     expect(screen.getByText('联系电话：13800000001')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByText('删除'));
+    await fireEventAsync.press(screen.getByText('删除'));
     expect(delFun).toHaveBeenCalledWith(2);
   });
 
   test('SimpleStaffItem flips its tick and calls back without an argument', async () => {
     const callbackFun = jest.fn();
-    await render(<SimpleStaffItem callbackFun={callbackFun} />);
+    await renderAsync(<SimpleStaffItem callbackFun={callbackFun} />);
     expect(screen.getByTestId('staff-unticked')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('checkbox'));
+    await fireEventAsync.press(screen.getByRole('checkbox'));
     expect(screen.getByTestId('staff-ticked')).toBeOnTheScreen();
     expect(callbackFun).toHaveBeenCalledWith();
   });
@@ -148,11 +148,11 @@ describe('the keyboard hiding', () => {
         {upper ? <TitledTextArea mainTitle="总结：" /> : null}
       </View>
     );
-    await render(rows(true));
+    await renderAsync(rows(true));
     blur.mockClear();
     DeviceEventEmitter.emit('keyboardDidHide', {});
     expect(blurred()).toEqual(['名称：', '总结：', '正向有功电能']);
-    await screen.rerender(rows(false));
+    await screen.rerenderAsync(rows(false));
     blur.mockClear();
     DeviceEventEmitter.emit('keyboardDidHide', {});
     expect(blurred()).toEqual(['名称：', '正向有功电能']);

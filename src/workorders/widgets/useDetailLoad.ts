@@ -1,19 +1,15 @@
 import { useEffect, useState } from 'react';
 
-import { isRefusal } from '../../shell/http/ApiRequest';
 import { isId } from '../../shell/http/replyData';
+import { toastRefusal } from '../../shell/http/toastRefusal';
 import type { Id } from '../../shell/types';
-import { Toast } from '../../shell/Toast';
+
+export { toastRefusal };
 
 /** A route's record id when it has one: a number, or a text that is not blank. */
 export function routeIdOf(value: unknown): Id | undefined {
   if (typeof value === 'string') return value.trim() === '' ? undefined : value.trim();
   return isId(value) ? value : undefined;
-}
-
-/** A refused call tells its reason; a failure the client already told adds nothing. */
-export function toastRefusal(failure: unknown): void {
-  if (isRefusal(failure) && failure.message) Toast.show(failure.message);
 }
 
 /**
