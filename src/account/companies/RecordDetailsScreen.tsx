@@ -6,6 +6,7 @@ import { setSpText } from '../../shell/theme/scaling';
 import { QWHeaderTitle } from '../../shell/widgets/QWHeaderTitle';
 import { SimpleHeaderTitle } from '../../shell/widgets/SimpleHeaderTitle';
 import { JOIN_STATES, joinStateOf, type JoinState } from './joinStates';
+import { stringOrEmpty } from '../../shell/http/replyData';
 
 const PICTURES: Record<JoinState, ImageSourcePropType> = {
   '2': require('../../assets/images/headerIcon/agree.png'),
@@ -13,17 +14,15 @@ const PICTURES: Record<JoinState, ImageSourcePropType> = {
   '0': require('../../assets/images/headerIcon/requesting.png'),
 };
 
-const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** One join application, drawn from the route's parameters alone. */
 export function RecordDetailsScreen({ route }: RootScreenProps<'recordDetails'>) {
   const params = route.params ?? {};
   const state = joinStateOf(params.state);
   const rows: [string, string][] = [];
   if (state) {
-    rows.push(['申请时间', shown(params.createTime)]);
-    if (state !== '0') rows.push(['审核人', shown(params.applicationBy)], ['审核时间', shown(params.auditTime)]);
-    if (state === '1') rows.push(['拒绝原因', shown(params.rejectionReasons)]);
+    rows.push(['申请时间', stringOrEmpty(params.createTime)]);
+    if (state !== '0') rows.push(['审核人', stringOrEmpty(params.applicationBy)], ['审核时间', stringOrEmpty(params.auditTime)]);
+    if (state === '1') rows.push(['拒绝原因', stringOrEmpty(params.rejectionReasons)]);
   }
   return (
     <View style={styles.page}>
@@ -33,8 +32,8 @@ export function RecordDetailsScreen({ route }: RootScreenProps<'recordDetails'>)
       </View>
       <View style={styles.card}>
         {state ? <Image testID={`record-picture-${state}`} source={PICTURES[state]} style={styles.picture} /> : null}
-        <Text style={[styles.company, !state && styles.companyWithoutPicture]}>{shown(params.mrfsName)}</Text>
-        <Text style={styles.realName}>{`真实姓名:${shown(params.realName)}`}</Text>
+        <Text style={[styles.company, !state && styles.companyWithoutPicture]}>{stringOrEmpty(params.mrfsName)}</Text>
+        <Text style={styles.realName}>{`真实姓名:${stringOrEmpty(params.realName)}`}</Text>
         {state ? (
           <View style={styles.rows}>
             <View style={styles.row} testID="record-row">

@@ -1,4 +1,5 @@
 import type { NoticeDetail } from '../types';
+import { stringOrEmpty } from '../../shell/http/replyData';
 
 const REFERENCES: Record<string, string> = {
   '&': '&amp;',
@@ -10,8 +11,7 @@ const REFERENCES: Record<string, string> = {
 
 /** The text as HTML shows it literally. */
 export function escapeHtml(value: unknown): string {
-  const text = value === undefined || value === null ? '' : String(value);
-  return text.replace(/[&<>"']/g, (c) => REFERENCES[c]);
+  return stringOrEmpty(value).replace(/[&<>"']/g, (c) => REFERENCES[c]);
 }
 
 /** Whether the notice is a system notice (type 2), whose page may be zoomed. */

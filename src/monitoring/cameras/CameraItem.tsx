@@ -2,15 +2,15 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../shell/theme/Colors';
 import { setSpText } from '../../shell/theme/scaling';
-import { isRecord } from '../../shell/http/replyData';
+import { isRecord, isZero } from '../../shell/http/replyData';
 import { IconFont } from '../../shell/widgets/IconFont';
 import type { CameraInfo } from '../types';
-import { cameraPictures, coverOf, isZeroCode } from './cameraPictures';
+import { cameraPictures, coverOf } from './cameraPictures';
 
 /** One camera: its name, its cover with the play mark, or the offline notice. */
 export function CameraItem({ itemData: row }: { itemData: CameraInfo }) {
   const itemData: Partial<CameraInfo> = isRecord(row) ? row : {};
-  const online = isZeroCode(itemData.cameraStatus);
+  const online = isZero(itemData.cameraStatus);
   const cover = online ? coverOf(itemData.picFilePath) : null;
   return (
     <View style={styles.card}>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiPaths } from '../../shell/http/ApiPaths';
-import { isRecord } from '../../shell/http/replyData';
+import { isRecord, isZero } from '../../shell/http/replyData';
 import type { RootScreenProps } from '../../shell/navigation/routes';
 import { Colors } from '../../shell/theme/Colors';
 import { Toast } from '../../shell/Toast';
@@ -10,7 +10,6 @@ import { PagedList } from '../../shell/widgets/PagedList';
 import { QWHeaderTitle } from '../../shell/widgets/QWHeaderTitle';
 import type { CameraInfo } from '../types';
 import { CameraItem } from './CameraItem';
-import { isZeroCode } from './cameraPictures';
 
 /** The cameras of one site; an online one opens its live view. */
 export function CameraListScreen({ route, navigation }: RootScreenProps<'cameraList'>) {
@@ -18,7 +17,7 @@ export function CameraListScreen({ route, navigation }: RootScreenProps<'cameraL
   const [params] = useState(() => ({ siteId }));
   const open = (camera: CameraInfo) => {
     if (!isRecord(camera)) return;
-    if (!isZeroCode(camera.cameraStatus)) {
+    if (!isZero(camera.cameraStatus)) {
       Toast.show('当前设备离线不可用，请稍后再试');
       return;
     }

@@ -3,16 +3,16 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../shell/theme/Colors';
 import { setSpText } from '../../shell/theme/scaling';
-import { isRecord } from '../../shell/http/replyData';
+import { isRecord, isZero } from '../../shell/http/replyData';
 import { IconFont } from '../../shell/widgets/IconFont';
 import type { CameraSite } from '../types';
-import { cameraPictures, coverOf, isZeroCode } from './cameraPictures';
+import { cameraPictures, coverOf } from './cameraPictures';
 import { ExtraColors } from '../../shell/theme/ExtraColors';
 
 /** One site with cameras: its name, the camera count, its cover or the offline notice. */
 export function CameraSiteItem({ itemData: row }: { itemData: CameraSite }) {
   const itemData: Partial<CameraSite> = isRecord(row) ? row : {};
-  const offline = isZeroCode(itemData.offline);
+  const offline = isZero(itemData.offline);
   // An offline room's cover is not loaded.
   const cover = offline ? null : coverOf(itemData.picFilePath);
   const [loaded, setLoaded] = useState(false);

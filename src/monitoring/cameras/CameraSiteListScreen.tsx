@@ -11,7 +11,10 @@ import { QWHeaderTitle } from '../../shell/widgets/QWHeaderTitle';
 import type { CameraSite } from '../types';
 import { CameraSiteItem } from './CameraSiteItem';
 
-/** A missing count counts as none; so does any value that is not a number other than 0. */
+/**
+ * A missing count counts as none; so does any value that is not a number other than 0 ("许多",
+ * "0.0"), unlike the device detail's record counts, where any count sent but 0 shows the records.
+ */
 export function hasCameras(count: unknown): boolean {
   if (count === undefined || count === null || count === '') return false;
   const n = Number(count);

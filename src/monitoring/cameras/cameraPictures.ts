@@ -10,6 +10,3 @@ export const cameraPictures = {
 export function coverOf(picFilePath: unknown): string | null {
   return typeof picFilePath === 'string' && picFilePath.trim() !== '' ? picFilePath : null;
 }
-
-/** A state code as text ("0" and 0 read the same). */
-export const isZeroCode = (value: unknown) => value !== undefined && value !== null && String(value) === '0';

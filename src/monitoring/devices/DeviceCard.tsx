@@ -2,13 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../shell/theme/Colors';
 import { setSpText } from '../../shell/theme/scaling';
-import { isRecord } from '../../shell/http/replyData';
+import { isRecord, stringOrEmpty } from '../../shell/http/replyData';
 import { IconFont } from '../../shell/widgets/IconFont';
 import type { DeviceListItem } from '../types';
 import { DeviceStatusTag } from './DeviceStatusTag';
 import { ExtraColors } from '../../shell/theme/ExtraColors';
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** One row of the device register; the list makes it a touch area. */
 export function DeviceCard({ itemData: row }: { itemData: DeviceListItem }) {
@@ -18,18 +16,18 @@ export function DeviceCard({ itemData: row }: { itemData: DeviceListItem }) {
     <View style={styles.card}>
       <View style={styles.titleRow}>
         <Text style={styles.name} numberOfLines={1}>
-          {text(itemData.name)}
+          {stringOrEmpty(itemData.name)}
         </Text>
         <DeviceStatusTag state={itemData.useStatus} />
       </View>
       <View style={styles.line}>
         <IconFont name="shebei-zhan" size={14} color={ExtraColors.deviceGlyph} />
-        <Text style={styles.lineText}>所在站点：{text(itemData.unitName)}</Text>
+        <Text style={styles.lineText}>所在站点：{stringOrEmpty(itemData.unitName)}</Text>
       </View>
       <View style={styles.line}>
         <IconFont name="shebei-leixing" size={14} color={ExtraColors.deviceGlyph} />
         <Text style={styles.lineText}>
-          设备类型：{text(itemData.classifyName)}/{text(itemData.deviceTypeName)}
+          设备类型：{stringOrEmpty(itemData.classifyName)}/{stringOrEmpty(itemData.deviceTypeName)}
         </Text>
       </View>
     </View>

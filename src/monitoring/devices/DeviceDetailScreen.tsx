@@ -26,6 +26,7 @@ import { useReplyGate } from '../widgets/useReplyGate';
 import { DeviceDetailCard } from './DeviceDetailCard';
 import { buildBaseInfo, PLACEHOLDER_BASE_INFO, toRecordCardData, type RecordKind, type RecordRow } from './deviceRecords';
 import { keyOf, kindOfTab, useRecordTabs } from './useRecordTabs';
+import { isZero } from '../../shell/http/replyData';
 
 const TABS = [
   { key: 'baseParams', title: '基础参数' },
@@ -33,7 +34,8 @@ const TABS = [
   { key: 'MaintenanceRecords', title: '保养记录' },
 ];
 
-const isNonZero = (count: unknown) => count !== 0 && count !== '0' && count !== undefined && count !== null && count !== '';
+// Any count sent but 0 shows the records, even one that reads as no number (a camera count must be one).
+const isNonZero = (count: unknown) => count !== undefined && count !== null && count !== '' && !isZero(count);
 
 /** One device in three tabs: base parameters, repair records, maintenance records. */
 export function DeviceDetailScreen({ route, navigation }: RootScreenProps<'deviceDetail'>) {

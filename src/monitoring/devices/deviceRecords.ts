@@ -1,5 +1,5 @@
 // What the device detail builds from its replies: the base-parameter rows and the record cards' data.
-import { isRecord } from '../../shell/http/replyData';
+import { isRecord, stringOrEmpty } from '../../shell/http/replyData';
 import { formatDateStr } from '../../shell/utils/dateUtils';
 import type { RecordCardData } from '../../workorders';
 import type { DeviceBaseInfo, DeviceDetailRecord, LabelInfo, MaintenanceRecordRow, RepairRecordRow } from '../types';
@@ -17,25 +17,24 @@ export const PLACEHOLDER_BASE_INFO: DeviceBaseInfo = {
 };
 
 const isAbsent = (v: unknown) => v === undefined || v === null;
-const asText = (v: unknown) => (isAbsent(v) ? '' : String(v));
 const filled = (v: unknown) => !isAbsent(v) && v !== '';
 
 function baseRows(d: DeviceDetailRecord): LabelInfo[] {
   const installDate = filled(d.installDate) ? formatDateStr(String(d.installDate), 1) : '';
   const rows: LabelInfo[] = [
-    { name: '设备编号', info: asText(d.deviceCode) },
+    { name: '设备编号', info: stringOrEmpty(d.deviceCode) },
     {
       name: '设备类型',
       info: filled(d.classifyName) && filled(d.deviceTypeName) ? `${d.classifyName} - ${d.deviceTypeName}` : '-',
     },
-    { name: '设备型号', info: filled(d.specifications) ? asText(d.specifications) : '-' },
+    { name: '设备型号', info: filled(d.specifications) ? stringOrEmpty(d.specifications) : '-' },
     // An absent brand or place shows "-"; an empty one stays empty.
-    { name: '设备品牌', info: isAbsent(d.brand) ? '-' : asText(d.brand) },
+    { name: '设备品牌', info: isAbsent(d.brand) ? '-' : stringOrEmpty(d.brand) },
     { name: '安装日期', info: installDate || '-' },
-    { name: '安装位置', info: isAbsent(d.installationLocation) ? '-' : asText(d.installationLocation) },
+    { name: '安装位置', info: isAbsent(d.installationLocation) ? '-' : stringOrEmpty(d.installationLocation) },
   ];
   const params = Array.isArray(d.parameterList) ? d.parameterList.filter(isRecord) : [];
-  for (const p of params) rows.push({ name: asText(p.specsName), info: asText(p.value) });
+  for (const p of params) rows.push({ name: stringOrEmpty(p.specsName), info: stringOrEmpty(p.value) });
   return rows;
 }
 
@@ -43,7 +42,7 @@ function baseRows(d: DeviceDetailRecord): LabelInfo[] {
 export function buildBaseInfo(data: unknown): DeviceBaseInfo {
   const d: DeviceDetailRecord = isRecord(data) ? data : {};
   return {
-    name: asText(d.name),
+    name: stringOrEmpty(d.name),
     status: d.useStatus,
     tableInfo: baseRows(d),
     repairCount: d.repairCount ?? 0,

@@ -1,5 +1,5 @@
-import { isRecord } from '../../shell/http/replyData';
-import { figureText, textOf } from '../widgets/figures';
+import { isRecord, shownText } from '../../shell/http/replyData';
+import { figureText } from '../widgets/figures';
 import type { HotAndCool, HvacRoomDetail } from '../types';
 
 export interface RoomTexts {
@@ -57,14 +57,14 @@ export function roomTextsOf(detail: HvacRoomDetail): RoomTexts {
   const head = isRecord(detail.headInformation) ? detail.headInformation : {};
   const outdoor = isRecord(detail.temAndSd) ? detail.temAndSd : undefined;
   return {
-    pageTitle: `${textOf(head.projectName)}-${textOf(unit.name)}`,
-    roomName: textOf(unit.name),
-    systemTag: textOf(unit.systemName),
+    pageTitle: `${shownText(head.projectName)}-${shownText(unit.name)}`,
+    roomName: shownText(unit.name),
+    systemTag: shownText(unit.systemName),
     coolingAreaTag: `供冷面积：${figureText(unit.coolingArea)}万㎡`,
     heatingAreaTag: `供热面积：${figureText(unit.heatingArea)}万㎡`,
     coolingPeriod: `${dayOf(unit.coolingBeginTime)} - ${dayOf(unit.coolingEndTime)}`,
     heatingPeriod: `${dayOf(unit.heatingBeginTime)} - ${dayOf(unit.heatingEndTime)}`,
-    address: textOf(unit.address),
+    address: shownText(unit.address),
     temperature: outdoor ? `温度：${figureText(outdoor.temperature)}℃` : '温度：-- ℃',
     humidity: outdoor ? `湿度：${figureText(outdoor.humidity)} %` : '湿度：-- %',
     water: waterOf(detail.hotAndCool),

@@ -1,6 +1,7 @@
 import type { Id } from '../../shell/types';
-import { figureText, textOf } from '../widgets/figures';
+import { figureText } from '../widgets/figures';
 import type { RunSite } from '../types';
+import { shownText } from '../../shell/http/replyData';
 
 export interface RunCardEntry {
   type: 'hvac' | 'elc';
@@ -26,7 +27,7 @@ export function runCardsOf(rows: RunSite[]): RunCardEntry[] {
           type: 'hvac',
           siteId: row.siteId,
           projectId,
-          title: textOf(row.name),
+          title: shownText(row.name),
           num1: figureText(row.temperatureDifferenceBetweenChilledSupplyAndReturnWater),
           num2: figureText(row.pressureDifferenceOfRefrigeratingSupplyAndReturn),
           alarm: false,
@@ -36,7 +37,7 @@ export function runCardsOf(rows: RunSite[]): RunCardEntry[] {
     if (row.systemId === '4') {
       const alarms = figureText(row.alarmCount);
       return [
-        { type: 'elc', siteId: row.siteId, projectId, title: textOf(row.name), num1: figureText(row.ele), num2: alarms, alarm: Number(alarms) > 0 },
+        { type: 'elc', siteId: row.siteId, projectId, title: shownText(row.name), num1: figureText(row.ele), num2: alarms, alarm: Number(alarms) > 0 },
       ];
     }
     return [];

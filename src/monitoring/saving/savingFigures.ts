@@ -1,7 +1,7 @@
-import { isRecord, recordsOf } from '../../shell/http/replyData';
+import { isRecord, recordsOf, shownText } from '../../shell/http/replyData';
 import { format_number } from '../../shell/utils/numberUtils';
 import { ENERGY_TABS } from '../charts/savingOptions';
-import { figureText, headingOf, seriesPieces, textOf } from '../widgets/figures';
+import { figureText, headingOf, seriesPieces } from '../widgets/figures';
 import type { RankItem, SavingThemeRecord } from '../types';
 
 export interface SavingView {
@@ -25,7 +25,7 @@ export function savingViewOf(record: SavingThemeRecord): SavingView {
   return {
     ...head,
     ranking: recordsOf<{ name?: unknown; power?: unknown }>(record.devicePowerRanking).map((d) => ({
-      reason: textOf(d.name),
+      reason: shownText(d.name),
       count: figureText(d.power),
     })),
     dayEnergy: figureText(record.currDaySaveEnergy),

@@ -8,6 +8,7 @@ import { ChartCanvas, type ChartCanvasHandle } from '../charts/ChartCanvas';
 import { ringPieOption } from '../charts/ringPieOption';
 import type { PieSlice } from '../types';
 import { ringTotal } from './ringTotal';
+import { stringOrEmpty } from '../../shell/http/replyData';
 
 export const RING_COLORS = ['#FFA530', '#FF7676', '#E81505', '#C0BEBE'];
 const NO_SLICES: PieSlice[] = [];
@@ -19,8 +20,6 @@ export interface RingPieChartProps {
   options?: PieSlice[];
   color?: string[];
 }
-
-const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** A few counts as a ring, with the caption and their total in its hole and a legend at its right. */
 export function RingPieChart({ height = 200, title = '', options = NO_SLICES, color = RING_COLORS }: RingPieChartProps) {
@@ -47,8 +46,8 @@ export function RingPieChart({ height = 200, title = '', options = NO_SLICES, co
         {slices.map((slice, index) => (
           <View key={index} style={styles.legendRow}>
             <View style={[styles.block, { backgroundColor: color[index] ?? 'transparent' }]} />
-            <Text style={styles.name}>{shown(slice?.name)}</Text>
-            <Text style={styles.value}>{shown(slice?.value)}</Text>
+            <Text style={styles.name}>{stringOrEmpty(slice?.name)}</Text>
+            <Text style={styles.value}>{stringOrEmpty(slice?.value)}</Text>
           </View>
         ))}
       </View>

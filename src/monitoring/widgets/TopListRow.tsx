@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { setSpText } from '../../shell/theme/scaling';
 import { Colors } from '../../shell/theme/Colors';
+import { stringOrEmpty } from '../../shell/http/replyData';
 
 export interface TopListRowProps {
   col1: number;
@@ -9,16 +10,14 @@ export interface TopListRowProps {
   col3?: unknown;
 }
 
-const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** One ranking row; the first three figures stand out in red. */
 export function TopListRow({ col1, col2, col3 }: TopListRowProps) {
   const top = col1 <= 3;
   return (
     <View style={styles.row}>
       <Text style={styles.rank}>{col1}</Text>
-      <Text style={styles.text}>{shown(col2)}</Text>
-      <Text style={[styles.figure, top && styles.topFigure]}>{shown(col3)}</Text>
+      <Text style={styles.text}>{stringOrEmpty(col2)}</Text>
+      <Text style={[styles.figure, top && styles.topFigure]}>{stringOrEmpty(col3)}</Text>
     </View>
   );
 }

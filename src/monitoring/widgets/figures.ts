@@ -1,4 +1,5 @@
 // How the monitoring screens read reply values that may be missing or odd.
+import { shownText } from '../../shell/http/replyData';
 import type { HeadInformation } from '../types';
 
 /** A figure as it comes, or "--" when it is missing, empty or not a figure at all. */
@@ -6,13 +7,6 @@ export function figureText(value: unknown): string {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '--';
   if (typeof value === 'string') return value.trim() === '' ? '--' : value;
   return '--';
-}
-
-/** A text member as it comes; anything else reads as the empty text. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 /** The items of a comma-joined reply text, as they are; anything but a text gives none. */
@@ -38,7 +32,7 @@ export const POWER_HEADING: HeadingRule = { missingSite: '--', numbers: false };
 export function headingOf(head: unknown, rule: HeadingRule = HVAC_HEADING): { title: string; tags: string[] } {
   if (typeof head !== 'object' || head === null || Array.isArray(head)) return { title: '', tags: [] };
   const h = head as HeadInformation;
-  const name = (v: unknown) => (rule.numbers ? textOf(v) : typeof v === 'string' ? v : '');
+  const name = (v: unknown) => (rule.numbers ? shownText(v) : typeof v === 'string' ? v : '');
   const tag = (t: unknown) => typeof t === 'string' || (rule.numbers && typeof t === 'number');
   const tags = Array.isArray(h.titleBox) ? (h.titleBox as unknown[]).filter(tag).map(String) : [];
   return { title: `${name(h.projectName)}-${name(h.siteName) || rule.missingSite}`, tags };

@@ -1,5 +1,7 @@
 // Every server path the application calls, relative to the base address. The spellings are the
 // server's own and must stay as they are.
+import { stringOrEmpty } from './replyData';
+
 export const ApiPaths = {
   login: '/login',
   selectMfrs: '/mobile/access/selectMfrs',
@@ -104,7 +106,7 @@ export type ApiPathKey = keyof typeof ApiPaths;
  * code of dots alone (a URL reads it as a step up) are refused.
  */
 export function withRecordCode(path: string, code: string | number | null | undefined): string {
-  const text = code === null || code === undefined ? '' : String(code).trim();
+  const text = stringOrEmpty(code).trim();
   if (!text) throw new Error('a record code is required');
   if (/^\.+$/.test(text)) throw new Error('a record code cannot be dots alone');
   return `${path.replace(/\/+$/, '')}/${encodeURIComponent(text)}`;

@@ -1,4 +1,4 @@
-import { companiesOf, idOf, isId, listOf, numberField, numberLike, numberOf, recordOf, recordsOf, recordsWithId, textField, textOf } from './replyData';
+import { companiesOf, idOf, isId, isZero, listOf, numberField, numberLike, numberOf, recordOf, recordsOf, recordsWithId, shownText, stringOrEmpty, textField, textOf } from './replyData';
 
 test.each([
   // value, isId, numberLike, numberOf, textOf
@@ -46,4 +46,24 @@ test('records with an id keep those whose key holds a number or a non-empty text
   const rows = [{ mfrsId: 1, name: 'a' }, { mfrsId: '2', name: 'b' }, { mfrsId: '', name: 'c' }, { mfrsId: null }, { name: 'd' }, null];
   expect(recordsWithId(rows, 'mfrsId')).toEqual([{ mfrsId: 1, name: 'a' }, { mfrsId: '2', name: 'b' }]);
   expect(companiesOf(rows)).toEqual([{ mfrsId: 1, name: 'a' }, { mfrsId: '2', name: 'b' }]);
+});
+
+test.each([
+  // value, shownText, stringOrEmpty, isZero
+  ['许多', '许多', '许多', false],
+  ['', '', '', false],
+  [12.5, '12.5', '12.5', false],
+  [0, '0', '0', true],
+  ['0', '0', '0', true],
+  [' 0', ' 0', ' 0', false],
+  [Number.NaN, '', 'NaN', false],
+  [true, '', 'true', false],
+  [{ a: 1 }, '', '[object Object]', false],
+  [['0'], '', '0', false],
+  [null, '', '', false],
+  [undefined, '', '', false],
+])('%p shows as %p, or as String writes it %p; zero %p', (value, shown, plain, zero) => {
+  expect(shownText(value)).toBe(shown);
+  expect(stringOrEmpty(value)).toBe(plain);
+  expect(isZero(value)).toBe(zero);
 });

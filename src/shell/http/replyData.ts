@@ -42,6 +42,29 @@ export function numberOf(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
+/**
+ * A reply value as a screen shows it: a text as it comes, a finite number as its digits, anything
+ * else (absent, NaN, true, a record) as the empty text.
+ */
+export function shownText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/**
+ * Any present value as String() writes it ("true", "NaN" included); only null and undefined give
+ * the empty text. For values already typed as text or number, shown exactly as they are held.
+ */
+export function stringOrEmpty(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** Whether a code or count from the server is 0, sent as a number or as the text "0". */
+export function isZero(value: unknown): boolean {
+  return value === 0 || value === '0';
+}
+
 /** A number, or a text that holds one ("12", " 3.5 "); anything else gives undefined. */
 export function numberLike(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;

@@ -6,6 +6,7 @@ import { setSpText } from '../../shell/theme/scaling';
 import { IconFont } from '../../shell/widgets/IconFont';
 import { STAMPS, type StampKind } from './stamps';
 import { ExtraColors } from '../../shell/theme/ExtraColors';
+import { stringOrEmpty } from '../../shell/http/replyData';
 
 export interface WorkOrderCardProps {
   title?: string;
@@ -23,22 +24,20 @@ export interface WorkOrderCardProps {
   onPress?: () => void;
 }
 
-// Values are shown exactly as the server sends them; only absent values become empty.
-const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** The one layout of every work-order card: title, info rows, a line, the footer time, a stamp. */
 export function WorkOrderCard({ title, pill, rows, footerLabel, footerTime, stamp, stampSize = 80, onPress }: WorkOrderCardProps) {
   const look = stamp ? STAMPS[stamp] : undefined;
   const body = (
     <>
       <View style={styles.titleRow}>
-        <Text style={styles.title}>{shown(title)}</Text>
+        {/* Values are shown exactly as the server sends them; only absent values become empty. */}
+        <Text style={styles.title}>{stringOrEmpty(title)}</Text>
         {pill}
       </View>
       {rows.map(([label, value]) => (
         <View key={label} style={styles.infoRow}>
           <Text style={styles.label}>{label}</Text>
-          <Text style={styles.value}>{shown(value)}</Text>
+          <Text style={styles.value}>{stringOrEmpty(value)}</Text>
         </View>
       ))}
       <View style={styles.divider} />
@@ -46,7 +45,7 @@ export function WorkOrderCard({ title, pill, rows, footerLabel, footerTime, stam
         <IconFont name="shijian1" size={14} color={ExtraColors.cardTimeGlyph} />
         <Text style={styles.footerText}>
           {footerLabel ?? ''}
-          {shown(footerTime)}
+          {stringOrEmpty(footerTime)}
         </Text>
       </View>
       {look && (

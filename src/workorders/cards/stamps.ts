@@ -1,5 +1,6 @@
 import type { IconName } from '../../shell/widgets/iconGlyphs';
 import { ExtraColors } from '../../shell/theme/ExtraColors';
+import { isZero } from '../../shell/http/replyData';
 
 export type StampKind = 'done' | 'notDone' | 'abnormal' | 'normal';
 
@@ -30,8 +31,7 @@ export const maintenanceTaskStamp = (maintenanceResultId: unknown) =>
 export const maintenanceItemStamp = (taskStatusId: unknown, maintenanceResultId: unknown) =>
   taskStatusId === 0 ? maintenanceTaskStamp(maintenanceResultId) : undefined;
 
-// In the inspection and meter-reading rules 0 and "0" are alike.
-const isZero = (value: unknown) => value === 0 || value === '0';
+// In the inspection and meter-reading rules 0 and "0" are alike (isZero).
 
 /** A processed inspection task: abnormal for result 0, normal for anything else. */
 export const inspectionStamp = (inspectionResultId: unknown): StampKind =>

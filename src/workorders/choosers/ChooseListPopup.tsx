@@ -6,6 +6,7 @@ import { Colors } from '../../shell/theme/Colors';
 import { ExtraColors } from '../../shell/theme/ExtraColors';
 import { setSpText } from '../../shell/theme/scaling';
 import { Toast } from '../../shell/Toast';
+import { sameId } from '../../shell/utils/sameId';
 import type { Id } from '../../shell/types';
 import type { DictOption } from '../types';
 import { CHOOSER_MOTION_MS } from './ChooserSheet';
@@ -25,9 +26,6 @@ interface ChooseListPopupProps {
 const ROW_STEP = 40;
 const SCROLL_DELAY_MS = 10;
 const mark = require('../../assets/images/searchCompanis/mark.png');
-
-const sameVal = (a: Id | null | undefined, b: Id | null | undefined) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 /** The centred popup that offers one choice of a list handed to it, confirmed with "确定". */
 export function ChooseListPopup({ isShow, title, chooseList, selected, sure, cancel }: ChooseListPopupProps) {
@@ -63,7 +61,7 @@ export function ChooseListPopup({ isShow, title, chooseList, selected, sure, can
     if (!visible) return () => animation.stop();
     // The list opens at the owner's row: one step for each row above it.
     const { chooseList: options, selected: current } = latest.current;
-    const index = options.findIndex((o) => sameVal(o.val, current));
+    const index = options.findIndex((o) => sameId(o.val, current));
     const timer = index >= 0 ? setTimeout(() => list.current?.scrollTo({ y: ROW_STEP * index, animated: true }), SCROLL_DELAY_MS) : undefined;
     return () => {
       animation.stop();
@@ -95,7 +93,7 @@ export function ChooseListPopup({ isShow, title, chooseList, selected, sure, can
           {title ? <Text style={styles.title}>{title}</Text> : null}
           <ScrollView ref={list} style={styles.list}>
             {chooseList.map((option) => {
-              const on = sameVal(option.val, value);
+              const on = sameId(option.val, value);
               return (
                 <Pressable
                   key={String(option.val)}
@@ -130,7 +128,7 @@ export function ChooseListPopup({ isShow, title, chooseList, selected, sure, can
 
 /** The text of the row holding `selected`, else the first row's; none for an empty list. */
 function labelFor(options: DictOption[], selected: Id | null | undefined): string | undefined {
-  return (options.find((o) => sameVal(o.val, selected)) ?? options[0])?.text;
+  return (options.find((o) => sameId(o.val, selected)) ?? options[0])?.text;
 }
 
 const styles = StyleSheet.create({

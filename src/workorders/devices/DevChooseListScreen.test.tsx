@@ -177,6 +177,16 @@ test('a search or a kind tab reloads the chooser\'s list only, not the task list
   expect(await listRequests(server, taskLists)).toHaveLength(before);
 });
 
+test('a refusal without a reason shows the one fallback text and the chooser stays', async () => {
+  const { navigation } = await openChooser({ unitId: 3101, devIdArr: [40001] });
+  await server.script({ path: ApiPaths.selectIndiCtx, reply: { code: 1, msg: '' } });
+  await fireEventAsync.press(screen.getByText('确定'));
+  await settleUntil(() => toastsShown().length === 1);
+  expect(toastsShown()).toEqual(['服务器异常，请稍后重试']);
+  expect(stackNames(navigation)).toEqual(['maintenanceAdd', 'devChooseList']);
+  expect(storedDevices()).toEqual([]);
+});
+
 test('a refusal shows its reason and 确定 works again; a slow answer is asked for once and goes back once', async () => {
   const { navigation } = await openChooser({ unitId: 3101, devIdArr: [40001] });
   await server.script([

@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { DeviceSearchItem, DeviceSearchStrip } from '../../monitoring';
 import { ApiPaths } from '../../shell/http/ApiPaths';
-import { isRefusal } from '../../shell/http/ApiRequest';
+import { toastRefusal } from '../../shell/http/toastRefusal';
 import type { RootScreenProps } from '../../shell/navigation/routes';
 import { Colors } from '../../shell/theme/Colors';
 import { screenH } from '../../shell/theme/scaling';
@@ -91,7 +91,7 @@ export function DevChooseListScreen({ navigation, route }: RootScreenProps<'devC
       (failure: unknown) => {
         // 确定 can be pressed again. A refusal shows its reason; other failures the client reported.
         sending.current = false;
-        if (open.current && isRefusal(failure) && failure.message) Toast.show(failure.message);
+        if (open.current) toastRefusal(failure);
       },
     );
   };

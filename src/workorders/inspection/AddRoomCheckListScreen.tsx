@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { selectSiteByCondition } from '../../shell/api';
+import { toastRefusal } from '../../shell/http/toastRefusal';
 import type { RootScreenProps } from '../../shell/navigation/routes';
 import type { Id, ProjectWithSites } from '../../shell/types';
 import { sameId } from '../../shell/utils/sameId';
@@ -15,7 +16,6 @@ import { ChooseListPopup } from '../choosers/ChooseListPopup';
 import { storeDevices, useChosenDevices } from '../devices/chosenDevices';
 import { LabelRow } from '../rows/LabelRow';
 import type { ChosenDevice, DictOption, IndicatorItem } from '../types';
-import { toastRefusal } from '../widgets/useDetailLoad';
 import { DeviceCheckSummaryItem } from './DeviceCheckSummaryItem';
 import { formStyles as s } from './formStyles';
 import { isErrorOf, nextStepProblem, resultListOf } from './inspectionRules';

@@ -14,9 +14,9 @@ import type { InspectionRecordDetail } from '../types';
 import { detailStyles as s } from '../widgets/detailStyles';
 import { ImgContainer } from '../widgets/ImgContainer';
 import { pictureAddresses } from '../widgets/pictureAddress';
-import { isZero, shownText } from '../widgets/shownText';
 import { StaffTable, staffRowsOf } from '../widgets/StaffTable';
 import { routeIdOf, useDetailLoad } from '../widgets/useDetailLoad';
+import { isZero, shownText } from '../../shell/http/replyData';
 
 const EMPTY: InspectionRecordDetail = { pictureList: [], userList: [], mobileMfrsInspectionIndiCtx: [] };
 

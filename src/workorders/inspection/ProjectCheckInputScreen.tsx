@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appEvents } from '../../shell/events/appEvents';
 import { ApiPaths } from '../../shell/http/ApiPaths';
+import { toastRefusal } from '../../shell/http/toastRefusal';
 import { navigateTo } from '../../shell/navigation/navigateTo';
 import type { RootScreenProps } from '../../shell/navigation/routes';
 import { Colors } from '../../shell/theme/Colors';
@@ -18,7 +19,7 @@ import { followDevices, storeDevices } from '../devices/chosenDevices';
 import { postWorkOrder } from '../forms/workOrderForm';
 import { MultipleChoose } from '../rows/MultipleChoose';
 import type { ChosenDevice, IndicatorItem, InspectionTaskDetail } from '../types';
-import { routeIdOf, toastRefusal } from '../widgets/useDetailLoad';
+import { routeIdOf } from '../widgets/useDetailLoad';
 import { useOneSend } from '../widgets/useOneSend';
 import { DeviceCheckItem } from './DeviceCheckItem';
 import { formStyles as s } from './formStyles';

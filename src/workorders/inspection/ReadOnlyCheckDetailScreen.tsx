@@ -8,8 +8,8 @@ import { SectionTitle } from '../../shell/widgets/SectionTitle';
 import { readInspectionTask } from '../api';
 import type { InspectionTaskDetail } from '../types';
 import { detailStyles as s } from '../widgets/detailStyles';
-import { shownText } from '../widgets/shownText';
 import { routeIdOf, useDetailLoad } from '../widgets/useDetailLoad';
+import { shownText } from '../../shell/http/replyData';
 
 const EMPTY: InspectionTaskDetail = { indiList: [], userList: [] };
 

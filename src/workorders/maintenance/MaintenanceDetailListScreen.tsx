@@ -6,8 +6,8 @@ import { SectionTitle } from '../../shell/widgets/SectionTitle';
 import { readMaintenanceContent } from '../api';
 import type { ContentDevice } from '../types';
 import { detailStyles as s } from '../widgets/detailStyles';
-import { shownText } from '../widgets/shownText';
 import { routeIdOf, useDetailLoad } from '../widgets/useDetailLoad';
+import { shownText } from '../../shell/http/replyData';
 
 const NONE: ContentDevice[] = [];
 

@@ -12,9 +12,9 @@ import { detailStyles as s } from '../widgets/detailStyles';
 import { ImgContainer } from '../widgets/ImgContainer';
 import { MaterialCard, materialCardOf } from '../widgets/MaterialCard';
 import { pictureAddresses } from '../widgets/pictureAddress';
-import { shownText, isZero } from '../widgets/shownText';
 import { StaffTable, staffRowsOf } from '../widgets/StaffTable';
 import { routeIdOf, useDetailLoad } from '../widgets/useDetailLoad';
+import { isZero, shownText } from '../../shell/http/replyData';
 
 const EMPTY: MaintenanceRecordDetail = { maintenanceUsers: [], mfrsMaintenanceRecordMobileList: [], pictureList: [], materialList: [] };
 

@@ -11,23 +11,22 @@ import { dictOptionsOf, readDeviceUnits } from '../api';
 import { ChooseListPopup } from '../choosers/ChooseListPopup';
 import { LabelRow } from '../rows/LabelRow';
 import type { DictOption } from '../types';
+import { shownText } from '../../shell/http/replyData';
 
 type Field = 'materialName' | 'specifications' | 'count' | 'brand' | 'factory';
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
 /** The older material form: it checks nothing, and nothing listens to what it sends. */
 export function AccessoriesMaintenanceScreen({ navigation, route }: RootScreenProps<'accessoriesMaintenance'>) {
   const params = route.params ?? {};
   const [id] = useState<Id>(() => (typeof params.id === 'string' || typeof params.id === 'number' ? params.id : Date.now()));
   const [fields, setFields] = useState<Record<Field, string>>(() => ({
-    materialName: textOf(params.materialName),
-    specifications: textOf(params.specifications),
-    count: textOf(params.count),
-    brand: textOf(params.brand),
-    factory: textOf(params.factory),
+    materialName: shownText(params.materialName),
+    specifications: shownText(params.specifications),
+    count: shownText(params.count),
+    brand: shownText(params.brand),
+    factory: shownText(params.factory),
   }));
-  const [unitText, setUnitText] = useState(textOf(params.unit));
+  const [unitText, setUnitText] = useState(shownText(params.unit));
   const [selected, setSelected] = useState<Id | ''>(typeof params.selected === 'string' || typeof params.selected === 'number' ? params.selected : '');
   const [units, setUnits] = useState<DictOption[]>([]);
   const [popup, setPopup] = useState(false);

@@ -1,5 +1,6 @@
 // The rules of one auxiliary material and of a form's list of them.
 import type { MaterialEntry } from '../../shell/types';
+import { shownText } from '../../shell/http/replyData';
 
 /** Which event carries a saved material back, by the form's `monitorFlag`. */
 export type MaterialEvent = 'addRecord' | 'addMaintenanceRecord' | 'editMaintenanceRecord';
@@ -31,30 +32,27 @@ export const emptyMaterial = (): MaterialEntry => ({
   manufacturer: '',
 });
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-
 /** A route's `mData` as an entry of its own: editing it never reaches the caller's list. */
 export function materialOf(data: Record<string, unknown> | undefined): MaterialEntry {
   if (!data) return emptyMaterial();
   return {
-    materialName: textOf(data.materialName),
-    specifications: textOf(data.specifications),
-    count: textOf(data.count),
-    unit: textOf(data.unit),
-    unitText: textOf(data.unitText),
-    brand: textOf(data.brand),
-    manufacturer: textOf(data.manufacturer),
+    materialName: shownText(data.materialName),
+    specifications: shownText(data.specifications),
+    count: shownText(data.count),
+    unit: shownText(data.unit),
+    unitText: shownText(data.unitText),
+    brand: shownText(data.brand),
+    manufacturer: shownText(data.manufacturer),
   };
 }
 
 /** The first thing wrong with an entry, as the form says it; undefined when it may be saved. */
 export function materialProblem(entry: MaterialEntry): string | undefined {
-  if (!textOf(entry.materialName).trim()) return '请填写辅料名称';
-  if (!textOf(entry.specifications).trim()) return '请添加规格型号';
-  const count = Number(textOf(entry.count));
-  if (!textOf(entry.count).trim() || !Number.isFinite(count) || !(count > 0)) return '请填写数量';
-  if (!textOf(entry.unit)) return '请添加单位';
+  if (!shownText(entry.materialName).trim()) return '请填写辅料名称';
+  if (!shownText(entry.specifications).trim()) return '请添加规格型号';
+  const count = Number(shownText(entry.count));
+  if (!shownText(entry.count).trim() || !Number.isFinite(count) || !(count > 0)) return '请填写数量';
+  if (!shownText(entry.unit)) return '请添加单位';
   return undefined;
 }
 
@@ -63,7 +61,7 @@ export function materialProblem(entry: MaterialEntry): string | undefined {
  * which the server takes; the row keeps the point while typing so that decimals can follow.
  */
 export function materialToSave(entry: MaterialEntry): MaterialEntry {
-  const count = textOf(entry.count).trim();
+  const count = shownText(entry.count).trim();
   return { ...entry, count: count.endsWith('.') ? count.slice(0, -1) : count };
 }
 
@@ -89,13 +87,13 @@ export function removeMaterial(list: readonly MaterialEntry[], index: number): M
 export function materialStr(list: readonly MaterialEntry[]): string {
   return JSON.stringify(
     list.map((m) => ({
-      materialName: textOf(m.materialName),
-      specifications: textOf(m.specifications),
-      count: textOf(m.count),
-      unit: textOf(m.unit),
-      unitText: textOf(m.unitText),
-      brand: textOf(m.brand),
-      manufacturer: textOf(m.manufacturer),
+      materialName: shownText(m.materialName),
+      specifications: shownText(m.specifications),
+      count: shownText(m.count),
+      unit: shownText(m.unit),
+      unitText: shownText(m.unitText),
+      brand: shownText(m.brand),
+      manufacturer: shownText(m.manufacturer),
     })),
   );
 }

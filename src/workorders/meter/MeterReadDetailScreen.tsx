@@ -11,9 +11,9 @@ import type { MeterReadRecordDetail } from '../types';
 import { detailStyles as s } from '../widgets/detailStyles';
 import { ImgContainer } from '../widgets/ImgContainer';
 import { pictureAddresses } from '../widgets/pictureAddress';
-import { shownText } from '../widgets/shownText';
 import { routeIdOf, useDetailLoad } from '../widgets/useDetailLoad';
 import { meterPointLine } from './meterLines';
+import { shownText } from '../../shell/http/replyData';
 
 export const EMPTY_METER: MeterReadRecordDetail = { pictureList: [], meterReadUsers: [], meterReadRecordPlcList: [] };
 

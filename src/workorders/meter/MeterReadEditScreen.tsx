@@ -20,8 +20,7 @@ import { useOneSend } from '../widgets/useOneSend';
 import { useAddLock } from '../widgets/useTaskListState';
 import { MeterDeviceList } from './MeterDeviceList';
 import { readingEntries } from './meterReadings';
-
-const shown = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+import { shownText } from '../../shell/http/replyData';
 
 /** The task's devices as the form holds them: every point without a reading, whatever the server holds. */
 export function taskDevices(detail: MeterReadRecordDetail): ChosenDevice<MeterPoint>[] {
@@ -92,22 +91,22 @@ export function MeterReadEditScreen({ route, navigation }: RootScreenProps<'mete
       projectId: detail?.projectId as Id,
       siteId: detail?.unitId as Id,
       systemId: Number(detail?.systemId),
-      siteName: shown(detail?.unitName),
+      siteName: shownText(detail?.unitName),
     });
     appEvents.emit('changeMeterTabIndex', '');
   };
 
   const members = detail?.meterReadUsers ?? [];
   // The members once the task has come; until then, or without members, the signed-in user.
-  const readers = members.length > 0 ? members.map((m) => shown(m.realName)).join('，') : shown(membership?.realName);
+  const readers = members.length > 0 ? members.map((m) => shownText(m.realName)).join('，') : shownText(membership?.realName);
   return (
     <View style={styles.screen}>
       <QWHeaderTitle title="编辑抄表任务" titlePos="center" theme="white" />
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
         <SectionTitle text="抄表信息" />
         <View style={styles.block}>
-          <LabelRow title="抄表单号:" placeholder={shown(detail?.meterReadRecordCode)} />
-          <LabelRow title="抄表名称:" placeholder={shown(detail?.meterReadRecordName)} />
+          <LabelRow title="抄表单号:" placeholder={shownText(detail?.meterReadRecordCode)} />
+          <LabelRow title="抄表名称:" placeholder={shownText(detail?.meterReadRecordName)} />
           <LabelRow title="抄表人员:" placeholder={readers} />
         </View>
         <SectionTitle text="抄表内容" />

@@ -7,10 +7,10 @@ import { QWHeaderTitle } from '../../shell/widgets/QWHeaderTitle';
 import { SectionTitle } from '../../shell/widgets/SectionTitle';
 import { readMeterDetail } from '../api';
 import { detailStyles as s } from '../widgets/detailStyles';
-import { shownText } from '../widgets/shownText';
 import { routeIdOf, useDetailLoad } from '../widgets/useDetailLoad';
 import { readOnlyPointLine } from './meterLines';
 import { EMPTY_METER } from './MeterReadDetailScreen';
+import { shownText } from '../../shell/http/replyData';
 
 /** A voided meter-reading task: its devices and points, never a reading. */
 export function MeterReadOnlyDetailScreen({ route }: RootScreenProps<'meterReadOnlyDetail'>) {

@@ -1,5 +1,5 @@
 import type { MeterPoint } from '../types';
-import { shownText } from '../widgets/shownText';
+import { shownText } from '../../shell/http/replyData';
 
 /** A stored reading as the detail shows it: "--" only when it is missing or empty; 0 is "0". */
 export function readingText(value: unknown): string {

@@ -4,8 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { appEvents } from '../../shell/events/appEvents';
-import { isRefusal } from '../../shell/http/ApiRequest';
-import { serverMessageText } from '../../shell/http/replyTexts';
+import { toastRefusal } from '../../shell/http/toastRefusal';
 import { openImgBox } from '../../shell/imagePicker';
 import type { RootStackParamList } from '../../shell/navigation/routes';
 import { Colors } from '../../shell/theme/Colors';
@@ -86,8 +85,7 @@ export function ImgPicker({ title = '现场照片:', type = 11, maxCount = 6, up
     } catch (failure) {
       // A failure the client already reported needs nothing more; one it never saw (a file the
       // browser could not read) is told here.
-      if (isRefusal(failure)) Toast.show(serverMessageText(failure.message));
-      else if (!isReported(failure)) Toast.show(UPLOAD_FAILED_TEXT);
+      if (!toastRefusal(failure) && !isReported(failure)) Toast.show(UPLOAD_FAILED_TEXT);
     } finally {
       ended();
       running.current.delete(ended);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { PullRefresh } from '../../platform/pullRefresh';
+import { toastRefusal } from '../../shell/http/toastRefusal';
 import type { RootScreenProps } from '../../shell/navigation/routes';
 import { Colors } from '../../shell/theme/Colors';
 import { GoTopButton } from '../../shell/widgets/GoTopButton';
@@ -15,9 +16,9 @@ import { detailStyles as s } from '../widgets/detailStyles';
 import { ImgContainer } from '../widgets/ImgContainer';
 import { MaterialCard, materialCardOf } from '../widgets/MaterialCard';
 import { pictureAddresses } from '../widgets/pictureAddress';
-import { shownText } from '../widgets/shownText';
-import { routeIdOf, toastRefusal } from '../widgets/useDetailLoad';
+import { routeIdOf } from '../widgets/useDetailLoad';
 import { WorkColors } from '../widgets/WorkColors';
+import { shownText } from '../../shell/http/replyData';
 
 /** How far down the page must be scrolled for the go-to-top button. */
 const GO_TOP_AFTER = 40;

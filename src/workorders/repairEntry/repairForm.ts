@@ -1,6 +1,7 @@
 // The repair record the two steps build, its checks and the form it is sent as.
 import type { Id } from '../../shell/types';
 import type { RepairTimes } from './repairTimes';
+import { shownText } from '../../shell/http/replyData';
 
 /** A staff member as the repair records send them. */
 export interface RepairStaff {
@@ -81,8 +82,7 @@ export function repairRecordBody(prev: RepairRecordForm, info: RepairInfo) {
 /** A `prevDate` route parameter read back as the form; odd fields read as missing. */
 export function repairFormOf(data: Record<string, unknown> | undefined): RepairRecordForm {
   const d = data ?? {};
-  const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
-  const valueOf = (v: unknown): string | number => (typeof v === 'number' && Number.isFinite(v) ? v : textOf(v));
+  const valueOf = (v: unknown): string | number => (typeof v === 'number' && Number.isFinite(v) ? v : shownText(v));
   const staff = Array.isArray(d.userList)
     ? d.userList.flatMap((u: unknown) => {
         const id = u !== null && typeof u === 'object' ? (u as Record<string, unknown>).mfrs_user_id : undefined;
@@ -91,14 +91,14 @@ export function repairFormOf(data: Record<string, unknown> | undefined): RepairR
     : '';
   const deviceId = d.deviceId;
   return {
-    repairStartTime: textOf(d.repairStartTime),
-    repairEndTime: textOf(d.repairEndTime),
-    repairHours: textOf(d.repairHours),
+    repairStartTime: shownText(d.repairStartTime),
+    repairEndTime: shownText(d.repairEndTime),
+    repairHours: shownText(d.repairHours),
     userList: staff,
     repairTypeId: valueOf(d.repairTypeId),
     repairLevelId: valueOf(d.repairLevelId),
     repairResultId: valueOf(d.repairResultId),
-    repairRecordName: textOf(d.repairRecordName),
+    repairRecordName: shownText(d.repairRecordName),
     deviceId: typeof deviceId === 'string' || typeof deviceId === 'number' ? deviceId : undefined,
   };
 }

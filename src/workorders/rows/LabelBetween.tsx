@@ -9,6 +9,7 @@ import type { MeterPoint } from '../types';
 import { RequiredMark } from './LabelRow';
 import { acceptsReading } from './numberRules';
 import { useBlurOnKeyboardHide } from './useBlurOnKeyboardHide';
+import { stringOrEmpty } from '../../shell/http/replyData';
 
 /** What a reading row reports on each accepted edit, fields in this order. */
 export interface ReadingEdit {
@@ -47,7 +48,7 @@ export function LabelBetween({
   labelListStyle,
   contentStyle,
 }: LabelBetweenProps) {
-  const [text, setText] = useState(() => value === undefined || value === null ? '' : String(value));
+  const [text, setText] = useState(() => stringOrEmpty(value));
   const [takenValue, setTakenValue] = useState(value);
   // A refused edit draws the field again so that it shows the kept text, not the typed one.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -56,7 +57,7 @@ export function LabelBetween({
   // A different value from the screen replaces what was typed; the same one again does not.
   if (value !== takenValue) {
     setTakenValue(value);
-    setText(value === undefined || value === null ? '' : String(value));
+    setText(stringOrEmpty(value));
   }
 
   const changeText = (typed: string) => {

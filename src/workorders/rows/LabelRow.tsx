@@ -7,6 +7,7 @@ import { IconFont } from '../../shell/widgets/IconFont';
 import { WorkColors } from '../widgets/WorkColors';
 import { reduceToNumber } from './numberRules';
 import { useBlurOnKeyboardHide } from './useBlurOnKeyboardHide';
+import { stringOrEmpty } from '../../shell/http/replyData';
 
 export type LabelRowProps = {
   title?: string;
@@ -23,8 +24,6 @@ export type LabelRowProps = {
   labelListStyle?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<TextStyle>;
 };
-
-const textOfValue = (value: string | number | undefined) => (value === undefined || value === null ? '' : String(value));
 
 /** The "*" column: the mark of a required field, or a blank of the same width. */
 export function RequiredMark({ isMast }: { isMast?: boolean }) {
@@ -46,14 +45,14 @@ export function LabelRow({
   labelListStyle,
   contentStyle,
 }: LabelRowProps) {
-  const [text, setText] = useState(() => textOfValue(value));
+  const [text, setText] = useState(() => stringOrEmpty(value));
   const [takenValue, setTakenValue] = useState(value);
   const inputRef = useBlurOnKeyboardHide();
 
   // A different value from the screen replaces what was typed; the same one again does not.
   if (value !== takenValue) {
     setTakenValue(value);
-    setText(textOfValue(value));
+    setText(stringOrEmpty(value));
   }
 
   const changeText = (typed: string) => {

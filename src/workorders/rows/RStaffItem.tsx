@@ -4,6 +4,7 @@ import { Colors } from '../../shell/theme/Colors';
 import { setSpText } from '../../shell/theme/scaling';
 import type { Id } from '../../shell/types';
 import { WorkColors } from '../widgets/WorkColors';
+import { stringOrEmpty } from '../../shell/http/replyData';
 
 export interface StaffCardData {
   id?: Id;
@@ -20,16 +21,15 @@ export type RStaffItemProps = {
 
 /** A staff member's card: picture, name with the "维修工" tag, telephone, and hours or "删除". */
 export function RStaffItem({ itemData, isDel = false, delFun }: RStaffItemProps) {
-  const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
   return (
     <View style={styles.card}>
       <Image source={require('../../assets/images/deviceManage/staff.png')} style={styles.picture} />
       <View style={styles.middle}>
         <View style={styles.nameLine}>
-          <Text style={styles.name}>{shown(itemData.name)}</Text>
+          <Text style={styles.name}>{stringOrEmpty(itemData.name)}</Text>
           <Text style={styles.tag}>维修工</Text>
         </View>
-        <Text style={styles.tel}>{`联系电话：${shown(itemData.tel)}`}</Text>
+        <Text style={styles.tel}>{`联系电话：${stringOrEmpty(itemData.tel)}`}</Text>
       </View>
       {isDel ? (
         <Pressable
@@ -42,7 +42,7 @@ export function RStaffItem({ itemData, isDel = false, delFun }: RStaffItemProps)
         </Pressable>
       ) : (
         <View style={styles.hours}>
-          <Text style={styles.hoursValue}>{`${shown(itemData.workerHours)}h`}</Text>
+          <Text style={styles.hoursValue}>{`${stringOrEmpty(itemData.workerHours)}h`}</Text>
           <Text style={styles.hoursLabel}>工时</Text>
         </View>
       )}

@@ -5,6 +5,7 @@ import { setSpText } from '../../shell/theme/scaling';
 import { IconFont } from '../../shell/widgets/IconFont';
 import type { MaterialRow } from '../types';
 import { WorkColors } from './WorkColors';
+import { shownText } from '../../shell/http/replyData';
 
 export type MaterialCardProps = {
   title?: string;
@@ -18,16 +19,15 @@ export type MaterialCardProps = {
   delCallBack?: () => void;
 };
 
-const shown = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
-const orDash = (v: unknown) => shown(v) || '-';
+const orDash = (v: unknown) => shownText(v) || '-';
 
 /** The card of a material row as the details show it; an empty brand or maker reads "-". */
 export function materialCardOf(row: MaterialRow): MaterialCardProps {
   return {
-    title: shown(row.materialName),
-    code: shown(row.specifications),
-    num: shown(row.count),
-    unit: shown(row.unitName),
+    title: shownText(row.materialName),
+    code: shownText(row.specifications),
+    num: shownText(row.count),
+    unit: shownText(row.unitName),
     brand: orDash(row.brand),
     factory: orDash(row.manufacturer),
     isEdit: false,

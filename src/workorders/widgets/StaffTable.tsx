@@ -5,6 +5,7 @@ import { setSpText } from '../../shell/theme/scaling';
 import { IconFont } from '../../shell/widgets/IconFont';
 import type { TaskMember } from '../types';
 import { WorkColors } from './WorkColors';
+import { shownText } from '../../shell/http/replyData';
 
 export interface StaffTableRow {
   isCheck: boolean;
@@ -18,8 +19,6 @@ export type StaffTableProps = {
   list?: StaffTableRow[];
 };
 
-const shown = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
-
 /** A member who took part: `isPresent` 1, as a number or as text. */
 export function tookPart(member: TaskMember): boolean {
   return member.isPresent === 1 || member.isPresent === '1';
@@ -29,9 +28,9 @@ export function tookPart(member: TaskMember): boolean {
 export function staffRowsOf(members: TaskMember[], nameOf: (m: TaskMember) => unknown): StaffTableRow[] {
   return members.map((m) => ({
     isCheck: tookPart(m),
-    title1: shown(nameOf(m)),
-    title2: shown(m.positionName),
-    title3: shown(m.phoneNumber),
+    title1: shownText(nameOf(m)),
+    title2: shownText(m.positionName),
+    title3: shownText(m.phoneNumber),
   }));
 }
 

@@ -4,8 +4,6 @@ import { isId } from '../../shell/http/replyData';
 import { toastRefusal } from '../../shell/http/toastRefusal';
 import type { Id } from '../../shell/types';
 
-export { toastRefusal };
-
 /** A route's record id when it has one: a number, or a text that is not blank. */
 export function routeIdOf(value: unknown): Id | undefined {
   if (typeof value === 'string') return value.trim() === '' ? undefined : value.trim();
