@@ -63,6 +63,9 @@ async function layOut() {
         fireEvent(layoutTarget(row), 'layout', { nativeEvent: { layout: { x: 0, y: i * ROW_HEIGHT, width: 360, height: ROW_HEIGHT } } });
       }
     });
+    // A reply may land during the pass: the phone reports the size of the rows it drew, never
+    // that of the rows before, so rows that changed under the pass are laid out again first.
+    if (screen.queryAllByTestId('row').length !== rows.length) continue;
     contentTick += 1;
     for (const list of lists) await fireEventAsync(list, 'contentSizeChange', 360, rows.length * ROW_HEIGHT + 50 + contentTick / 100);
     await wait(60);
