@@ -50,26 +50,26 @@ let contentTick = 0;
  * where its end is; waits on the real clock for the list's render batches.
  */
 async function layOut() {
-  const lists = screen.queryAllByTestId('pagedList');
-  for (const list of lists) {
-    await fireEventAsync(layoutTarget(list), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: VIEWPORT } } });
-  }
   for (let round = 0; round < 8; round++) {
-    const rows = screen.queryAllByTestId('row');
-    // One layout pass for all rows, as on the phone: a redraw between two rows would unmount the
-    // later ones the list no longer draws.
+    let drawn = 0;
+    // One layout pass, as on the phone: the rows, the content they make and then the list's own
+    // size, with nothing landing in between. A redraw between two rows would unmount the later
+    // ones the list no longer draws; a reply landing before the content size would pair the new
+    // rows with the height of the content before them.
     await act(async () => {
+      const rows = screen.queryAllByTestId('row');
+      drawn = rows.length;
       for (const [i, row] of rows.entries()) {
         fireEvent(layoutTarget(row), 'layout', { nativeEvent: { layout: { x: 0, y: i * ROW_HEIGHT, width: 360, height: ROW_HEIGHT } } });
       }
+      contentTick += 1;
+      for (const list of screen.queryAllByTestId('pagedList')) {
+        fireEvent(list, 'contentSizeChange', 360, drawn * ROW_HEIGHT + 50 + contentTick / 100);
+        fireEvent(layoutTarget(list), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: VIEWPORT } } });
+      }
     });
-    // A reply may land during the pass: the phone reports the size of the rows it drew, never
-    // that of the rows before, so rows that changed under the pass are laid out again first.
-    if (screen.queryAllByTestId('row').length !== rows.length) continue;
-    contentTick += 1;
-    for (const list of lists) await fireEventAsync(list, 'contentSizeChange', 360, rows.length * ROW_HEIGHT + 50 + contentTick / 100);
     await wait(60);
-    if (screen.queryAllByTestId('row').length === rows.length) return;
+    if (screen.queryAllByTestId('row').length === drawn) return;
   }
 }
 
