@@ -3,6 +3,7 @@ import http from 'node:http';
 import { Text } from 'react-native';
 
 import { startServer } from '../../../server/app';
+import { inAct } from '../../testing/inAct';
 import { pointClientAt } from '../../testing/realHttp';
 import { reply, startTestServer, type TestServer } from '../../testing/testServer';
 import { clearToasts, toastsShown } from '../../testing/toasts';
@@ -141,20 +142,24 @@ describe('PagedList against the stand-in server (23 devices of one site)', () =>
   let server: { url: string; close(): Promise<void> };
   const deviceQuery = { systemId: 1, classify: 0, siteId: 3101 };
 
+  // Inside act, as the kit's control client: the list goes on while the test asks.
   function control(path: string, body?: unknown): Promise<any> {
-    return new Promise((resolve, reject) => {
-      const req = http.request(`${server.url}${path}`, { method: body === undefined ? 'GET' : 'POST' }, (res) => {
-        let text = '';
-        res.on('data', (c) => (text += c));
-        res.on('end', () => resolve(JSON.parse(text)));
-      });
-      req.on('error', reject);
-      if (body !== undefined) {
-        req.setHeader('Content-Type', 'application/json');
-        req.write(JSON.stringify(body));
-      }
-      req.end();
-    });
+    return inAct(
+      () =>
+        new Promise((resolve, reject) => {
+          const req = http.request(`${server.url}${path}`, { method: body === undefined ? 'GET' : 'POST' }, (res) => {
+            let text = '';
+            res.on('data', (c) => (text += c));
+            res.on('end', () => resolve(JSON.parse(text)));
+          });
+          req.on('error', reject);
+          if (body !== undefined) {
+            req.setHeader('Content-Type', 'application/json');
+            req.write(JSON.stringify(body));
+          }
+          req.end();
+        }),
+    );
   }
 
   const pagesAsked = async () =>
