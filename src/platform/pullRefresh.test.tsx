@@ -2,6 +2,8 @@
 import { renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { hostParent } from '../testing/hostTree';
+
 import { createPullTracker, PullRefresh, PULL_THRESHOLD } from './pullRefresh.web';
 
 describe('browser pull gesture', () => {
@@ -53,7 +55,7 @@ describe('browser pull frame', () => {
       </PullRefresh>,
     );
     const list = screen.getByTestId('list');
-    const frame = StyleSheet.flatten(list.parent?.props.style);
+    const frame = StyleSheet.flatten(hostParent(list)?.props.style);
     expect(frame).toMatchObject({ flex: 1, marginTop: 14 });
     const own = StyleSheet.flatten(list.props.style);
     expect(own).toMatchObject({ paddingHorizontal: 15, backgroundColor: '#FFFFFF', flexGrow: 1, flexShrink: 1 });

@@ -1,4 +1,4 @@
-import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiPaths } from '../../shell/http/ApiPaths';
 import { renderRoute } from '../../testing/renderRoute';
@@ -46,13 +46,13 @@ test('sites: one request, covers only for online rooms, a room without cameras t
   expect((await server.requests(ApiPaths.siteCameras)).map((r) => r.query)).toEqual([{ systemId: '1', pageNum: '1', pageSize: '10' }]);
 
   await fireEventAsync.press(screen.getByText('空机房'));
-  await new Promise((r) => setTimeout(r, 600));
+  await act(() => new Promise((r) => setTimeout(r, 600)));
   await fireEventAsync.press(screen.getByText('无数量机房'));
   expect(toastsShown()).toEqual(['当前机房暂无设备可用', '当前机房暂无设备可用']);
   expect(screen.queryByTestId('probe-cameraList')).toBeNull();
 
   // An offline room still opens its cameras.
-  await new Promise((r) => setTimeout(r, 600));
+  await act(() => new Promise((r) => setTimeout(r, 600)));
   await fireEventAsync.press(screen.getByText('离线机房'));
   await waitFor(() => expect(screen.getByTestId('probe-cameraList')).toBeTruthy());
   expect(navigation.getCurrentRoute()?.params).toEqual({ siteId: 2 });
@@ -69,7 +69,7 @@ test('cameras: the holder picture without a cover, offline cards toast, an onlin
   expect(toastsShown()).toEqual(['当前设备离线不可用，请稍后再试']);
   expect(screen.queryByTestId('probe-cameraDetail')).toBeNull();
 
-  await new Promise((r) => setTimeout(r, 600));
+  await act(() => new Promise((r) => setTimeout(r, 600)));
   await fireEventAsync.press(screen.getByText('1号冷站-机房入口'));
   await waitFor(() => expect(screen.getByTestId('probe-cameraDetail')).toBeTruthy());
   expect(navigation.getCurrentRoute()?.params).toEqual({

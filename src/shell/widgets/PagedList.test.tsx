@@ -3,6 +3,7 @@ import http from 'node:http';
 import { Text } from 'react-native';
 
 import { startServer } from '../../../server/app';
+import { inAct } from '../../testing/inAct';
 import { pointClientAt } from '../../testing/realHttp';
 import { reply, startTestServer, type TestServer } from '../../testing/testServer';
 import { clearToasts, toastsShown } from '../../testing/toasts';
@@ -50,23 +51,26 @@ let contentTick = 0;
  * where its end is; waits on the real clock for the list's render batches.
  */
 async function layOut() {
-  const lists = screen.queryAllByTestId('pagedList');
-  for (const list of lists) {
-    await fireEventAsync(layoutTarget(list), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: VIEWPORT } } });
-  }
   for (let round = 0; round < 8; round++) {
-    const rows = screen.queryAllByTestId('row');
-    // One layout pass for all rows, as on the phone: a redraw between two rows would unmount the
-    // later ones the list no longer draws.
+    let drawn = 0;
+    // One layout pass, as on the phone: the rows, the content they make and then the list's own
+    // size, with nothing landing in between. A redraw between two rows would unmount the later
+    // ones the list no longer draws; a reply landing before the content size would pair the new
+    // rows with the height of the content before them.
     await act(async () => {
+      const rows = screen.queryAllByTestId('row');
+      drawn = rows.length;
       for (const [i, row] of rows.entries()) {
         fireEvent(layoutTarget(row), 'layout', { nativeEvent: { layout: { x: 0, y: i * ROW_HEIGHT, width: 360, height: ROW_HEIGHT } } });
       }
+      contentTick += 1;
+      for (const list of screen.queryAllByTestId('pagedList')) {
+        fireEvent(list, 'contentSizeChange', 360, drawn * ROW_HEIGHT + 50 + contentTick / 100);
+        fireEvent(layoutTarget(list), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: VIEWPORT } } });
+      }
     });
-    contentTick += 1;
-    for (const list of lists) await fireEventAsync(list, 'contentSizeChange', 360, rows.length * ROW_HEIGHT + 50 + contentTick / 100);
     await wait(60);
-    if (screen.queryAllByTestId('row').length === rows.length) return;
+    if (screen.queryAllByTestId('row').length === drawn) return;
   }
 }
 
@@ -138,20 +142,24 @@ describe('PagedList against the stand-in server (23 devices of one site)', () =>
   let server: { url: string; close(): Promise<void> };
   const deviceQuery = { systemId: 1, classify: 0, siteId: 3101 };
 
+  // Inside act, as the kit's control client: the list goes on while the test asks.
   function control(path: string, body?: unknown): Promise<any> {
-    return new Promise((resolve, reject) => {
-      const req = http.request(`${server.url}${path}`, { method: body === undefined ? 'GET' : 'POST' }, (res) => {
-        let text = '';
-        res.on('data', (c) => (text += c));
-        res.on('end', () => resolve(JSON.parse(text)));
-      });
-      req.on('error', reject);
-      if (body !== undefined) {
-        req.setHeader('Content-Type', 'application/json');
-        req.write(JSON.stringify(body));
-      }
-      req.end();
-    });
+    return inAct(
+      () =>
+        new Promise((resolve, reject) => {
+          const req = http.request(`${server.url}${path}`, { method: body === undefined ? 'GET' : 'POST' }, (res) => {
+            let text = '';
+            res.on('data', (c) => (text += c));
+            res.on('end', () => resolve(JSON.parse(text)));
+          });
+          req.on('error', reject);
+          if (body !== undefined) {
+            req.setHeader('Content-Type', 'application/json');
+            req.write(JSON.stringify(body));
+          }
+          req.end();
+        }),
+    );
   }
 
   const pagesAsked = async () =>
