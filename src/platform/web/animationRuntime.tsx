@@ -1,12 +1,18 @@
 // The browser's animation player, in a chunk of its own: ../animationPlayer.web.tsx fetches it with
 // the first animation shown.
 //
-// A screen often shows several loading veils at once. One wasm player per animation and size is
-// kept for the whole session: it draws a frame onto a canvas of its own, off the page, and every
-// shown copy of that animation copies the frame onto its canvas. Copies started together share
-// each frame's drawing; each copy still plays from its own start. The canvas is sized from the
-// given size, so nothing asks the page for its layout.
-import { DotLottie } from '@lottiefiles/dotlottie-web';
+// Where the browser can hand a canvas to a worker, the wasm player runs there: starting it (the
+// wasm and the first load take a good part of a second on a slow phone) and drawing its frames
+// then leave the page's own thread free for the screen and its replies. All copies share one
+// worker; each copy plays from its own start and pauses while off the screen.
+//
+// Elsewhere, a screen often showing several loading veils at once, one wasm player per animation
+// and size is kept for the whole session: it draws a frame onto a canvas of its own, off the page,
+// and every shown copy of that animation copies the frame onto its canvas. Copies started together
+// share each frame's drawing; each copy still plays from its own start.
+//
+// Either way the canvas is sized from the given size, so nothing asks the page for its layout.
+import { DotLottie, DotLottieWorker } from '@lottiefiles/dotlottie-web';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
@@ -15,6 +21,13 @@ import type { AnimationPlayerProps } from '../animationPlayer.types';
 // The player loads its wasm from our own build (scripts/copy-wasm.mjs puts it there), never from
 // its default CDN.
 DotLottie.setWasmUrl('/wasm/dotlottie-player.wasm');
+// The worker starts from a blob, so it needs the full address.
+DotLottieWorker.setWasmUrl(new URL('/wasm/dotlottie-player.wasm', window.location.href).href);
+
+const WORKER_ID = 'animations';
+
+const inWorker =
+  typeof Worker === 'function' && typeof OffscreenCanvas === 'function' && typeof HTMLCanvasElement.prototype.transferControlToOffscreen === 'function';
 
 type Source = AnimationPlayerProps['source'];
 type Surface = HTMLCanvasElement | OffscreenCanvas;
@@ -108,7 +121,56 @@ function startTicking() {
   if (!ticking) ticking = requestAnimationFrame(tick);
 }
 
-function AnimationRuntime({ source, width, height, loop = false, testID }: AnimationPlayerProps) {
+/** A copy played by the worker, on a canvas made here so a new run of the effect gets a fresh one. */
+function WorkerRuntime({ source, width, height, loop = false, testID }: AnimationPlayerProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const scale = density();
+  const pixelWidth = Math.trunc(width * scale);
+  const pixelHeight = Math.trunc(height * scale);
+
+  useEffect(() => {
+    const host = box.current;
+    if (!host || pixelWidth <= 0 || pixelHeight <= 0) return undefined;
+    const canvas = document.createElement('canvas');
+    canvas.width = pixelWidth;
+    canvas.height = pixelHeight;
+    canvas.style.width = '100%';
+    canvas.style.height = '100%';
+    canvas.style.display = 'block';
+    host.appendChild(canvas);
+    // Handed over as an offscreen canvas: the player then takes its size from the canvas itself
+    // instead of reading the page's layout.
+    const player = new DotLottieWorker({
+      canvas: canvas.transferControlToOffscreen(),
+      data: source as unknown as Record<string, unknown>,
+      autoplay: true,
+      loop,
+      workerId: WORKER_ID,
+      renderConfig: { devicePixelRatio: scale, freezeOnOffscreen: false },
+    });
+    let onScreen = true;
+    const seen = new IntersectionObserver((entries) => {
+      const now = entries[entries.length - 1]?.isIntersecting ?? onScreen;
+      if (now === onScreen) return;
+      onScreen = now;
+      void (now ? player.unfreeze() : player.freeze());
+    });
+    seen.observe(canvas);
+    return () => {
+      seen.disconnect();
+      void player.destroy();
+      canvas.remove();
+    };
+  }, [source, pixelWidth, pixelHeight, loop, scale]);
+
+  return (
+    <View testID={testID} style={{ width, height }}>
+      <div ref={box} style={{ width: '100%', height: '100%' }} />
+    </View>
+  );
+}
+
+function SharedRuntime({ source, width, height, loop = false, testID }: AnimationPlayerProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const scale = density();
   const pixelWidth = Math.trunc(width * scale);
@@ -138,5 +200,7 @@ function AnimationRuntime({ source, width, height, loop = false, testID }: Anima
     </View>
   );
 }
+
+const AnimationRuntime = inWorker ? WorkerRuntime : SharedRuntime;
 
 export default AnimationRuntime;
