@@ -311,6 +311,10 @@ test('a refused camera on step 2: its three texts are shown one after the other,
   // The user allowed the position and notices, not the camera.
   const app = await openApp({ loginName: 'zhangwei', geolocation: SITE, permissions: ['geolocation', 'notifications'] });
   const { page } = app;
+  // The hub's own start-up check refuses the camera too; with toasts queued, its text could land
+  // among step 2's, so it is let go first.
+  await page.getByTestId('toast').getByText('获取摄像头权限失败，请重新进入').waitFor({ timeout: 10_000 });
+  await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 10_000 });
   await openRepairEntry(app);
   const toasts = await watchToasts(page);
   await fillOrder(page);
