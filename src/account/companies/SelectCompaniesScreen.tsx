@@ -11,7 +11,7 @@ import { QWHeaderTitle } from '../../shell/widgets/QWHeaderTitle';
 import { SubmitButton } from '../../shell/widgets/SubmitButton';
 import { selectMfrs } from '../../shell/api';
 import { selectCompany } from '../../shell/selectCompany';
-import { toastRefusal } from '../forms/toastRefusal';
+import { toastRefusal } from '../../shell/http/toastRefusal';
 import { CompaniesRadioList } from './CompaniesRadioList';
 
 /** The user's companies with the selected one marked; a tap switches to another. */

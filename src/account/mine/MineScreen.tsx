@@ -15,7 +15,7 @@ import { QWHeaderTitle } from '../../shell/widgets/QWHeaderTitle';
 import { logout } from '../api';
 import { oneSignOutAtATime, signOutLocally } from '../session/signOut';
 import { InfoItem } from '../widgets/InfoItem';
-import { toastRefusal } from '../forms/toastRefusal';
+import { toastRefusal } from '../../shell/http/toastRefusal';
 import { uploadAvatar } from './avatarUpload';
 
 function storedUser(): UserRecord {

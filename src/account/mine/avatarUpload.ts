@@ -3,7 +3,7 @@ import { addUserInfoAction } from '../../shell/store/appActions';
 import { appStore } from '../../shell/store/appStore';
 import { Toast } from '../../shell/Toast';
 import { readUserInfo, saveAvatar, UnusableReply, uploadPicture } from '../api';
-import { toastRefusal } from '../forms/toastRefusal';
+import { toastRefusal } from '../../shell/http/toastRefusal';
 
 const AVATAR_CATEGORY = 2;
 const FALLBACK_NAME = 'avatar.jpg';

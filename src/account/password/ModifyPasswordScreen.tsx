@@ -11,7 +11,7 @@ import { checkPassword, isCurrentPassword, resetPwd } from '../api';
 import { runChecks, type FieldCheck } from '../forms/checkOrder';
 import { LabelInput } from '../forms/LabelInput';
 import { isPassword, PASSWORD_MAX_LENGTH } from '../forms/rules';
-import { toastRefusal } from '../forms/toastRefusal';
+import { toastRefusal } from '../../shell/http/toastRefusal';
 import { signOutLocally } from '../session/signOut';
 import { AccountTitleBar } from '../widgets/AccountTitleBar';
 import { accountStyles } from '../widgets/accountStyles';

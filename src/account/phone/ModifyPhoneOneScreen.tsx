@@ -12,7 +12,7 @@ import { CaptchaField, SmsCodeField, useCaptchaImage } from '../forms/CodeFields
 import { LabelInput } from '../forms/LabelInput';
 import { CAPTCHA_LENGTH, charCount, SMS_CODE_LENGTH } from '../forms/rules';
 import type { SmsCodeInputHandle } from '../forms/SmsCodeInput';
-import { toastRefusal } from '../forms/toastRefusal';
+import { toastRefusal } from '../../shell/http/toastRefusal';
 import { AccountTitleBar } from '../widgets/AccountTitleBar';
 import { accountStyles } from '../widgets/accountStyles';
 

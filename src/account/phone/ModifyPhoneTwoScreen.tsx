@@ -13,7 +13,7 @@ import { LabelInput } from '../forms/LabelInput';
 import { charCount, isPhoneNumber, isSmsCode, PHONE_LENGTH } from '../forms/rules';
 import { SmsCodeField } from '../forms/CodeFields';
 import type { SmsCodeInputHandle } from '../forms/SmsCodeInput';
-import { toastRefusal } from '../forms/toastRefusal';
+import { toastRefusal } from '../../shell/http/toastRefusal';
 import { AccountTitleBar } from '../widgets/AccountTitleBar';
 import { accountStyles } from '../widgets/accountStyles';
 

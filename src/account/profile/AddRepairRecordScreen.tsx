@@ -13,7 +13,7 @@ import { BaseInfoItem } from '../widgets/BaseInfoItem';
 import { dayText, midnightOf } from '../widgets/profileDates';
 import { RealNameDialog, type EditorKey } from '../widgets/RealNameDialog';
 import { SelectSexDialog } from '../widgets/SelectSexDialog';
-import { toastRefusal } from '../forms/toastRefusal';
+import { toastRefusal } from '../../shell/http/toastRefusal';
 import { currentUser, recordRows, storeEdit, useHeldUser, useUserReload } from './heldUser';
 import { PopDateDialog } from './PopDateDialog';
 

@@ -18,7 +18,7 @@ import { BaseInfoItem } from '../widgets/BaseInfoItem';
 import { dayText, instantOf, isAfterToday } from '../widgets/profileDates';
 import { RealNameDialog, type EditorKey } from '../widgets/RealNameDialog';
 import { SelectSexDialog } from '../widgets/SelectSexDialog';
-import { toastRefusal } from '../forms/toastRefusal';
+import { toastRefusal } from '../../shell/http/toastRefusal';
 import { currentUser, heldSex, recordRows, storeEdit, useHeldUser, useUserReload } from './heldUser';
 
 const SIGN_OUT_DELAY_MS = 1000;

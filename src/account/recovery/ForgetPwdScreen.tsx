@@ -14,7 +14,7 @@ import { CaptchaField, SmsCodeField, useCaptchaImage } from '../forms/CodeFields
 import { LabelInput } from '../forms/LabelInput';
 import { CAPTCHA_LENGTH, charCount, isPhoneNumber, isSmsCode, PHONE_LENGTH, SMS_CODE_LENGTH } from '../forms/rules';
 import type { SmsCodeInputHandle } from '../forms/SmsCodeInput';
-import { toastRefusal } from '../forms/toastRefusal';
+import { toastRefusal } from '../../shell/http/toastRefusal';
 import { accountStyles } from '../widgets/accountStyles';
 
 type Field = 'phone' | 'captcha' | 'sms';

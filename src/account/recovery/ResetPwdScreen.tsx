@@ -10,7 +10,7 @@ import { SubmitButton } from '../../shell/widgets/SubmitButton';
 import { updatePassword } from '../api';
 import { LabelInput } from '../forms/LabelInput';
 import { isPassword, PASSWORD_MAX_LENGTH } from '../forms/rules';
-import { toastRefusal } from '../forms/toastRefusal';
+import { toastRefusal } from '../../shell/http/toastRefusal';
 import { accountStyles } from '../widgets/accountStyles';
 
 /** Password recovery step 2: the new password twice, sent with the confirmed number and code. */

@@ -13,7 +13,7 @@ import { checkPhoneUnique, checkValidateCode, sendValidateCode } from '../api';
 import { CaptchaField, SmsCodeField, useCaptchaImage } from '../forms/CodeFields';
 import { CAPTCHA_LENGTH, charCount, isPhoneNumber, isSmsCode, PHONE_LENGTH } from '../forms/rules';
 import type { SmsCodeInputHandle } from '../forms/SmsCodeInput';
-import { toastRefusal } from '../forms/toastRefusal';
+import { toastRefusal } from '../../shell/http/toastRefusal';
 import { AgreementLine } from '../widgets/AgreementLine';
 import { accountStyles } from '../widgets/accountStyles';
 

@@ -14,7 +14,7 @@ import { checkLoginName, userRegister } from '../api';
 import { runChecks, type FieldCheck } from '../forms/checkOrder';
 import { LabelInput } from '../forms/LabelInput';
 import { isLoginName, isPassword, isRealName, PASSWORD_MAX_LENGTH } from '../forms/rules';
-import { toastRefusal } from '../forms/toastRefusal';
+import { toastRefusal } from '../../shell/http/toastRefusal';
 import { accountStyles } from '../widgets/accountStyles';
 
 type Field = 'loginName' | 'realName' | 'password' | 'confirm';

@@ -14,7 +14,7 @@ import { SubmitButton } from '../../shell/widgets/SubmitButton';
 import { joinEnterprise } from '../api';
 import { ActionInput } from '../forms/ActionInput';
 import { LabelInput } from '../forms/LabelInput';
-import { toastRefusal } from '../forms/toastRefusal';
+import { toastRefusal } from '../../shell/http/toastRefusal';
 
 /** How long the waiting view shows before the app returns to the home frame. */
 export const RETURN_HOME_MS = 3000;
