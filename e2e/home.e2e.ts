@@ -55,6 +55,36 @@ test('"暖通运行" opens hvacDetail with the first site of the first project',
   await shot(page, 'home-hvac-entry');
 });
 
+test('a chart screen opens once its code is in: until then the hub stays, never a blank page', async () => {
+  const app = await openApp({ loginName: 'zhangwei' });
+  const { page } = app;
+  await page.getByText('供配电系统').waitFor({ timeout: 20_000 });
+  // The chart screens' code is held back until the test lets it through.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = false;
+  await page.route(/\/chartScreens-[^/]*\.js$/, async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  await page.getByText('电力运行', { exact: true }).click();
+  // The site look-up has answered; the screen's code has not.
+  for (let i = 0; i < 100 && (!asked || (await control.requests('/mobile/common/selectSiteByCondition')).length === 0); i++) {
+    await page.waitForTimeout(50);
+  }
+  assert.ok(asked);
+  await page.waitForTimeout(800);
+  assert.ok(await page.getByText('供配电系统').isVisible());
+  assert.equal(await page.getByText('机房运行详情').count(), 0);
+  await shot(page, 'home-entry-code-loading');
+  release();
+  await page.getByText('机房运行详情', { exact: true }).waitFor({ timeout: 10_000 });
+  await page.getByText('杭州西溪商务中心项目-10kV高压配电房').waitFor({ timeout: 10_000 });
+  await shot(page, 'home-entry-code-in');
+  assert.deepEqual(app.errors, []);
+});
+
 test('a user without a company sees the join card, which opens the company search', async () => {
   const app = await openApp({ loginName: 'chenjing' });
   const { page } = app;

@@ -199,7 +199,7 @@ export function HomePageScreen() {
 
   const openEntry = async (tool: HomeTool) => {
     // The screen's code (the charts' is large) loads while the sites are asked for.
-    prepareRoute(tool.path);
+    const screenReady = prepareRoute(tool.path);
     let projects: ProjectWithSites[];
     try {
       projects = await selectSiteByCondition(tool.sysType);
@@ -215,6 +215,9 @@ export function HomePageScreen() {
       return;
     }
     const params: SiteEntryParams = { projectId: project.projectId, siteId: site.unitId, systemId: tool.sysType, siteName: site.name };
+    // The screen opens with its code in: opened while it loads, it would stay blank, and React
+    // holds back showing it for a moment more once it is in.
+    await screenReady;
     navigation.navigate(tool.path, params);
   };
 

@@ -19,7 +19,7 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 const PREPARE_HOME_MS = 300;
 
 function prepareNext() {
-  if (navigationRef.getCurrentRoute()?.name === 'login') setTimeout(() => prepareRoute('home'), PREPARE_HOME_MS);
+  if (navigationRef.getCurrentRoute()?.name === 'login') setTimeout(() => void prepareRoute('home'), PREPARE_HOME_MS);
 }
 
 /** The navigation container: the screen stack, and beside it the one dialog host. */

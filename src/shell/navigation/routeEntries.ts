@@ -22,8 +22,8 @@ export type TabEntries = { [T in keyof HomeTabParamList]?: () => ComponentType<H
 /** A lazy screen's entry: gives the component as the others do, and can fetch it ahead. */
 export interface LazyScreenEntry<P extends object> {
   (): ComponentType<P>;
-  /** Starts fetching the screen's module without drawing it (`prepareRoute`). */
-  prefetch(): void;
+  /** Starts fetching the screen's module without drawing it (`prepareRoute`); settles when it is in. */
+  prefetch(): Promise<void>;
 }
 
 /**
@@ -60,7 +60,11 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     };
     return Screen;
   };
-  entry.prefetch = () => void start();
+  // A failed fetch is the screen's own to report when it is drawn.
+  entry.prefetch = () => start().then(
+    () => undefined,
+    () => undefined,
+  );
   return entry;
 }
 

@@ -108,7 +108,8 @@ export default routeTable;
 // The start page readies its next screen while it waits, the container the hub after the sign-in
 // screen shows, and the hub a module screen while it asks for the user's sites.
 setRoutePreparer((name) => {
-  const getComponent: (() => unknown) & { prefetch?: () => void } | undefined = routeTable.find((route) => route.name === name)?.getComponent;
-  if (getComponent?.prefetch) getComponent.prefetch();
-  else getComponent?.();
+  const getComponent: (() => unknown) & { prefetch?: () => Promise<void> } | undefined = routeTable.find((route) => route.name === name)?.getComponent;
+  if (getComponent?.prefetch) return getComponent.prefetch();
+  getComponent?.();
+  return Promise.resolve();
 });

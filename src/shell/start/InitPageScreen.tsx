@@ -45,7 +45,7 @@ export function InitPageScreen({ navigation }: Props) {
       // The wait is idle time: halfway through it, once the start's own requests are out, the next
       // screen's module is readied for the replace.
       setTimeout(() => {
-        if (mounted.current && !replaced.current) prepareRoute(route);
+        if (mounted.current && !replaced.current) void prepareRoute(route);
       }, DELAY_MS / 2);
     };
 
