@@ -55,6 +55,20 @@ function clean(app: OpenedApp) {
   assert.deepEqual(app.outsideRequests, []);
 }
 
+test('a veil that stays up plays its loading animation, and the figures replace it', async () => {
+  await control.script({ path: '/mobile/runTheme/eleOperationDetails', delayMs: 3000 });
+  const app = await openFromHub('电力运行');
+  const { page } = app;
+  // The room's reply is held back: after a moment its veil draws the animation.
+  await page.locator('[data-testid="loading-veil"] canvas').first().waitFor({ timeout: 5_000 });
+  await page.waitForTimeout(500);
+  await shot(page, 'elc-run-veil-animation');
+  await page.getByText('杭州西溪商务中心项目-10kV高压配电房').waitFor({ timeout: 20_000 });
+  await chartsDrawn(page, 2);
+  await veilsGone(page);
+  clean(app);
+});
+
 test('"电力运行" shows the room, its transformers and both trend charts; the buttons change legend and unit', async () => {
   const app = await openFromHub('电力运行');
   const { page } = app;
