@@ -1,10 +1,10 @@
 // The bench's baseline: a bare app with a stack and tabs that shows one text; two presses below it
 // open the bare chart screen (scripts/bench/BareCharts.tsx), fetched as a chunk of its own as the
-// app's chart screens are.
+// app's chart screens are, and opened once it is in, as the app's hub opens them.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type NavigationProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense } from 'react';
+import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -14,14 +14,16 @@ import type { BareChartsKind } from './BareCharts';
 
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
-const LazyCharts = lazy(() => import('./BareCharts'));
+type BareChartsProps = { route: { params?: { kind?: BareChartsKind } } };
 
-function BareChartsScreen(props: { route: { params?: { kind?: BareChartsKind } } }) {
-  return (
-    <Suspense fallback={null}>
-      <LazyCharts {...props} />
-    </Suspense>
-  );
+let Charts: ComponentType<BareChartsProps> | undefined;
+const loadCharts = () =>
+  import('./BareCharts').then((m) => {
+    Charts = m.default;
+  });
+
+function BareChartsScreen(props: BareChartsProps) {
+  return Charts ? <Charts {...props} /> : null;
 }
 
 function FirstText({ navigation }: { navigation: NavigationProp<Record<string, object | undefined>> }) {
@@ -29,7 +31,7 @@ function FirstText({ navigation }: { navigation: NavigationProp<Record<string, o
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
       <Text>blank app ready</Text>
       {(['hvacDetail', 'elcRun'] as const).map((kind) => (
-        <Text key={kind} style={{ marginTop: 20 }} onPress={() => navigation.navigate('charts', { kind })}>
+        <Text key={kind} style={{ marginTop: 20 }} onPress={() => void loadCharts().then(() => navigation.navigate('charts', { kind }))}>
           {`bare ${kind} charts`}
         </Text>
       ))}
