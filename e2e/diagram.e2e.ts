@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { appPerTest, control, shot, type OpenedApp } from './harness';
+import { clean } from './monitoringSteps';
 
 const openApp = appPerTest();
 type Page = OpenedApp['page'];
@@ -18,11 +19,6 @@ const lockOf = (page: Page) => page.evaluate(() => document.documentElement.getA
 
 /** The phone turned to landscape, as the locked screen makes it. */
 const turn = (page: Page, to: 'landscape' | 'portrait') => page.setViewportSize(to === 'landscape' ? { width: 640, height: 360 } : { width: 360, height: 640 });
-
-function clean(app: OpenedApp) {
-  assert.deepEqual(app.errors.filter((e) => !/favicon|status of 404/.test(e)), []);
-  assert.deepEqual(app.outsideRequests, []);
-}
 
 /** No request the server received carried the token in its address. */
 async function tokenInNoAddress(token: string) {

@@ -2,30 +2,10 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { appPerTest, control, shot, type OpenedApp } from './harness';
+import { chartsDrawn, veilsGone, scrollTo, clean } from './monitoringSteps';
 
 const openApp = appPerTest();
 type Page = OpenedApp['page'];
-
-async function chartsDrawn(page: Page, count: number) {
-  await page.waitForFunction(
-    (n) =>
-      document.querySelectorAll('[data-testid="chart-drawn"]').length >= n &&
-      document.querySelectorAll('[data-testid="chart-drawing"]').length === 0,
-    count,
-    { timeout: 20_000 },
-  );
-}
-
-async function veilsGone(page: Page) {
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="loading-veil"]').length === 0, null, { timeout: 15_000 });
-}
-
-async function scrollTo(page: Page, testId: string, y: number) {
-  await page.getByTestId(testId).evaluate((el, top) => {
-    el.scrollTop = top === -1 ? el.scrollHeight : top;
-  }, y);
-  await page.waitForTimeout(300);
-}
 
 /** The texts a card's chart drew, and every pair of them whose boxes meet. */
 async function chartTextLayout(page: Page, card: string) {
@@ -56,11 +36,6 @@ async function lineColours(page: Page, card: string): Promise<string[]> {
   return page.$$eval(`[data-testid="${card}"] [data-testid="chart-drawn"] svg path`, (paths) =>
     Array.from(new Set(paths.filter((p) => p.getAttribute('fill') === 'none' && p.getAttribute('stroke')).map((p) => p.getAttribute('stroke')!.toUpperCase()))),
   );
-}
-
-function clean(app: OpenedApp) {
-  assert.deepEqual(app.errors.filter((e) => !/favicon|status of 404/.test(e)), []);
-  assert.deepEqual(app.outsideRequests, []);
 }
 
 const quarterHours = Array.from({ length: 96 }, (_, i) => `12-29 ${String(Math.floor(i / 4)).padStart(2, '0')}:${String((i % 4) * 15).padStart(2, '0')}`);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { appPerTest, control, shot, type OpenedApp } from './harness';
+import { chartsDrawn, scrollTo, clean } from './monitoringSteps';
 
 const openApp = appPerTest();
 type Page = OpenedApp['page'];
@@ -13,27 +14,9 @@ async function openFromHub(loginName: string, entry: string): Promise<OpenedApp>
   return app;
 }
 
-/** Waits until `count` chart surfaces have drawn once and none is still drawing. */
-async function chartsDrawn(page: Page, count: number) {
-  await page.waitForFunction(
-    (n) =>
-      document.querySelectorAll('[data-testid="chart-drawn"]').length >= n &&
-      document.querySelectorAll('[data-testid="chart-drawing"]').length === 0,
-    count,
-    { timeout: 20_000 },
-  );
-}
-
 /** The texts the chart surfaces drew (axis names, labels, legends). */
 async function chartTexts(page: Page): Promise<string[]> {
   return page.$$eval('[data-testid="chart-drawn"] svg text', (nodes) => nodes.map((n) => n.textContent ?? ''));
-}
-
-async function scrollTo(page: Page, testId: string, y: number) {
-  await page.getByTestId(testId).evaluate((el, top) => {
-    el.scrollTop = top === -1 ? el.scrollHeight : top;
-  }, y);
-  await page.waitForTimeout(300);
 }
 
 /** Pulls the page down from its top and lets go, as a finger would. */
@@ -52,11 +35,6 @@ async function pickSite(page: Page, name: string) {
   await page.getByText('选站点').click();
   await page.getByTestId('siteChoosePanel').getByText(name, { exact: true }).click({ timeout: 10_000 });
   await page.getByTestId('toast').filter({ hasText: '切换站点成功' }).waitFor({ timeout: 5_000 });
-}
-
-function clean(app: OpenedApp) {
-  assert.deepEqual(app.errors.filter((e) => !/favicon|status of 404/.test(e)), []);
-  assert.deepEqual(app.outsideRequests, []);
 }
 
 test('"暖通运行" shows the machine room, its water figures and both day curves; a pick shows 2号换热站 with "--" and no pressure curve', async () => {

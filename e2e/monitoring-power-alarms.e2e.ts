@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { appPerTest, control, shot, type OpenedApp } from './harness';
+import { chartsDrawn, scrollTo, clean } from './monitoringSteps';
 
 const openApp = appPerTest();
 type Page = OpenedApp['page'];
@@ -11,23 +12,6 @@ async function openFromHub(entry: string, grid: 0 | 1): Promise<OpenedApp> {
   const app = await openApp({ loginName: 'zhangwei' });
   await app.page.getByText(entry, { exact: true }).nth(grid).click({ timeout: 20_000 });
   return app;
-}
-
-async function chartsDrawn(page: Page, count: number) {
-  await page.waitForFunction(
-    (n) =>
-      document.querySelectorAll('[data-testid="chart-drawn"]').length >= n &&
-      document.querySelectorAll('[data-testid="chart-drawing"]').length === 0,
-    count,
-    { timeout: 20_000 },
-  );
-}
-
-async function scrollTo(page: Page, testId: string, y: number) {
-  await page.getByTestId(testId).evaluate((el, top) => {
-    el.scrollTop = top === -1 ? el.scrollHeight : top;
-  }, y);
-  await page.waitForTimeout(300);
 }
 
 /** The fill of the chart text that reads `text`, as a lower-case hex colour. */
@@ -43,11 +27,6 @@ async function chartTextFill(page: Page, text: string): Promise<string | undefin
     },
     text,
   );
-}
-
-function clean(app: OpenedApp) {
-  assert.deepEqual(app.errors.filter((e) => !/favicon|status of 404/.test(e)), []);
-  assert.deepEqual(app.outsideRequests, []);
 }
 
 test('power "安全主题" shows 85 in red, the rules and the three alarms with the end mark; its statistics for today and 30 days', async () => {

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { appPerTest, control, shot, type OpenedApp } from './harness';
+import { chartsDrawn, veilsGone, scrollTo, clean } from './monitoringSteps';
 
 const openApp = appPerTest();
 type Page = OpenedApp['page'];
@@ -11,17 +12,6 @@ async function openFromHub(entry: string): Promise<OpenedApp> {
   // Both grids have some entries of one name; the power grid comes second.
   await app.page.getByText(entry, { exact: true }).last().click({ timeout: 20_000 });
   return app;
-}
-
-/** Waits until `count` chart surfaces have drawn once and none is still drawing. */
-async function chartsDrawn(page: Page, count: number) {
-  await page.waitForFunction(
-    (n) =>
-      document.querySelectorAll('[data-testid="chart-drawn"]').length >= n &&
-      document.querySelectorAll('[data-testid="chart-drawing"]').length === 0,
-    count,
-    { timeout: 20_000 },
-  );
 }
 
 /** The texts drawn inside one card's chart (axis names and labels). */
@@ -37,22 +27,6 @@ async function chartShows(page: Page, card: string, text: string) {
     [card, text],
     { timeout: 10_000 },
   );
-}
-
-async function veilsGone(page: Page) {
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="loading-veil"]').length === 0, null, { timeout: 15_000 });
-}
-
-async function scrollTo(page: Page, testId: string, y: number) {
-  await page.getByTestId(testId).evaluate((el, top) => {
-    el.scrollTop = top === -1 ? el.scrollHeight : top;
-  }, y);
-  await page.waitForTimeout(300);
-}
-
-function clean(app: OpenedApp) {
-  assert.deepEqual(app.errors.filter((e) => !/favicon|status of 404/.test(e)), []);
-  assert.deepEqual(app.outsideRequests, []);
 }
 
 test('a veil that stays up plays its loading animation, and the figures replace it', async () => {

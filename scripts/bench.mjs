@@ -61,18 +61,7 @@ function catchChartReplies(page) {
 
 /** Ms from `window.__benchTap` to `n` charts drawn, none drawing and no loading veil left. */
 async function chartsShown(page, n) {
-  const handle = await page.waitForFunction(
-    (charts) => {
-      const drawn = document.querySelectorAll('[data-testid="chart-drawn"]').length;
-      const drawing = document.querySelectorAll('[data-testid="chart-drawing"]').length;
-      const veiled = document.querySelectorAll('[data-testid="loading-veil"]').length;
-      if (drawn < charts || drawing > 0 || veiled > 0) return false;
-      return performance.now() - window.__benchTap;
-    },
-    n,
-    { polling: 'raf', timeout: 60_000 },
-  );
-  return handle.jsonValue();
+  return (await timingsModule).chartsShown(page, n);
 }
 
 async function signIn(page) {
@@ -101,7 +90,7 @@ const extraTimings = [
     bare: 'hvacDetail',
     run: async (page, t) => {
       catchChartReplies(page);
-      const { measureMonitoringTimings } = await benchModule('e2e/bench/monitoringTimings.ts');
+      const { measureMonitoringTimings } = await timingsModule;
       await signIn(page);
       await t.press(page.getByRole('button', { name: '登录' }), '暖通系统');
       const timings = await measureMonitoringTimings(page, { cpuSlowdown: CPU_SLOWDOWN, timeoutMs: 60_000 });
@@ -133,7 +122,7 @@ const bareTimings = ['hvacDetail', 'elcRun'].map((kind) => ({
 /** Extra size rows, read from the app's web build. */
 const extraSizes = [
   async (dir) => {
-    const { chartChunkSize } = await benchModule('e2e/bench/monitoringTimings.ts');
+    const { chartChunkSize } = await timingsModule;
     const chunk = chartChunkSize(dir);
     return [['chart chunk', chunk ? `${kb(chunk.bytes)} raw, ${kb(chunk.gzipBytes)} gzip  (${chunk.file})` : 'not found']];
   },
@@ -144,6 +133,9 @@ async function benchModule(rel) {
   const { tsImport } = await import('tsx/esm/api');
   return tsImport(path.join(root, rel), import.meta.url);
 }
+
+// Loaded before any run: a wait that starts late would read the time it started as the time shown.
+const timingsModule = benchModule('e2e/bench/monitoringTimings.ts');
 
 function powerScreenTiming(name, entry, charts) {
   return {

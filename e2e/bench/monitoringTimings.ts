@@ -22,6 +22,22 @@ const screens: Omit<ScreenTiming, 'ms'>[] = [
   { route: 'safetheme', entry: '安全主题', charts: 1 },
 ];
 
+/** Ms from `window.__benchTap` to `charts` surfaces drawn, none drawing and no loading veil left. */
+export async function chartsShown(page: Page, charts: number, timeoutMs = 60_000): Promise<number> {
+  const handle = await page.waitForFunction(
+    (n) => {
+      const drawn = document.querySelectorAll('[data-testid="chart-drawn"]').length;
+      const drawing = document.querySelectorAll('[data-testid="chart-drawing"]').length;
+      const veiled = document.querySelectorAll('[data-testid="loading-veil"]').length;
+      if (drawn < n || drawing > 0 || veiled > 0) return false;
+      return performance.now() - (window as unknown as { __benchTap: number }).__benchTap;
+    },
+    charts,
+    { polling: 'raf', timeout: timeoutMs },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
 /** Each screen opened from the hub in turn (the first opening also fetches the chart bundle). */
 export async function measureMonitoringTimings(page: Page, opts: { cpuSlowdown?: number; timeoutMs?: number } = {}): Promise<ScreenTiming[]> {
   const cdp = opts.cpuSlowdown && opts.cpuSlowdown > 1 ? await page.context().newCDPSession(page) : undefined;
@@ -36,18 +52,7 @@ export async function measureMonitoringTimings(page: Page, opts: { cpuSlowdown?:
         (window as unknown as { __benchTap: number }).__benchTap = performance.now();
       });
       await entry.click();
-      const handle = await page.waitForFunction(
-        (charts) => {
-          const drawn = document.querySelectorAll('[data-testid="chart-drawn"]').length;
-          const drawing = document.querySelectorAll('[data-testid="chart-drawing"]').length;
-          const veiled = document.querySelectorAll('[data-testid="loading-veil"]').length;
-          if (drawn < charts || drawing > 0 || veiled > 0) return false;
-          return performance.now() - (window as unknown as { __benchTap: number }).__benchTap;
-        },
-        screen.charts,
-        { polling: 'raf', timeout: opts.timeoutMs ?? 30_000 },
-      );
-      results.push({ ...screen, ms: Math.round((await handle.jsonValue()) as number) });
+      results.push({ ...screen, ms: Math.round(await chartsShown(page, screen.charts, opts.timeoutMs ?? 30_000)) });
       await page.goBack();
     }
   } finally {
