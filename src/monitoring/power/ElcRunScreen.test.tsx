@@ -67,6 +67,17 @@ test('a tab press while the first transformer is still loading shows only the se
   expect(new Set(charts.map((r) => r.query.deviceId))).toEqual(new Set([tables[1].query.deviceId]));
 });
 
+test('a slow table does not hold the room back: its summary and tabs show, then its figures', async () => {
+  await server.script({ path: tablePath, delayMs: 1500 });
+  await renderRoute('elcRun', params);
+  // Well before the table's reply.
+  await screen.findByText('杭州西溪商务中心项目-10kV高压配电房', {}, { timeout: 1000 });
+  expect(screen.getByText('1#干式变压器')).toBeTruthy();
+  expect(screen.queryByText('942.1')).toBeNull();
+  await settled();
+  expect(screen.getByText('942.1')).toBeTruthy();
+});
+
 test('each table reply puts both charts back on their first button; frequency names the tab', async () => {
   await openRun();
   await fireEventAsync.press(await screen.findByText('2#干式变压器'));

@@ -77,6 +77,11 @@ function firstState(siteId: Id): RunState {
 
 const FIRST_BUTTONS = { data: 0, power: 0 };
 
+// Drawing, not the server, is the slow part of this screen: replies that follow one another within
+// JOIN_MS (the room, its table, the table's two charts) are drawn together, in one pass, instead of
+// each redrawing the screen in turn. A reply that comes later is drawn at once.
+const JOIN_MS = 50;
+
 // A change that leaves a part as it is keeps that part, so the memoised cards draw nothing again.
 function runReducer(state: RunState, action: RunAction): RunState {
   switch (action.type) {
@@ -113,7 +118,54 @@ export function useRoomRun(firstSite: Id, gate: ReplyGate) {
   // What the requests go out for; written with the state each time it changes.
   const asked = useRef({ site: firstSite, selected: 0, transformers: [] as TransformerEntry[], codes: {} as PowerChartCodes });
 
+  // The replies held for one pass, and how many loads are still out.
+  const held = useRef<{ actions: RunAction[]; out: number; joining: boolean; timer?: ReturnType<typeof setTimeout> }>({
+    actions: [],
+    out: 0,
+    joining: true,
+  });
+  const flush = useCallback(() => {
+    const h = held.current;
+    if (h.timer) clearTimeout(h.timer);
+    h.timer = undefined;
+    const actions = h.actions;
+    h.actions = [];
+    // Dispatched in one task, they are drawn in one pass.
+    actions.forEach(dispatch);
+  }, []);
+  /** Draws what a reply brought: with the replies still out, or at once. */
+  const draw = useCallback(
+    (action: RunAction) => {
+      const h = held.current;
+      if (h.out === 0 || !h.joining) {
+        dispatch(action);
+        return;
+      }
+      h.actions.push(action);
+      h.timer ??= setTimeout(() => {
+        // Too slow to join: what is held is drawn, and what comes later is drawn as it comes.
+        h.joining = false;
+        flush();
+      }, JOIN_MS);
+    },
+    [flush],
+  );
+  /** A load goes out (1) or has settled (-1); the last to settle draws what is held. */
+  const loadsOut = useCallback(
+    (change: 1 | -1) => {
+      const h = held.current;
+      h.out = Math.max(0, h.out + change);
+      if (h.out > 0) return;
+      h.joining = true;
+      flush();
+    },
+    [flush],
+  );
+  useEffect(() => () => clearTimeout(held.current.timer), []);
+
+  // A veil goes up at once; it comes down with the reply it waited for.
   const veil = useCallback((change: Partial<Veils>) => dispatch({ type: 'veil', change }), []);
+  const unveil = useCallback((change: Partial<Veils>) => draw({ type: 'veil', change }), [draw]);
 
   const loadChart = useCallback(
     async (kind: TrendChartKind, button: number) => {
@@ -123,19 +175,24 @@ export function useRoomRun(firstSite: Id, gate: ReplyGate) {
       if (!device) return;
       const buttons = kind === 'data' ? DATA_CHART_BUTTONS : POWER_CHART_BUTTONS;
       veil({ [kind]: true });
-      let trend: PowerTrend | undefined;
+      loadsOut(1);
       try {
-        trend = await eleOperationDetailsChart(a.site, device.deviceId, chartCode(a.codes, buttons[button]) ?? '');
-      } catch (failure) {
-        // A refusal draws the empty view; a failure the client reported keeps the last lines.
-        if (isRefusal(failure)) trend = EMPTY_TREND;
+        let trend: PowerTrend | undefined;
+        try {
+          trend = await eleOperationDetailsChart(a.site, device.deviceId, chartCode(a.codes, buttons[button]) ?? '');
+        } catch (failure) {
+          // A refusal draws the empty view; a failure the client reported keeps the last lines.
+          if (isRefusal(failure)) trend = EMPTY_TREND;
+        }
+        if (!current()) return;
+        // An unreadable reply, like a failed one, keeps the last lines with the buttons usable.
+        if (trend) draw({ type: 'option', kind, option: optionOf(kind, button, asked.current.selected, trend) });
+        unveil({ [kind]: false });
+      } finally {
+        loadsOut(-1);
       }
-      if (!current()) return;
-      // An unreadable reply, like a failed one, keeps the last lines with the buttons usable.
-      if (trend) dispatch({ type: 'option', kind, option: optionOf(kind, button, asked.current.selected, trend) });
-      veil({ [kind]: false });
     },
-    [gate, veil],
+    [gate, veil, unveil, draw, loadsOut],
   );
 
   const loadTable = useCallback(async () => {
@@ -150,39 +207,47 @@ export function useRoomRun(firstSite: Id, gate: ReplyGate) {
       return;
     }
     veil({ table: true });
+    loadsOut(1);
     try {
       const figures = await eleOperationDetailsTable(a.site, device.deviceId);
       if (!current()) return;
-      dispatch({ type: 'figures', figures });
+      draw({ type: 'figures', figures });
       void loadChart('data', 0);
       void loadChart('power', 0);
     } catch {
-      if (current()) veil({ table: false });
+      if (current()) unveil({ table: false });
+    } finally {
+      loadsOut(-1);
     }
-  }, [gate, loadChart, veil]);
+  }, [gate, loadChart, veil, unveil, draw, loadsOut]);
 
   const loadRoom = useCallback(async () => {
     const current = gate.open('room');
+    // What came before this load is drawn before its veils go up.
+    flush();
     veil({ summary: true, data: true, power: true });
     const missing = () => {
       if (gate.shown()) Toast.show('网络错误，请重新进入该页');
     };
+    loadsOut(1);
     try {
       const room = await eleOperationDetails(asked.current.site);
       if (!current()) return;
       if (!room.eleUnitDetail) return missing();
-      dispatch({ type: 'summary', summary: roomSummary(room.eleUnitDetail) });
+      draw({ type: 'summary', summary: roomSummary(room.eleUnitDetail) });
       if (!room.devices) return missing();
       const a = asked.current;
       a.transformers = room.devices;
       a.codes = room.type;
       if (a.selected >= room.devices.length) a.selected = 0;
-      dispatch({ type: 'transformers', tabs: room.devices.map((d) => ({ key: String(d.deviceId), title: d.name })), selected: a.selected });
+      draw({ type: 'transformers', tabs: room.devices.map((d) => ({ key: String(d.deviceId), title: d.name })), selected: a.selected });
       void loadTable();
     } catch {
       if (current()) missing();
+    } finally {
+      loadsOut(-1);
     }
-  }, [gate, loadTable, veil]);
+  }, [gate, loadTable, veil, draw, loadsOut, flush]);
 
   useEffect(() => {
     void loadRoom();
@@ -195,35 +260,40 @@ export function useRoomRun(firstSite: Id, gate: ReplyGate) {
       if (sameId(picked, asked.current.site)) return;
       asked.current.site = picked;
       asked.current.selected = 0;
+      // What came before the pick is drawn before it.
+      flush();
       dispatch({ type: 'site', siteId: picked });
       void loadRoom();
     },
-    [loadRoom],
+    [loadRoom, flush],
   );
 
   const pickTab = useCallback(
     (index: number) => {
       asked.current.selected = index;
+      flush();
       dispatch({ type: 'tab', index });
       void loadTable();
     },
-    [loadTable],
+    [loadTable, flush],
   );
 
   const pickDataButton = useCallback(
     (index: number) => {
+      flush();
       dispatch({ type: 'button', kind: 'data', index });
       void loadChart('data', index);
     },
-    [loadChart],
+    [loadChart, flush],
   );
 
   const pickPowerButton = useCallback(
     (index: number) => {
+      flush();
       dispatch({ type: 'button', kind: 'power', index });
       void loadChart('power', index);
     },
-    [loadChart],
+    [loadChart, flush],
   );
 
   /** The site shown now, for a look-up that must still be about it when its reply comes. */
