@@ -57,6 +57,12 @@ function density() {
   return 1 + ((window.devicePixelRatio || 1) - 1) * 0.75;
 }
 
+/** The canvas size, in pixels, of an animation drawn `width` x `height` on the page. */
+function pixelSize(width: number, height: number) {
+  const scale = density();
+  return { scale, pixelWidth: Math.trunc(width * scale), pixelHeight: Math.trunc(height * scale) };
+}
+
 function sharedPlayer(source: Source, pixelWidth: number, pixelHeight: number): SharedPlayer {
   let bySize = players.get(source);
   if (!bySize) players.set(source, (bySize = new Map()));
@@ -124,9 +130,7 @@ function startTicking() {
 /** A copy played by the worker, on a canvas made here so a new run of the effect gets a fresh one. */
 function WorkerRuntime({ source, width, height, loop = false, testID }: AnimationPlayerProps) {
   const box = useRef<HTMLDivElement>(null);
-  const scale = density();
-  const pixelWidth = Math.trunc(width * scale);
-  const pixelHeight = Math.trunc(height * scale);
+  const { scale, pixelWidth, pixelHeight } = pixelSize(width, height);
 
   useEffect(() => {
     const host = box.current;
@@ -172,9 +176,7 @@ function WorkerRuntime({ source, width, height, loop = false, testID }: Animatio
 
 function SharedRuntime({ source, width, height, loop = false, testID }: AnimationPlayerProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
-  const scale = density();
-  const pixelWidth = Math.trunc(width * scale);
-  const pixelHeight = Math.trunc(height * scale);
+  const { pixelWidth, pixelHeight } = pixelSize(width, height);
 
   useEffect(() => {
     const context = canvas.current?.getContext('2d');
